@@ -1,0 +1,221 @@
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { registerAllEndpoints } from "./endpoints";
+import {
+  BadRequest,
+  type Endpoint,
+  type EndpointOptions,
+  type Handler,
+  type HandlerContext,
+  type HandlerResult,
+  type JsonObject,
+} from "./http_types";
+import type { StandInSettings } from "./settings";
+import { StandInState } from "./state";
+
+export type PageHandler = (url: URL, context: HandlerContext) => HandlerResult | Promise<HandlerResult>;
+
+/** What feature modules use to add their endpoints and pages. */
+export class StandInApi {
+  readonly endpoints = new Map<string, Endpoint>();
+  readonly pages = new Map<string, PageHandler>();
+
+  constructor(
+    readonly state: StandInState,
+    readonly settings: StandInSettings,
+  ) {}
+
+  /** POST /api/HealthAssistance/<name>. */
+  post(name: string, handler: Handler, options: EndpointOptions = {}): void {
+    this.endpoints.set(name, { handler, options });
+  }
+
+  /** GET <path> (pages and files the stand-in hands out, under "/standin/"). */
+  get(path: string, handler: PageHandler): void {
+    this.pages.set(path, handler);
+  }
+}
+
+const API_PREFIX = "/api/HealthAssistance/";
+const MAX_BODY = 25 * 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".pdf": "application/pdf",
+  ".ico": "image/x-icon",
+};
+
+function send(res: ServerResponse, status: number, body: unknown, contentType?: string): void {
+  if (res.headersSent) return;
+  if (typeof body === "string" || body instanceof Uint8Array) {
+    res.writeHead(status, { "Content-Type": contentType ?? "text/plain; charset=utf-8" });
+    res.end(body);
+    return;
+  }
+  res.writeHead(status, { "Content-Type": contentType ?? "application/json; charset=utf-8" });
+  res.end(JSON.stringify(body));
+}
+
+function isResult(value: HandlerResult): value is { status: number; body: unknown; contentType?: string } {
+  return typeof (value as { status?: unknown }).status === "number" && "body" in value;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolvePromise, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new BadRequest("Request body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolvePromise(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+function originOf(req: IncomingMessage): string {
+  return `http://${req.headers.host ?? "localhost"}`;
+}
+
+export class StandInServer {
+  readonly api: StandInApi;
+  private readonly staticRoot: string;
+
+  constructor(
+    readonly settings: StandInSettings,
+    readonly state = new StandInState(),
+  ) {
+    this.api = new StandInApi(state, settings);
+    registerAllEndpoints(this.api);
+    this.staticRoot = resolve(settings.staticDir);
+  }
+
+  createHttpServer(): Server {
+    return createServer((req, res) => {
+      this.handle(req, res).catch((error) => {
+        console.error("stand-in: request failed", error);
+        send(res, 500, { ErrorCode: "500", ErrorMessage: "Internal error" });
+      });
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? "/", originOf(req));
+    if (url.pathname.startsWith(API_PREFIX)) {
+      await this.handleApi(req, res, url.pathname.slice(API_PREFIX.length));
+      return;
+    }
+    if (req.method === "GET" || req.method === "HEAD") {
+      const page = this.api.pages.get(url.pathname);
+      if (page) {
+        const result = await page(url, { origin: originOf(req) });
+        if (isResult(result)) send(res, result.status, result.body, result.contentType);
+        else send(res, 200, result);
+        return;
+      }
+      if (url.pathname.startsWith("/standin/")) {
+        send(res, 404, "Not found");
+        return;
+      }
+      this.serveStatic(url.pathname, res);
+      return;
+    }
+    send(res, 405, { ErrorMessage: "Method not allowed" });
+  }
+
+  private async handleApi(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    const endpoint = this.api.endpoints.get(name);
+    if (!endpoint) {
+      send(res, 404, { ErrorCode: "404", ErrorMessage: `Unknown endpoint ${name}` });
+      return;
+    }
+    if (req.method !== "POST") {
+      send(res, 405, { ErrorCode: "405", ErrorMessage: "Use POST" });
+      return;
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(await readBody(req));
+    } catch (error) {
+      const message = error instanceof BadRequest ? error.message : "The request body must be a JSON object";
+      send(res, 400, { ErrorCode: "400", ErrorMessage: message });
+      return;
+    }
+    if (body === null || typeof body !== "object" || Array.isArray(body)) {
+      send(res, 400, { ErrorCode: "400", ErrorMessage: "The request body must be a JSON object" });
+      return;
+    }
+    const statusKey = endpoint.options.statusKey ?? "Status";
+    try {
+      const result = await endpoint.handler(body as JsonObject, { origin: originOf(req) });
+      if (isResult(result)) send(res, result.status, result.body, result.contentType);
+      else send(res, 200, result);
+    } catch (error) {
+      if (error instanceof BadRequest) {
+        send(res, 200, { ErrorCode: "1", ErrorMessage: error.message, [statusKey]: "Failed" });
+        return;
+      }
+      console.error(`stand-in: ${name} failed`, error);
+      send(res, 200, {
+        ErrorCode: "500",
+        ErrorMessage: "Something went wrong on the server",
+        [statusKey]: "Failed",
+      });
+    }
+  }
+
+  private serveStatic(pathname: string, res: ServerResponse): void {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      send(res, 400, "Bad path");
+      return;
+    }
+    const candidate = normalize(join(this.staticRoot, decoded));
+    const inside = candidate === this.staticRoot || candidate.startsWith(this.staticRoot + sep);
+    let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined;
+    if (!file && !extname(decoded)) {
+      const index = join(this.staticRoot, "index.html");
+      if (existsSync(index)) file = index;
+    }
+    if (!file) {
+      send(res, 404, "Not found");
+      return;
+    }
+    res.writeHead(200, { "Content-Type": MIME[extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(res);
+  }
+}
+
+/** Starts the stand-in; resolves with the server and its address once listening. */
+export async function startStandIn(
+  settings: StandInSettings,
+  host = "127.0.0.1",
+): Promise<{ server: Server; standIn: StandInServer; url: string }> {
+  const standIn = new StandInServer(settings);
+  const server = standIn.createHttpServer();
+  await new Promise<void>((resolvePromise, reject) => {
+    server.once("error", reject);
+    server.listen(settings.port, host, () => resolvePromise());
+  });
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : settings.port;
+  return { server, standIn, url: `http://localhost:${port}` };
+}

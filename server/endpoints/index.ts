@@ -1,0 +1,4 @@
+import type { StandInApi } from "../app";
+
+/** Every feature's endpoints and pages. */
+export function registerAllEndpoints(_api: StandInApi): void {}

@@ -1,0 +1,374 @@
+import {
+  CharginWebviewBinding,
+  DashboardPageBinding,
+  DownloadBinding,
+  HealthPageBinding,
+  LoginPageBinding,
+  ProfilePageBinding,
+  RsaHomePageBinding,
+  SplashScreenBinding,
+  TravelAssistanceBinding,
+  walletProtectionBinding,
+} from "@/di/bindings";
+import type { RouteDefinition } from "@/framework";
+import { PlainPage } from "./plain_page";
+
+/**
+ * The app's only table of named routes, in its fixed order. Every entry has its
+ * own binding object; the builder runs once per opened route and reads the
+ * preference store at that moment where it passes stored values.
+ */
+function createPages(): RouteDefinition[] {
+  return [
+    // 0
+    { name: "/splash", binding: new SplashScreenBinding(), builder: () => <PlainPage name="/splash" /> },
+    // 1
+    { name: "/login", binding: new LoginPageBinding(), builder: () => <PlainPage name="/login" /> },
+    // 2
+    {
+      name: "/drawerPage",
+      binding: new DashboardPageBinding(),
+      builder: () => <PlainPage name="/drawerPage" />,
+    },
+    // 3
+    { name: "/loginOTP", binding: new LoginPageBinding(), builder: () => <PlainPage name="/loginOTP" /> },
+    // 4
+    { name: "/profile", binding: new ProfilePageBinding(), builder: () => <PlainPage name="/profile" /> },
+    // 5
+    {
+      name: "/profileSuccess",
+      binding: new ProfilePageBinding(),
+      builder: () => <PlainPage name="/profileSuccess" />,
+    },
+    // 6
+    {
+      name: "/editProfileDetails",
+      binding: new ProfilePageBinding(),
+      builder: () => <PlainPage name="/editProfileDetails" />,
+    },
+    // 7
+    {
+      name: "/getProfileDetailPage",
+      binding: new ProfilePageBinding(),
+      builder: () => <PlainPage name="/getProfileDetailPage" />,
+    },
+    // 8
+    { name: "/dashboard", binding: new RsaHomePageBinding(), builder: () => <PlainPage name="/dashboard" /> },
+    // 9
+    {
+      name: "/ewCertificate",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewCertificate" />,
+    },
+    // 10
+    { name: "/ewProduct", binding: new RsaHomePageBinding(), builder: () => <PlainPage name="/ewProduct" /> },
+    // 11
+    {
+      name: "/myCertificatePage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/myCertificatePage" />,
+    },
+    // 12
+    {
+      name: "/ewRaiseRequest",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewRaiseRequest" />,
+    },
+    // 13
+    {
+      name: "/ewRaiseDetails",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewRaiseDetails" />,
+    },
+    // 14
+    {
+      name: "/ewIssuecertificateWebsite",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewIssuecertificateWebsite" />,
+    },
+    // 15
+    {
+      name: "/ewReviewDetails",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewReviewDetails" />,
+    },
+    // 16
+    { name: "/ewThanku", binding: new RsaHomePageBinding(), builder: () => <PlainPage name="/ewThanku" /> },
+    // 17
+    {
+      name: "/ewAddNewPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewAddNewPage" />,
+    },
+    // 18
+    {
+      name: "/ewFillNewPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewFillNewPage" />,
+    },
+    // 19
+    {
+      name: "/ewPaymentPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewPaymentPage" />,
+    },
+    // 20
+    {
+      name: "/ewNewOrderDetailPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewNewOrderDetailPage" />,
+    },
+    // 21
+    {
+      name: "/ewViewAllProducts",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewViewAllProducts" />,
+    },
+    // 22
+    {
+      name: "/vehicleType",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/vehicleType" />,
+    },
+    // 23
+    {
+      name: "/evNonEvPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/evNonEvPage" />,
+    },
+    // 24
+    {
+      name: "/addVehicleNo",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/addVehicleNo" />,
+    },
+    // 25
+    {
+      name: "/rsaGanerateaddVehicleType",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaGanerateaddVehicleType" />,
+    },
+    // 26
+    {
+      name: "/rsaGanerateVehicleAddSuccessPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaGanerateVehicleAddSuccessPage" />,
+    },
+    // 27
+    {
+      name: "/rsaGanerateEvNonEvPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaGanerateEvNonEvPage" />,
+    },
+    // 28
+    {
+      name: "/rsaGanerateAddVehicleNo",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaGanerateAddVehicleNo" />,
+    },
+    // 29
+    {
+      name: "/rsa_issue_certificate_website",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsa_issue_certificate_website" />,
+    },
+    // 30
+    {
+      name: "/generateRSACertificate",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/generateRSACertificate" />,
+    },
+    // 31
+    { name: "/rsaHome", binding: new RsaHomePageBinding(), builder: () => <PlainPage name="/rsaHome" /> },
+    // 32
+    {
+      name: "/rsaCreateService",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaCreateService" />,
+    },
+    // 33
+    {
+      name: "/rsaServiceInformation",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaServiceInformation" />,
+    },
+    // 34
+    {
+      name: "/rsaRequestSubmittedPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaRequestSubmittedPage" />,
+    },
+    // 35
+    {
+      name: "/rsaTimeLine",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaTimeLine" />,
+    },
+    // 36
+    {
+      name: "/serviceDetailStatusPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/serviceDetailStatusPage" />,
+    },
+    // 37
+    {
+      name: "/rsaEvDashboardPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaEvDashboardPage" />,
+    },
+    // 38
+    {
+      name: "/rsaEvChargingInfraPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaEvChargingInfraPage" />,
+    },
+    // 39
+    {
+      name: "/rsaOngoingServiceDetailPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaOngoingServiceDetailPage" />,
+    },
+    // 40
+    {
+      name: "/charging_Webview_page",
+      binding: new CharginWebviewBinding(),
+      builder: () => <PlainPage name="/charging_Webview_page" />,
+    },
+    // 41
+    {
+      name: "/healthPage",
+      binding: new HealthPageBinding(),
+      builder: () => <PlainPage name="/healthPage" />,
+    },
+    // 42
+    {
+      name: "/healthDoctorConsultationPage",
+      binding: new HealthPageBinding(),
+      builder: () => <PlainPage name="/healthDoctorConsultationPage" />,
+    },
+    // 43
+    {
+      name: "/healthDoctorList",
+      binding: new HealthPageBinding(),
+      builder: () => <PlainPage name="/healthDoctorList" />,
+    },
+    // 44
+    {
+      name: "/healthBookSlotList",
+      binding: new HealthPageBinding(),
+      builder: () => <PlainPage name="/healthBookSlotList" />,
+    },
+    // 45
+    {
+      name: "/healthPaymentPage",
+      binding: new HealthPageBinding(),
+      builder: () => <PlainPage name="/healthPaymentPage" />,
+    },
+    // 46
+    {
+      name: "/createHealthProfilePage",
+      binding: new HealthPageBinding(),
+      builder: () => <PlainPage name="/createHealthProfilePage" />,
+    },
+    // 47
+    {
+      name: "/rsaFeedbackPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaFeedbackPage" />,
+    },
+    // 48
+    {
+      name: "/rsaVehicleAddSuccessPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/rsaVehicleAddSuccessPage" />,
+    },
+    // 49
+    {
+      name: "/downloadWebview",
+      binding: new DownloadBinding(),
+      builder: () => <PlainPage name="/downloadWebview" />,
+    },
+    // 50
+    {
+      name: "/doctor_website",
+      binding: new HealthPageBinding(),
+      builder: () => <PlainPage name="/doctor_website" />,
+    },
+    // 51
+    {
+      name: "/haThankuPage",
+      binding: new HealthPageBinding(),
+      builder: () => <PlainPage name="/haThankuPage" />,
+    },
+    // 52
+    {
+      name: "/healthThankuPaymentPage",
+      binding: new HealthPageBinding(),
+      builder: () => <PlainPage name="/healthThankuPaymentPage" />,
+    },
+    // 53
+    {
+      name: "/travelAssistanceDashboard",
+      binding: new TravelAssistanceBinding(),
+      builder: () => <PlainPage name="/travelAssistanceDashboard" />,
+    },
+    // 54
+    {
+      name: "/travelAssistance",
+      binding: new TravelAssistanceBinding(),
+      builder: () => <PlainPage name="/travelAssistance" />,
+    },
+    // 55
+    {
+      name: "/healthAssistance",
+      binding: new TravelAssistanceBinding(),
+      builder: () => <PlainPage name="/healthAssistance" />,
+    },
+    // 56
+    {
+      name: "/insuranceAssistance",
+      binding: new TravelAssistanceBinding(),
+      builder: () => <PlainPage name="/insuranceAssistance" />,
+    },
+    // 57
+    {
+      name: "/rsaAssistance",
+      binding: new TravelAssistanceBinding(),
+      builder: () => <PlainPage name="/rsaAssistance" />,
+    },
+    // 58
+    {
+      name: "/homeServiceDashboard",
+      binding: new TravelAssistanceBinding(),
+      builder: () => <PlainPage name="/homeServiceDashboard" />,
+    },
+    // 59
+    {
+      name: "/walletProtection",
+      binding: new walletProtectionBinding(),
+      builder: () => <PlainPage name="/walletProtection" />,
+    },
+    // 60
+    {
+      name: "/ewServiceDetailPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/ewServiceDetailPage" />,
+    },
+    // 61
+    {
+      name: "/writeToUsPage",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/writeToUsPage" />,
+    },
+  ];
+}
+
+let pages: RouteDefinition[] | undefined;
+
+export const RoutePages = {
+  /** The 62 entries, created on first use and kept for the life of the process. */
+  get pages(): RouteDefinition[] {
+    pages ??= createPages();
+    return pages;
+  },
+};

@@ -1,0 +1,217 @@
+import { Nav } from "@/framework";
+import { Platform } from "@/platform";
+import type { StoredValue } from "@/platform/preferences/preference_store";
+
+/** A setter that needs a value was given none (a reply lacked the field). */
+export class MissingValueError extends Error {
+  constructor(key: string) {
+    super(`Missing value for "${key}"`);
+    this.name = "MissingValueError";
+  }
+}
+
+type Maybe<T> = T | null | undefined;
+
+/** Called after the store is cleared on sign-out and before "/login" opens (e.g. removing profile photos). */
+type SignOutHook = () => Promise<void>;
+
+/**
+ * The customer preference store: synchronous getters over an in-memory copy that
+ * is loaded at start-up; setters change the copy at once and then persist.
+ */
+export class SharedPreference {
+  private static values: Map<string, StoredValue> | undefined;
+  private static readonly signOutHooks: SignOutHook[] = [];
+
+  /** Opens the platform store and loads everything it holds. */
+  static async init(): Promise<Map<string, StoredValue>> {
+    const values = await Platform.preferences.load();
+    SharedPreference.values = values;
+    return values;
+  }
+
+  /** Registers work that sign-out does after clearing the store. */
+  static addSignOutHook(hook: SignOutHook): void {
+    SharedPreference.signOutHooks.push(hook);
+  }
+
+  private static store(): Map<string, StoredValue> {
+    if (!SharedPreference.values) throw new Error("SharedPreference used before init()");
+    return SharedPreference.values;
+  }
+
+  private static text(key: string): string {
+    const value = SharedPreference.store().get(key);
+    return typeof value === "string" ? value : "";
+  }
+
+  private static integer(key: string): number {
+    const value = SharedPreference.store().get(key);
+    return typeof value === "number" ? value : 0;
+  }
+
+  private static flag(key: string): boolean {
+    return SharedPreference.store().get(key) === true;
+  }
+
+  private static async write(key: string, value: StoredValue): Promise<boolean> {
+    SharedPreference.store().set(key, value);
+    await Platform.preferences.set(key, value);
+    return true;
+  }
+
+  /** Setters marked "fails": an absent value fails before anything is written. */
+  private static async required(key: string, value: Maybe<StoredValue>): Promise<boolean> {
+    if (value === null || value === undefined) throw new MissingValueError(key);
+    return SharedPreference.write(key, value);
+  }
+
+  // "firstTimeLogin"
+  static getLoginType = (): boolean => SharedPreference.flag("firstTimeLogin");
+  static saveLoginType = (): Promise<boolean> => SharedPreference.write("firstTimeLogin", true);
+
+  // "user_id"
+  static getUserId = (): number => SharedPreference.integer("user_id");
+  static saveUserId = (value: Maybe<number>) => SharedPreference.required("user_id", value);
+
+  // "_customerID"
+  static getCustomerID = (): number => SharedPreference.integer("_customerID");
+  static saveCustomerID = (value: number) => SharedPreference.write("_customerID", value);
+
+  // "userName"
+  static getUsername = (): string => SharedPreference.text("userName");
+  static saveUserName = (value: Maybe<string>) => SharedPreference.required("userName", value);
+
+  // "lastname" (written, never read)
+  static saveLastName = (value: string) => SharedPreference.write("lastname", value);
+
+  // "emailId"
+  static getEmail = (): string => SharedPreference.text("emailId");
+  static saveEmail = (value: Maybe<string>) => SharedPreference.required("emailId", value);
+
+  // "mobileNo"
+  static getMobileNo = (): string => SharedPreference.text("mobileNo");
+  static saveMobileNo = (value: Maybe<string>) => SharedPreference.required("mobileNo", value);
+
+  // "token"
+  static getToken = (): string => SharedPreference.text("token");
+  static saveToken = (value: Maybe<string>) => SharedPreference.required("token", value);
+
+  // "userType" (written, never read)
+  static saveUserType = (value: Maybe<string>) => SharedPreference.required("userType", value);
+
+  // "CommunityMenu" (written, never read)
+  static saveCommunityMenu = (value: Maybe<string>) => SharedPreference.required("CommunityMenu", value);
+
+  // "ewuser"
+  static getEWUser = (): string => SharedPreference.text("ewuser");
+  static saveEWUser = (value: Maybe<string>) => SharedPreference.required("ewuser", value);
+
+  // "rsaCount"
+  static getRsaCount = (): number => SharedPreference.integer("rsaCount");
+  static saveRsaCount = (value: Maybe<number>) => SharedPreference.required("rsaCount", value);
+
+  // "haCount"
+  static getHaCount = (): number => SharedPreference.integer("haCount");
+  static saveHaCount = (value: Maybe<number>) => SharedPreference.required("haCount", value);
+
+  // "ewCount"
+  static getEwCount = (): number => SharedPreference.integer("ewCount");
+  static saveEwCount = (value: Maybe<number>) => SharedPreference.required("ewCount", value);
+
+  // "dob"
+  static getDOB = (): string => SharedPreference.text("dob");
+  static saveDOB = (value: Maybe<string>) => SharedPreference.required("dob", value);
+
+  // "gender"
+  static getGender = (): string => SharedPreference.text("gender");
+  static saveGender = (value: Maybe<string>) => SharedPreference.required("gender", value);
+
+  // "height"
+  static getHeight = (): string => SharedPreference.text("height");
+  static saveHeight = (value: Maybe<string>) => SharedPreference.required("height", value);
+
+  // "weight"
+  static getWeight = (): string => SharedPreference.text("weight");
+  static saveWeight = (value: Maybe<string>) => SharedPreference.required("weight", value);
+
+  // "bloodGroup"
+  static getBloodGroup = (): string => SharedPreference.text("bloodGroup");
+  static saveBloodGroup = (value: Maybe<string>) => SharedPreference.required("bloodGroup", value);
+
+  // "_profileImage"
+  static getProfileImage = (): string => SharedPreference.text("_profileImage");
+  static saveProfileImage = (value: string) => SharedPreference.write("_profileImage", value);
+
+  // "isEV" (never written)
+  static getisEV = (): string => SharedPreference.text("isEV");
+
+  // "vehicleRegistrationNo"
+  static getVehicleRegistrationNo = (): string => SharedPreference.text("vehicleRegistrationNo");
+  static saveVehicleRegistrationNo = (value: string) =>
+    SharedPreference.write("vehicleRegistrationNo", value);
+
+  // "certificateNo"
+  static getCetificateNo = (): string => SharedPreference.text("certificateNo");
+  static saveCetificateNo = (value: string) => SharedPreference.write("certificateNo", value);
+
+  // "vehicleType"
+  static getVehicleType = (): string => SharedPreference.text("vehicleType");
+  static saveVehicleType = (value: string) => SharedPreference.write("vehicleType", value);
+
+  // "modelName"
+  static getModelNo = (): string => SharedPreference.text("modelName");
+  static saveModelNo = (value: string) => SharedPreference.write("modelName", value);
+
+  // "AT"
+  static getAT = (): string => SharedPreference.text("AT");
+  static saveAT = (value: string) => SharedPreference.write("AT", value);
+
+  // "ewAT"
+  static getEWAT = (): string => SharedPreference.text("ewAT");
+  static saveEWAT = (value: string) => SharedPreference.write("ewAT", value);
+
+  // "productName"
+  static getProductName = (): string => SharedPreference.text("productName");
+  static saveProductName = (value: string) => SharedPreference.write("productName", value);
+
+  // "productId"
+  static getProductId = (): number => SharedPreference.integer("productId");
+  static saveProductId = (value: Maybe<number>) => SharedPreference.required("productId", value);
+
+  // "brandWarranty" (written, never read)
+  static saveBrandWarranty = (value: Maybe<number>) => SharedPreference.required("brandWarranty", value);
+
+  // "imageList" (written, never read)
+  static saveImageList = (value: string) => SharedPreference.write("imageList", value);
+
+  // "_file" (never written)
+  static getFile = (): string => SharedPreference.text("_file");
+
+  // "location" (never written)
+  static getLocation = (): string => SharedPreference.text("location");
+
+  /**
+   * Sign-out: clears the whole store (waiting until that is persisted), runs the
+   * sign-out hooks, then clears the navigation stack to "/login" so that back
+   * cannot return into the signed-out customer's screens. A failure of the store
+   * ends sign-out before the navigation.
+   */
+  static async logOut(): Promise<void> {
+    await Platform.preferences.clear();
+    SharedPreference.store().clear();
+    for (const hook of SharedPreference.signOutHooks) {
+      try {
+        await hook();
+      } catch (error) {
+        console.error("Sign-out clean-up failed", error);
+      }
+    }
+    void Nav.offAllNamed("/login");
+  }
+
+  /** Test support: forget the in-memory copy. */
+  static resetForTests(): void {
+    SharedPreference.values = undefined;
+  }
+}

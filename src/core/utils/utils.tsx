@@ -1,0 +1,30 @@
+import { lazy } from "react";
+import { Nav } from "@/framework";
+
+const CustomPopup = lazy(() => import("../custom_widget/custom_popup"));
+
+export class Utils {
+  /** Opens the error dialog titled "ERROR!" with the message; returns at once. */
+  static showError(message: string): void {
+    void Nav.showDialog(() => <CustomPopup title="ERROR!" errorMessage={message} />, {
+      name: "/dialog/error",
+      barrierDismissible: true,
+      label: "ERROR!",
+    });
+  }
+
+  /** Standard Base64 (RFC 4648, padded, no line breaks) of the text's UTF-8 bytes. */
+  static encodeBase64(text: string): string {
+    return Utils.encodeBase64Bytes(new TextEncoder().encode(text));
+  }
+
+  /** Standard Base64 of raw bytes. */
+  static encodeBase64Bytes(bytes: Uint8Array): string {
+    let binary = "";
+    const chunk = 0x8000;
+    for (let i = 0; i < bytes.length; i += chunk) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+    }
+    return btoa(binary);
+  }
+}

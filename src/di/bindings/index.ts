@@ -1,0 +1,10 @@
+export { CharginWebviewBinding } from "./chargin_webview_binding";
+export { DashboardPageBinding } from "./dashboard_page_binding";
+export { DownloadBinding } from "./download_binding";
+export { HealthPageBinding } from "./health_page_binding";
+export { LoginPageBinding } from "./login_page_binding";
+export { ProfilePageBinding } from "./profile_page_binding";
+export { RsaHomePageBinding } from "./rsa_home_page_binding";
+export { SplashScreenBinding } from "./splash_screen_binding";
+export { TravelAssistanceBinding } from "./travel_assistance_binding";
+export { walletProtectionBinding } from "./wallet_protection_binding";

@@ -1,0 +1,5 @@
+import type { Binding } from "@/framework";
+
+export class SplashScreenBinding implements Binding {
+  dependencies(): void {}
+}

@@ -1,0 +1,5 @@
+import type { Binding } from "@/framework";
+
+export class TravelAssistanceBinding implements Binding {
+  dependencies(): void {}
+}

@@ -1,0 +1,13 @@
+export { Controller, observableFields, observableRefs } from "./controller";
+export {
+  type Binding,
+  type DialogOptions,
+  Nav,
+  NavigationStack,
+  type PushOptions,
+  type Route,
+  type RouteDefinition,
+  UnknownRouteError,
+} from "./navigation";
+export { Registry, ServiceNotFoundError, ServiceRegistry, type ServiceType } from "./registry";
+export { NavigatorView, useController, useOptionalRoute, useRoute, useWillPop } from "./view";

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { NavigationStack } from "./navigation";
+import { ServiceRegistry } from "./registry";
+
+function setUp() {
+  const registry = new ServiceRegistry();
+  const nav = new NavigationStack(registry);
+  const runs: string[] = [];
+  nav.setRoutes(
+    ["/splash", "/login", "/dashboard", "/other"].map((name) => ({
+      name,
+      binding: { dependencies: () => runs.push(`binding ${name}`) },
+      builder: () => {
+        runs.push(`builder ${name}`);
+        return null;
+      },
+    })),
+  );
+  const names = () => nav.stack.map((route) => route.name);
+  return { nav, runs, names };
+}
+
+describe("navigation stack", () => {
+  it("runs the binding before the builder on every opening by name", () => {
+    const { nav, runs } = setUp();
+    void nav.toNamed("/login");
+    expect(runs).toEqual(["binding /login", "builder /login"]);
+  });
+
+  it("open and replace do nothing for the current top route; push by name always pushes", () => {
+    const { nav, names } = setUp();
+    void nav.toNamed("/dashboard");
+    void nav.toNamed("/dashboard");
+    void nav.offNamed("/dashboard");
+    expect(names()).toEqual(["/dashboard"]);
+    void nav.pushNamed("/dashboard");
+    expect(names()).toEqual(["/dashboard", "/dashboard"]);
+  });
+
+  it("replace swaps the top route; clear-to leaves only the named route", () => {
+    const { nav, names } = setUp();
+    void nav.toNamed("/splash");
+    void nav.toNamed("/login");
+    void nav.offNamed("/dashboard");
+    expect(names()).toEqual(["/splash", "/dashboard"]);
+    void nav.showDialog(() => null);
+    void nav.offAllNamed("/login");
+    expect(names()).toEqual(["/login"]);
+  });
+
+  it("completes an open call with the result given to back", async () => {
+    const { nav } = setUp();
+    void nav.toNamed("/splash");
+    const result = nav.toNamed<string>("/other");
+    nav.back("picked");
+    await expect(result).resolves.toBe("picked");
+  });
+
+  it("back pops the top route unless its screen refuses; on the last route it exits", () => {
+    const { nav, names } = setUp();
+    let exits = 0;
+    nav.onExit = () => exits++;
+    void nav.toNamed("/splash");
+    void nav.toNamed("/login");
+    nav.setWillPop(nav.top!, () => false);
+    nav.handleBack();
+    expect(names()).toEqual(["/splash", "/login"]);
+    nav.setWillPop(nav.top!, undefined);
+    nav.handleBack();
+    nav.handleBack();
+    expect(names()).toEqual(["/splash"]);
+    expect(exits).toBe(1);
+  });
+
+  it("closes only a dialog with closeTopDialogOnly", () => {
+    const { nav, names } = setUp();
+    void nav.toNamed("/splash");
+    void nav.toNamed("/login");
+    expect(nav.closeTopDialogOnly()).toBe(false);
+    expect(names()).toEqual(["/splash", "/login"]);
+    void nav.showDialog(() => null, { name: "/dialog/progress" });
+    void nav.showDialog(() => null, { name: "/dialog/error" });
+    expect(nav.closeTopDialogOnly()).toBe(true);
+    expect(names()).toEqual(["/splash", "/login", "/dialog/progress"]);
+  });
+
+  it("keeps the old route when opening the new one fails", () => {
+    const { nav, names } = setUp();
+    void nav.toNamed("/splash");
+    expect(() => nav.offNamed("/missing")).toThrow(/No route named "\/missing"/);
+    expect(names()).toEqual(["/splash"]);
+  });
+});

@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import { Controller } from "./controller";
+import { NavigationStack } from "./navigation";
+import { ServiceNotFoundError, ServiceRegistry } from "./registry";
+
+class Counter extends Controller {
+  static created = 0;
+  inits = 0;
+  closes = 0;
+  constructor() {
+    super();
+    Counter.created++;
+  }
+  override onInit() {
+    this.inits++;
+  }
+  override onClose() {
+    this.closes++;
+  }
+}
+class Client {
+  constructor(readonly label: string) {}
+}
+
+function setUp() {
+  const registry = new ServiceRegistry();
+  const nav = new NavigationStack(registry);
+  const bindings: Record<string, () => void> = {
+    a: () => {
+      registry.put(Client, new Client("from a"));
+      registry.lazyPut(Counter, () => new Counter());
+    },
+    b: () => {
+      registry.put(Client, new Client("from b"));
+      registry.lazyPut(Counter, () => new Counter());
+    },
+    plain: () => {},
+  };
+  nav.setRoutes(
+    Object.entries(bindings).map(([name, dependencies]) => ({
+      name: `/${name}`,
+      binding: { dependencies },
+      builder: () => null,
+    })),
+  );
+  return { registry, nav };
+}
+
+describe("service registry", () => {
+  it("keeps the first instance and drops later ones while the first route lives", () => {
+    const { registry, nav } = setUp();
+    void nav.toNamed("/a");
+    void nav.pushNamed("/b");
+    expect(registry.find(Client).label).toBe("from a");
+  });
+
+  it("initialises an instance once, when it becomes the registered one", () => {
+    const registry = new ServiceRegistry();
+    const first = new Counter();
+    const second = new Counter();
+    expect(registry.put(Counter, first)).toBe(first);
+    expect(registry.put(Counter, second)).toBe(first);
+    expect(first.inits).toBe(1);
+    expect(second.inits).toBe(0);
+  });
+
+  it("creates a factory's instance on first lookup and shares it", () => {
+    const { registry, nav } = setUp();
+    void nav.toNamed("/a");
+    const before = Counter.created;
+    const one = registry.find(Counter);
+    expect(registry.find(Counter)).toBe(one);
+    expect(Counter.created - before).toBe(1);
+    expect(one.inits).toBe(1);
+  });
+
+  it("disposes an instance with the route current at its creation, and the factory makes a fresh one", () => {
+    const { registry, nav } = setUp();
+    void nav.toNamed("/a");
+    void nav.pushNamed("/plain");
+    const created = registry.find(Counter); // owned by "/plain"
+    nav.back();
+    expect(created.closes).toBe(1);
+    const fresh = registry.find(Counter);
+    expect(fresh).not.toBe(created);
+    expect(fresh.inits).toBe(1);
+  });
+
+  it("forgets an instance registration when its route is removed", () => {
+    const { registry, nav } = setUp();
+    void nav.toNamed("/plain");
+    void nav.pushNamed("/a");
+    nav.back();
+    expect(() => registry.find(Client)).toThrow(ServiceNotFoundError);
+  });
+
+  it("lets a replacing route's registrations take the place of the removed route's", () => {
+    const { registry, nav } = setUp();
+    void nav.toNamed("/a");
+    const oldController = registry.find(Counter);
+    void nav.offNamed("/b");
+    expect(registry.find(Client).label).toBe("from b");
+    expect(oldController.closes).toBe(1);
+    const newController = registry.find(Counter);
+    expect(newController).not.toBe(oldController);
+    expect(newController.isClosed).toBe(false);
+  });
+
+  it("names the type when an unregistered type is looked up", () => {
+    const registry = new ServiceRegistry();
+    expect(() => registry.find(Client)).toThrow(/"Client"/);
+  });
+
+  it("counts the page below a dialog as the current route", () => {
+    const { registry, nav } = setUp();
+    void nav.toNamed("/a");
+    void nav.showDialog(() => null);
+    const created = registry.find(Counter);
+    nav.back(); // closes the dialog only
+    expect(created.closes).toBe(0);
+    nav.back();
+    expect(created.closes).toBe(1);
+  });
+});

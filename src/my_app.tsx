@@ -1,0 +1,66 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { blue } from "@mui/material/colors";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { useEffect } from "react";
+import { RoutePages } from "@/core/routes/routes";
+import { SizeConfig } from "@/core/size_config/size_config";
+import { pageBackground } from "@/core/value/colors";
+import { Nav, NavigatorView } from "@/framework";
+import { Platform } from "@/platform";
+
+export const APP_TITLE = "Zentrivo";
+export const INITIAL_ROUTE = "/splash";
+
+/** One theme for light and dark mode: the system's dark mode changes nothing. */
+export const appTheme = createTheme({
+  palette: {
+    mode: "light",
+    primary: { main: blue[500] },
+    background: { default: pageBackground },
+  },
+  typography: { fontFamily: "Helvetica, Arial, sans-serif" },
+  components: {
+    MuiAppBar: { styleOverrides: { root: { backgroundColor: pageBackground } } },
+  },
+});
+
+let started = false;
+
+/** Sets up the navigation stack once: route table, initial route, back button. */
+export function startNavigation(): void {
+  if (started) return;
+  started = true;
+  new SizeConfig().initialize();
+  Nav.setRoutes(RoutePages.pages);
+  Nav.onExit = () => Platform.backButton.exit();
+  Nav.onChange = (top) => {
+    if (top && typeof document !== "undefined") document.documentElement.dataset.route = top.name;
+  };
+  Platform.backButton.listen(() => Nav.handleBack());
+  void Nav.toNamed(INITIAL_ROUTE);
+}
+
+/** Test support: allow `startNavigation` again after the stack was reset. */
+export function resetStartedForTests(): void {
+  started = false;
+}
+
+/** The app root. */
+export function MyApp() {
+  useEffect(() => {
+    // Portrait only; a refusal (a desktop browser) is harmless.
+    Platform.orientation.lockPortrait().catch(() => {});
+    document.title = APP_TITLE;
+    const onResize = () => new SizeConfig().initialize();
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <div className="app-root" lang="en-US">
+        <NavigatorView />
+      </div>
+    </ThemeProvider>
+  );
+}
