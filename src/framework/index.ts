@@ -1,4 +1,5 @@
 export { Controller, observableFields, observableRefs } from "./controller";
+export { TextFieldController } from "./text_field_controller";
 export {
   type Binding,
   type DialogOptions,
