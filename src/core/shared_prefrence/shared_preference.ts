@@ -12,8 +12,8 @@ export class MissingValueError extends Error {
 
 type Maybe<T> = T | null | undefined;
 
-/** Called after the store is cleared on sign-out and before "/login" opens (e.g. removing profile photos). */
-type SignOutHook = () => Promise<void>;
+/** The profile photo folder under the app's external storage folder. */
+export const PROFILE_PHOTO_FOLDER = "Nimbra/Profile";
 
 /**
  * The customer preference store: synchronous getters over an in-memory copy that
@@ -21,18 +21,12 @@ type SignOutHook = () => Promise<void>;
  */
 export class SharedPreference {
   private static values: Map<string, StoredValue> | undefined;
-  private static readonly signOutHooks: SignOutHook[] = [];
 
   /** Opens the platform store and loads everything it holds. */
   static async init(): Promise<Map<string, StoredValue>> {
     const values = await Platform.preferences.load();
     SharedPreference.values = values;
     return values;
-  }
-
-  /** Registers work that sign-out does after clearing the store. */
-  static addSignOutHook(hook: SignOutHook): void {
-    SharedPreference.signOutHooks.push(hook);
   }
 
   private static store(): Map<string, StoredValue> {
@@ -192,20 +186,18 @@ export class SharedPreference {
   static getLocation = (): string => SharedPreference.text("location");
 
   /**
-   * Sign-out: clears the whole store (waiting until that is persisted), runs the
-   * sign-out hooks, then clears the navigation stack to "/login" so that back
-   * cannot return into the signed-out customer's screens. A failure of the store
-   * ends sign-out before the navigation.
+   * Sign-out: clears the whole store (waiting until that is persisted), removes
+   * the profile photos so the next customer does not see them, then clears the
+   * navigation stack to "/login" so that back cannot return into the signed-out
+   * customer's screens. A failure of the store ends sign-out before the navigation.
    */
   static async logOut(): Promise<void> {
     await Platform.preferences.clear();
     SharedPreference.store().clear();
-    for (const hook of SharedPreference.signOutHooks) {
-      try {
-        await hook();
-      } catch (error) {
-        console.error("Sign-out clean-up failed", error);
-      }
+    try {
+      await Platform.storage.remove(PROFILE_PHOTO_FOLDER);
+    } catch (error) {
+      console.error("Could not remove the profile photos", error);
     }
     void Nav.offAllNamed("/login");
   }
