@@ -1,0 +1,65 @@
+// @vitest-environment node
+
+import { mkdtempSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startStandIn } from "./app";
+
+let server: Server;
+let url: string;
+
+beforeAll(async () => {
+  const dir = mkdtempSync(join(tmpdir(), "standin-"));
+  writeFileSync(join(dir, "index.html"), "<html>app</html>");
+  const started = await startStandIn({ port: 0, otpCode: "1234", ssoPassword: "pw", staticDir: dir });
+  server = started.server;
+  url = started.url;
+  started.standIn.api.post("Echo", (body) => {
+    if (body.Fail) throw new Error("handler crashed");
+    return { Status: "Success", Got: body };
+  });
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+function post(endpoint: string, body: string) {
+  return fetch(`${url}/api/HealthAssistance/${endpoint}`, { method: "POST", body });
+}
+
+describe("stand-in server", () => {
+  it("answers a known endpoint with JSON", async () => {
+    const response = await post("Echo", '{"A":1}');
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ Status: "Success", Got: { A: 1 } });
+  });
+
+  it.each([
+    ["not JSON", "{"],
+    ["a JSON list", "[1]"],
+    ["JSON text", '"x"'],
+  ])("answers 400 with an ErrorMessage for a body that is %s", async (_case, body) => {
+    const response = await post("Echo", body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toHaveProperty("ErrorMessage");
+  });
+
+  it("answers 404 for an unknown endpoint", async () => {
+    expect((await post("Nope", "{}")).status).toBe(404);
+  });
+
+  it("keeps running when a handler fails, answering Failed with an ErrorMessage", async () => {
+    const response = await post("Echo", '{"Fail":true}');
+    expect(await response.json()).toMatchObject({ Status: "Failed", ErrorMessage: expect.any(String) });
+    expect((await post("Echo", "{}")).status).toBe(200);
+  });
+
+  it("serves the app, falls back to index.html for app paths and never leaves its folder", async () => {
+    expect(await (await fetch(`${url}/`)).text()).toBe("<html>app</html>");
+    expect(await (await fetch(`${url}/dashboard`)).text()).toBe("<html>app</html>");
+    // A path climbing out of the folder gets the app page, never a file from outside.
+    expect(await (await fetch(`${url}/..%2f..%2fetc%2fpasswd`)).text()).toBe("<html>app</html>");
+    expect((await fetch(`${url}/..%2f..%2fetc%2fhostname.txt`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import {
+  CharginWebviewBinding,
+  DashboardPageBinding,
+  DownloadBinding,
+  HealthPageBinding,
+  LoginPageBinding,
+  RsaHomePageBinding,
+  SplashScreenBinding,
+  TravelAssistanceBinding,
+  walletProtectionBinding,
+} from "@/di/bindings";
+import { RoutePages } from "./routes";
+
+describe("route table", () => {
+  const pages = RoutePages.pages;
+
+  it("has 62 uniquely named entries, each with its own binding object, created once", () => {
+    expect(pages).toHaveLength(62);
+    expect(new Set(pages.map((page) => page.name)).size).toBe(62);
+    expect(new Set(pages.map((page) => page.binding)).size).toBe(62);
+    expect(RoutePages.pages).toBe(pages);
+    expect(pages[0].name).toBe("/splash");
+    expect(pages[61].name).toBe("/writeToUsPage");
+  });
+
+  it.each([
+    ["/splash", SplashScreenBinding],
+    ["/loginOTP", LoginPageBinding],
+    ["/drawerPage", DashboardPageBinding],
+    ["/dashboard", RsaHomePageBinding],
+    ["/writeToUsPage", RsaHomePageBinding],
+    ["/charging_Webview_page", CharginWebviewBinding],
+    ["/downloadWebview", DownloadBinding],
+    ["/doctor_website", HealthPageBinding],
+    ["/homeServiceDashboard", TravelAssistanceBinding],
+    ["/walletProtection", walletProtectionBinding],
+  ])("binds %s with its binding class", (name, type) => {
+    expect(pages.find((page) => page.name === name)?.binding).toBeInstanceOf(type);
+  });
+
+  it("serves 36 routes with the roadside binding", () => {
+    expect(pages.filter((page) => page.binding instanceof RsaHomePageBinding)).toHaveLength(36);
+  });
+});

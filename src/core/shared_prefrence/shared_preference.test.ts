@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { Nav } from "@/framework";
+import { fakes } from "@/platform";
+import { MissingValueError, PROFILE_PHOTO_FOLDER, SharedPreference } from "./shared_preference";
+
+describe("SharedPreference", () => {
+  it("reads absent values as empty text, 0 and false on a fresh installation", () => {
+    expect(SharedPreference.getUsername()).toBe("");
+    expect(SharedPreference.getRsaCount()).toBe(0);
+    expect(SharedPreference.getLoginType()).toBe(false);
+    expect([SharedPreference.getisEV(), SharedPreference.getFile(), SharedPreference.getLocation()]).toEqual([
+      "",
+      "",
+      "",
+    ]);
+  });
+
+  it("returns a new value right after the setter, before it is persisted; the later write stays", async () => {
+    const first = SharedPreference.saveUserName("Asha");
+    expect(SharedPreference.getUsername()).toBe("Asha");
+    expect(fakes().preferences.persisted.has("userName")).toBe(false);
+    await first;
+    await SharedPreference.saveUserName("Ravi");
+    expect(SharedPreference.getUsername()).toBe("Ravi");
+    expect(fakes().preferences.persisted.get("userName")).toBe("Ravi");
+  });
+
+  it.each([
+    ["saveUserId", () => SharedPreference.saveUserId(undefined), "user_id"],
+    ["saveUserName", () => SharedPreference.saveUserName(null), "userName"],
+    ["saveRsaCount", () => SharedPreference.saveRsaCount(undefined), "rsaCount"],
+    ["saveProductId", () => SharedPreference.saveProductId(undefined), "productId"],
+  ])("%s rejects an absent value before writing anything", async (_name, save, key) => {
+    await expect(save()).rejects.toBeInstanceOf(MissingValueError);
+    expect(fakes().preferences.writes).toEqual([]);
+    expect(fakes().preferences.persisted.has(key)).toBe(false);
+  });
+
+  it("keeps each value's kind across a restart", async () => {
+    await SharedPreference.saveLoginType();
+    await SharedPreference.saveUserId(7);
+    await SharedPreference.saveDOB("01/02/1990");
+    // A restart: the in-memory copy is loaded again from what was persisted.
+    await SharedPreference.init();
+    expect(SharedPreference.getLoginType()).toBe(true);
+    expect(SharedPreference.getUserId()).toBe(7);
+    expect(SharedPreference.getDOB()).toBe("01/02/1990");
+    // A text getter never returns another kind.
+    expect(SharedPreference.getUsername()).toBe("");
+  });
+
+  it("signs out: clears the store, removes the profile photos and clears the stack to /login", async () => {
+    Nav.setRoutes(
+      ["/dashboard", "/drawerPage", "/login"].map((name) => ({
+        name,
+        binding: { dependencies: () => {} },
+        builder: () => null,
+      })),
+    );
+    void Nav.toNamed("/dashboard");
+    void Nav.toNamed("/drawerPage");
+    await SharedPreference.saveLoginType();
+    await SharedPreference.saveRsaCount(2);
+    await SharedPreference.saveProfileImage("Nimbra/Profile/me.jpg");
+    fakes().storage.put(`${PROFILE_PHOTO_FOLDER}/me.jpg`);
+
+    await SharedPreference.logOut();
+
+    expect(SharedPreference.getLoginType()).toBe(false);
+    expect(SharedPreference.getRsaCount()).toBe(0);
+    expect(SharedPreference.getProfileImage()).toBe("");
+    expect(fakes().preferences.persisted.size).toBe(0);
+    expect(await fakes().storage.list(PROFILE_PHOTO_FOLDER)).toEqual([]);
+    expect(Nav.stack.map((route) => route.name)).toEqual(["/login"]);
+  });
+
+  it("stays where it is when the store cannot be cleared", async () => {
+    Nav.setRoutes([{ name: "/dashboard", binding: { dependencies: () => {} }, builder: () => null }]);
+    void Nav.toNamed("/dashboard");
+    await SharedPreference.saveUserName("Asha");
+    fakes().preferences.failNextClear = true;
+    await expect(SharedPreference.logOut()).rejects.toThrow();
+    expect(SharedPreference.getUsername()).toBe("Asha");
+    expect(Nav.currentName).toBe("/dashboard");
+  });
+});
