@@ -1,5 +1,4 @@
 export { Controller, observableFields, observableRefs } from "./controller";
-export { TextFieldController } from "./text_field_controller";
 export {
   type Binding,
   type DialogOptions,
@@ -11,4 +10,5 @@ export {
   UnknownRouteError,
 } from "./navigation";
 export { Registry, ServiceNotFoundError, ServiceRegistry, type ServiceType } from "./registry";
+export { TextFieldController } from "./text_field_controller";
 export { NavigatorView, useController, useOptionalRoute, useRoute, useWillPop } from "./view";
