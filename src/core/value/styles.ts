@@ -1,0 +1,70 @@
+import type { CSSProperties } from "react";
+import { getScreenWidth } from "../size_config/size_config";
+import { navy } from "./colors";
+import { Dimension } from "./dimensions";
+
+/** Font stacks: the bundled families first, then system fallbacks. */
+export const FontFamily = {
+  mulish: '"Mulish", Helvetica, Arial, sans-serif',
+  poppins: '"Poppins", Helvetica, Arial, sans-serif',
+  helvetica: 'Helvetica, "Helvetica Neue", Arial, sans-serif',
+} as const;
+
+/**
+ * A style object that is built on its first read (a property, a spread or an
+ * iteration) and stays fixed from then on, so that its sizes come from the
+ * screen width known at that moment.
+ */
+function builtAtFirstUse(build: () => CSSProperties): CSSProperties {
+  const target: CSSProperties = {};
+  let built = false;
+  const ensure = () => {
+    if (!built) {
+      Object.assign(target, build());
+      built = true;
+    }
+    return target;
+  };
+  return new Proxy(target, {
+    get: (_t, key) => Reflect.get(ensure(), key),
+    has: (_t, key) => Reflect.has(ensure(), key),
+    ownKeys: () => Reflect.ownKeys(ensure()),
+    getOwnPropertyDescriptor: (_t, key) => Reflect.getOwnPropertyDescriptor(ensure(), key),
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}
+
+/** Mulish 700 in navy at `Dimension.title`. */
+export const titleStyle: CSSProperties = builtAtFirstUse(() => ({
+  fontFamily: FontFamily.mulish,
+  fontWeight: 700,
+  fontStyle: "normal",
+  color: navy,
+  fontSize: Dimension.title,
+}));
+
+/** Mulish 600 in black at `Dimension.subTitle`. */
+export const subTitleStyle: CSSProperties = builtAtFirstUse(() => ({
+  fontFamily: FontFamily.mulish,
+  fontWeight: 600,
+  fontStyle: "normal",
+  color: "black",
+  fontSize: Dimension.subTitle,
+}));
+
+/** Mulish 400 in steel blue at `Dimension.subTitle`. */
+export const subTitleStyleNunito: CSSProperties = builtAtFirstUse(() => ({
+  fontFamily: FontFamily.mulish,
+  fontWeight: 400,
+  color: "#105582",
+  fontSize: Dimension.subTitle,
+}));
+
+/** The theme's font, 700, black, 28 design units of width. */
+export const titleTextStyle: CSSProperties = builtAtFirstUse(() => ({
+  fontWeight: 700,
+  color: "black",
+  fontSize: getScreenWidth(28),
+}));
