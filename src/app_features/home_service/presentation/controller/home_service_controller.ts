@@ -1,0 +1,4 @@
+import { Controller } from "@/framework";
+
+/** The home-services hub holds no state of its own. */
+export class HomeServiceController extends Controller {}
