@@ -1,0 +1,83 @@
+// @vitest-environment node
+
+import type { Server } from "node:http";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandInServer, startStandIn } from "../app";
+import type { JsonObject } from "../http_types";
+import { DEMO_MOBILE } from "../state";
+
+let server: Server;
+let standIn: StandInServer;
+let url: string;
+
+beforeAll(async () => {
+  const started = await startStandIn({ port: 0, otpCode: "4321", ssoPassword: "pw", staticDir: "dist" });
+  ({ server, standIn, url } = started);
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+async function call(name: string, body: JsonObject): Promise<JsonObject> {
+  const response = await fetch(`${url}/api/HealthAssistance/${name}`, {
+    method: "POST",
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as JsonObject;
+}
+
+const app = { ApplicationName: "HealthAssistance" };
+
+describe("sign-in endpoints", () => {
+  it.each([
+    ["LoginSendOTP", { MobileNo: "98765", ...app }],
+    ["LoginSendOTP", { MobileNo: "98765432101", ...app }],
+    ["LoginSendOTP", { MobileNo: "98765abcde", ...app }],
+    ["LoginSendOTP", { ...app }],
+    ["ValidateLoginOTP", { OTP: "4321", MobileNo: "123", ...app }],
+  ])("%s refuses a number that is not 10 digits (%j)", async (name, body) => {
+    const reply = await call(name, body);
+    expect(reply).toMatchObject({ Status: "Failed", ErrorMessage: expect.stringMatching(/.+/) });
+  });
+
+  it("sends a code to any 10-digit number", async () => {
+    expect(await call("LoginSendOTP", { MobileNo: "9000000001", ...app })).toMatchObject({
+      Status: "Success",
+    });
+  });
+
+  it.each([["1234"], [""], ["43210"]])("refuses the code %j when another one is set", async (otp) => {
+    const reply = await call("ValidateLoginOTP", { OTP: otp, MobileNo: "9000000002", ...app });
+    expect(reply).toMatchObject({ Status: "Failed", ErrorMessage: expect.stringMatching(/.+/) });
+    expect(standIn.state.customer("9000000002")).toBeUndefined();
+  });
+
+  it("signs a new customer in with an empty profile, counters 0 and all 25 fields", async () => {
+    const reply = await call("ValidateLoginOTP", { OTP: "4321", MobileNo: "9000000003", ...app });
+    expect(Object.keys(reply)).toHaveLength(25);
+    expect(reply).toMatchObject({
+      Status: "Success",
+      MobileNo: "9000000003",
+      Gender: "",
+      CustDOB: "",
+      RsaCount: 0,
+      HACount: 0,
+      EwCount: 0,
+      CustomerId: expect.any(Number),
+      Token: expect.stringMatching(/.+/),
+    });
+    for (const value of Object.values(reply)) expect(value).not.toBeNull();
+  });
+
+  it("returns the same customer on the next sign-in, and the seeded one with its profile", async () => {
+    const body = { OTP: "4321", MobileNo: "9000000004", ...app };
+    const first = await call("ValidateLoginOTP", body);
+    expect(await call("ValidateLoginOTP", body)).toEqual(first);
+
+    const demo = await call("ValidateLoginOTP", { ...body, MobileNo: DEMO_MOBILE });
+    expect(demo).toMatchObject({ Status: "Success", RsaCount: 1, EwCount: 1 });
+    expect(demo.Gender).not.toBe("");
+    expect(demo.CustDOB).not.toBe("");
+    expect(demo.CustomerId).not.toBe(first.CustomerId);
+  });
+});

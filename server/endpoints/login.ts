@@ -1,0 +1,52 @@
+import type { StandInApi } from "../app";
+import { BadRequest } from "../http_types";
+import type { Customer } from "../state";
+import { mobileNumber, optionalText } from "../validate";
+
+/** The "ValidateLoginOTP" reply for a customer: all 25 fields, the profile texts never null. */
+export function signedInReply(customer: Customer): Record<string, string | number> {
+  return {
+    CustomerId: customer.userId,
+    PolicyNo: "",
+    Name: customer.userName,
+    Email: customer.emailId,
+    MobileNo: customer.mobileNo,
+    UserType: "Customer",
+    CustDOB: customer.dob,
+    Gender: customer.gender,
+    Height: customer.height,
+    Weight: customer.weight,
+    BloodGroup: customer.bloodGroup,
+    CardNo: "",
+    CorporateName: "",
+    Token: customer.token,
+    CommunityName: "Zentrivo",
+    CommunityMenu: "",
+    LastName: "",
+    RsaCount: customer.rsaCount,
+    HACount: customer.haCount,
+    EwCount: customer.ewCount,
+    RSAUser: customer.rsaCount > 0 ? "Y" : "N",
+    EWUser: customer.ewUser,
+    ErrorCode: "0",
+    ErrorMessage: "",
+    Status: "Success",
+  };
+}
+
+/** Sign-in: any 10-digit number; the one code the stand-in accepts is a setting. */
+export function registerLoginEndpoints(api: StandInApi): void {
+  api.post("LoginSendOTP", (body) => {
+    mobileNumber(body, "MobileNo");
+    optionalText(body, "ApplicationName");
+    return { ErrorCode: "0", ErrorMessage: "OTP sent successfully", Status: "Success" };
+  });
+
+  api.post("ValidateLoginOTP", (body) => {
+    const mobileNo = mobileNumber(body, "MobileNo");
+    optionalText(body, "ApplicationName");
+    const otp = optionalText(body, "OTP") ?? "";
+    if (otp !== api.settings.otpCode) throw new BadRequest("Invalid OTP. Please enter the correct OTP.");
+    return signedInReply(api.state.customerFor(mobileNo));
+  });
+}
