@@ -1,0 +1,459 @@
+import { randomBytes } from "node:crypto";
+import type { StandInApi } from "../app";
+import { BadRequest, type JsonObject } from "../http_types";
+import type { Customer, StandInState } from "../state";
+import { integer, mobileNumber, number, oneOf, optionalText, text } from "../validate";
+
+/**
+ * Roadside assistance: the customer's certificates, assistance requests with
+ * their timelines, certificate documents and the partner sign-on address.
+ *
+ * A request whose vehicle registration number contains "FAIL" (any case) is
+ * refused with "Failed", so that browser tests can walk the refused-submission
+ * path.
+ */
+
+export interface RoadsideCertificate {
+  CertificateNo: string;
+  MobileNo: string;
+  Make: string;
+  Model: string;
+  VehicleRegNo: string;
+  CoverStartDate: string;
+  CoverEndDate: string;
+  DownloadPdfPath: string;
+  VehicleType: "TW" | "PC";
+  CreatedBy: string;
+  CreatedDate: string;
+  ModifiedBy: string;
+  ModifiedDate: string;
+  Status: string;
+  EndDate: string;
+  TransactionID: number;
+}
+
+export type RequestState = "Ongoing" | "Completed" | "Cancelled";
+
+export interface RoadsideRequest {
+  assistanceNo: string;
+  serviceType: string;
+  vehicleType: string;
+  electricalType: string;
+  vehicleRegistrationNo: string;
+  requestedOn: string;
+  location: string;
+  certificateNo: string;
+  model: string;
+  state: RequestState;
+  /** When it was completed or cancelled. */
+  closedOn?: string;
+  latitude: number;
+  longitude: number;
+  photos: number;
+  hasDocument: boolean;
+  timeline: { Action: string; CreatedDate: string }[];
+}
+
+export interface RoadsideData {
+  certificates: RoadsideCertificate[];
+  requests: RoadsideRequest[];
+}
+
+export const SERVICE_TYPES = [
+  "Accident",
+  "Fuel",
+  "Flat Tyre",
+  "Car Start",
+  "Towing",
+  "Key Loss",
+  "Radio Taxi",
+  "Pick & Drop",
+  "Other",
+] as const;
+
+/** The marker of a vehicle number that the stand-in refuses. */
+export const REFUSED_VEHICLE_MARK = "FAIL";
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** "12 Mar 2025 09:05 AM", the form the server's dates take. */
+export function formatDate(date: Date): string {
+  const hours = date.getHours();
+  const h12 = hours % 12 === 0 ? 12 : hours % 12;
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()} ${pad(h12)}:${pad(
+    date.getMinutes(),
+  )} ${hours < 12 ? "AM" : "PM"}`;
+}
+
+function dayOnly(date: Date): string {
+  return formatDate(date).slice(0, 11);
+}
+
+/** The roadside part of a customer, created empty on first use. */
+export function roadsideOf(customer: Customer): RoadsideData {
+  let data = customer.data.roadside as RoadsideData | undefined;
+  if (!data) {
+    data = { certificates: [], requests: [] };
+    customer.data.roadside = data;
+  }
+  return data;
+}
+
+function newReference(state: StandInState): string {
+  return `RSA${state.next("roadside-request", 240001)}`;
+}
+
+function newCertificateNo(state: StandInState): string {
+  return `ZRSA${state.next("roadside-certificate", 700001)}`;
+}
+
+/** Adds a roadside certificate to a customer (also used when a subscription is bought). */
+export function addCertificate(
+  state: StandInState,
+  customer: Customer,
+  vehicle: { make: string; model: string; vehicleRegNo: string; vehicleType: "TW" | "PC" },
+  now = new Date(),
+): RoadsideCertificate {
+  const end = new Date(now);
+  end.setFullYear(end.getFullYear() + 1);
+  const certificate: RoadsideCertificate = {
+    CertificateNo: newCertificateNo(state),
+    MobileNo: customer.mobileNo,
+    Make: vehicle.make,
+    Model: vehicle.model,
+    VehicleRegNo: vehicle.vehicleRegNo,
+    CoverStartDate: dayOnly(now),
+    CoverEndDate: dayOnly(end),
+    DownloadPdfPath: "",
+    VehicleType: vehicle.vehicleType,
+    CreatedBy: "Customer App",
+    CreatedDate: formatDate(now),
+    ModifiedBy: "",
+    ModifiedDate: "",
+    Status: "Active",
+    EndDate: dayOnly(end),
+    TransactionID: state.next("roadside-transaction", 880001),
+  };
+  roadsideOf(customer).certificates.push(certificate);
+  return certificate;
+}
+
+function seedRoadside(customer: Customer, state: StandInState): void {
+  const data = roadsideOf(customer);
+  if (data.certificates.length > 0 || data.requests.length > 0) return;
+  const started = new Date(2025, 0, 15, 10, 30);
+  const certificate = addCertificate(
+    state,
+    customer,
+    { make: "Honda", model: "Activa 6G", vehicleRegNo: "MH01AB1234", vehicleType: "TW" },
+    started,
+  );
+  const base = {
+    vehicleType: "TW",
+    electricalType: "Non Electric",
+    vehicleRegistrationNo: certificate.VehicleRegNo,
+    certificateNo: certificate.CertificateNo,
+    model: certificate.Model,
+    latitude: 19.076,
+    longitude: 72.8777,
+    photos: 0,
+    hasDocument: false,
+  };
+  const day = (d: number, h: number, m = 0) => formatDate(new Date(2025, 2, d, h, m));
+  data.requests.push(
+    {
+      ...base,
+      assistanceNo: newReference(state),
+      serviceType: "Flat Tyre",
+      requestedOn: day(10, 9, 15),
+      location: "Mumbai 400001",
+      state: "Completed",
+      closedOn: day(10, 11, 40),
+      timeline: [
+        { Action: "Request Created", CreatedDate: day(10, 9, 15) },
+        { Action: "Service Provider Assigned", CreatedDate: day(10, 9, 30) },
+        { Action: "Service Completed", CreatedDate: day(10, 11, 40) },
+      ],
+    },
+    {
+      ...base,
+      assistanceNo: newReference(state),
+      serviceType: "Fuel",
+      requestedOn: day(12, 18, 5),
+      location: "Thane 400601",
+      state: "Cancelled",
+      closedOn: day(12, 18, 20),
+      timeline: [
+        { Action: "Request Created", CreatedDate: day(12, 18, 5) },
+        { Action: "Request Cancelled", CreatedDate: day(12, 18, 20) },
+      ],
+    },
+    {
+      ...base,
+      assistanceNo: newReference(state),
+      serviceType: "Towing",
+      requestedOn: day(14, 8, 50),
+      location: "Mumbai 400001",
+      state: "Ongoing",
+      timeline: [
+        { Action: "Request Created", CreatedDate: day(14, 8, 50) },
+        { Action: "Service Provider Assigned", CreatedDate: day(14, 9, 5) },
+      ],
+    },
+  );
+}
+
+function entry(request: RoadsideRequest): JsonObject {
+  return {
+    AssistanceNo: request.assistanceNo,
+    ServiceType: request.serviceType,
+    VehicleType: request.vehicleType,
+    RequestedOn: request.requestedOn,
+    Location: request.location,
+    CertificateNo: request.certificateNo,
+    Model: request.model,
+    Status: request.state,
+  };
+}
+
+function findRequest(state: StandInState, assistanceNo: string): RoadsideRequest | undefined {
+  for (const customer of state.customers.values()) {
+    const data = customer.data.roadside as RoadsideData | undefined;
+    const found = data?.requests.find((request) => request.assistanceNo === assistanceNo);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** An optional Base64 field: absent or null, or Base64 text. */
+function optionalBase64(body: JsonObject, key: string): string | undefined {
+  const value = optionalText(body, key);
+  if (value !== undefined && (value.length % 4 !== 0 || !BASE64.test(value))) {
+    throw new BadRequest(`${key} must be Base64 text`);
+  }
+  return value;
+}
+
+function success(fields: JsonObject, statusKey = "Status"): JsonObject {
+  return { ...fields, ErrorCode: "0", ErrorMessage: "", [statusKey]: "Success" };
+}
+
+function failed(message: string, statusKey = "Status"): JsonObject {
+  return { ErrorCode: "1", ErrorMessage: message, [statusKey]: "Failed" };
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
+  );
+}
+
+/** A one-page PDF that names the certificate. */
+export function certificatePdf(certificate: RoadsideCertificate): Uint8Array {
+  const safe = (value: string) => value.replace(/[^A-Za-z0-9 .,:/-]/g, "");
+  const lines = [
+    "Zentrivo Roadside Assistance Certificate",
+    `Certificate No: ${safe(certificate.CertificateNo)}`,
+    `Vehicle: ${safe(certificate.Make)} ${safe(certificate.Model)} (${safe(certificate.VehicleRegNo)})`,
+    `Cover: ${safe(certificate.CoverStartDate)} to ${safe(certificate.CoverEndDate)}`,
+  ];
+  const content = lines.map((line, i) => `BT /F1 14 Tf 60 ${760 - i * 28} Td (${line}) Tj ET`).join("\n");
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let pdf = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, "0")} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(pdf);
+}
+
+export const CERTIFICATE_PATH = "/standin/rsa-certificate.pdf";
+export const PARTNER_PATH = "/standin/partner/doctor-home";
+
+export function registerRoadsideEndpoints(api: StandInApi): void {
+  const { state } = api;
+  state.onSeed(seedRoadside);
+  /** Partner sign-on sessions: session id → customer's mobile number. */
+  const sessions = new Map<string, string>();
+  /** Certificate document addresses handed out: token → certificate. */
+  const downloads = new Map<string, RoadsideCertificate>();
+
+  api.post("ServiceDetails", (body) => {
+    const mobileNo = mobileNumber(body, "mobileNo");
+    const requests = roadsideOf(state.customerFor(mobileNo)).requests;
+    if (requests.length === 0) return success({ RSAServiceDetails: {} });
+    const inState = (wanted: RequestState) => requests.filter((request) => request.state === wanted);
+    const ongoing = inState("Ongoing").map(entry);
+    const completed = inState("Completed").map((r) => ({ ...entry(r), CompletedOn: r.closedOn ?? "" }));
+    const cancelled = inState("Cancelled").map((r) => ({ ...entry(r), CancelledOn: r.closedOn ?? "" }));
+    return success({
+      RSAServiceDetails: {
+        TotalOngoing: ongoing.length,
+        OngoingList: ongoing,
+        TotalCompleted: completed.length,
+        CompletedList: completed,
+        TotalCancelled: cancelled.length,
+        CancelledList: cancelled,
+      },
+    });
+  });
+
+  api.post("ServiceStatus", (body) => {
+    const assistanceNo = text(body, "AssistanceNo");
+    const request = findRequest(state, assistanceNo);
+    if (!request) return failed("No request found with this number");
+    return success({
+      RSATimeLine: request.timeline,
+      AssistanceNo: request.assistanceNo,
+      CreatedDate: request.requestedOn,
+      ServiceProviderName: request.timeline.length > 1 ? "QuickAid Roadside Services" : "",
+      ServiceRequest: request.serviceType,
+      ProviderLatitude: String(request.latitude + 0.01),
+      ProviderLongitude: String(request.longitude + 0.01),
+      AssistStatus: request.state,
+    });
+  });
+
+  api.post("CreateNewRsaAssistDetails", (body) => {
+    const vehicleType = oneOf(body, "VehicelType", ["TW", "PC"] as const);
+    const electricalType = oneOf(body, "ElectricalType", ["Electric", "Non Electric"] as const);
+    const vehicleRegistrationNo = text(body, "VehicleRegistrationNo");
+    const certificateNo = text(body, "OtherPolicyNo", { allowEmpty: true });
+    const mobileNo = mobileNumber(body, "CustomerMobileNo");
+    const serviceType = oneOf(body, "ServiceType", SERVICE_TYPES);
+    const otherService = text(body, "OtherService", { allowEmpty: true });
+    if (serviceType === "Other" && otherService.trim() === "") {
+      throw new BadRequest("Please describe the service you need");
+    }
+    const latitude = number(body, "Latitude");
+    const longitude = number(body, "Longitude");
+    if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) throw new BadRequest("Invalid location");
+    const photos = ["UploadImage1", "UploadImage2", "UploadImage3"].filter(
+      (key) => optionalBase64(body, key) !== undefined,
+    ).length;
+    const document = text(body, "UploadDocument", { allowEmpty: true });
+    if (document.length % 4 !== 0 || !BASE64.test(document)) {
+      throw new BadRequest("UploadDocument must be Base64 text");
+    }
+    if (vehicleRegistrationNo.toUpperCase().includes(REFUSED_VEHICLE_MARK)) {
+      return failed("This vehicle is not covered by an active roadside plan");
+    }
+    const customer = state.customerFor(mobileNo);
+    const data = roadsideOf(customer);
+    const certificate = data.certificates.find((c) => c.CertificateNo === certificateNo);
+    const now = formatDate(new Date());
+    const request: RoadsideRequest = {
+      assistanceNo: newReference(state),
+      serviceType,
+      vehicleType,
+      electricalType,
+      vehicleRegistrationNo,
+      requestedOn: now,
+      location: `${latitude.toFixed(4)}, ${longitude.toFixed(4)}`,
+      certificateNo,
+      model: certificate?.Model ?? "",
+      state: "Ongoing",
+      latitude,
+      longitude,
+      photos,
+      hasDocument: document !== "",
+      timeline: [{ Action: "Request Created", CreatedDate: now }],
+    };
+    data.requests.push(request);
+    return success({ RefNo: request.assistanceNo });
+  });
+
+  api.post("FetchCertificateRequest", (body) => {
+    const certificateNo = text(body, "CertificateNo", { allowEmpty: true });
+    const mobileNo = mobileNumber(body, "MobileNo");
+    const customer = state.customer(mobileNo);
+    const certificates = customer ? roadsideOf(customer).certificates : [];
+    const chosen =
+      certificateNo === "" ? certificates : certificates.filter((c) => c.CertificateNo === certificateNo);
+    if (chosen.length === 0) return failed("No certificate found");
+    return success({ CertificateDetails: chosen });
+  });
+
+  api.post("DownloadCertificatePath", (body, { origin }) => {
+    const certificateNo = text(body, "CertificateNo");
+    const mobileNo = mobileNumber(body, "MobileNo");
+    const customer = state.customer(mobileNo);
+    const certificate = customer
+      ? roadsideOf(customer).certificates.find((c) => c.CertificateNo === certificateNo)
+      : undefined;
+    if (!certificate) return failed("Certificate not found");
+    const token = randomBytes(12).toString("hex");
+    downloads.set(token, certificate);
+    return success({
+      CertificatePath: `${origin}${CERTIFICATE_PATH}?token=${token}`,
+      TransactionId: String(certificate.TransactionID),
+    });
+  });
+
+  api.get(CERTIFICATE_PATH, (url) => {
+    const certificate = downloads.get(url.searchParams.get("token") ?? "");
+    if (!certificate) return { status: 404, body: "Not found" };
+    return { status: 200, body: certificatePdf(certificate), contentType: "application/pdf" };
+  });
+
+  api.post(
+    "Generate_Quillo_at_Home_SSO_URL",
+    (body, { origin }) => {
+      const customerId = integer(body, "customerId");
+      const name = text(body, "name", { allowEmpty: true });
+      const mobileNo = mobileNumber(body, "mobileNo");
+      text(body, "email", { allowEmpty: true });
+      oneOf(body, "userType", ["Customer"] as const);
+      const password = text(body, "password");
+      if (password !== api.settings.ssoPassword) return failed("Invalid partner credentials", "status");
+      const customer = state.byUserId(customerId) ?? state.customerFor(mobileNo);
+      const session = randomBytes(12).toString("hex");
+      sessions.set(session, customer.mobileNo);
+      if (name !== "" && customer.userName === "") customer.userName = name;
+      return success({ DoctorConsultationURL: `${origin}${PARTNER_PATH}?session=${session}` }, "status");
+    },
+    { statusKey: "status" },
+  );
+
+  api.get(PARTNER_PATH, (url) => {
+    const mobileNo = sessions.get(url.searchParams.get("session") ?? "");
+    const customer = mobileNo ? state.customer(mobileNo) : undefined;
+    if (!customer) {
+      return { status: 403, body: "<h1>Session expired</h1>", contentType: "text/html; charset=utf-8" };
+    }
+    const name = escapeHtml(customer.userName || "there");
+    return {
+      status: 200,
+      contentType: "text/html; charset=utf-8",
+      body: `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Doctor at Home</title>
+<style>body{font-family:sans-serif;margin:24px;color:#2c2c7c}button{min-height:48px;padding:0 20px}</style>
+</head><body>
+<h1>Doctor at Home</h1>
+<p>Hello ${name}, book a doctor's visit at your home.</p>
+<button type="button" id="book">Book a visit</button>
+<script>
+document.getElementById("book").addEventListener("click", function () {
+  window.parent.postMessage({ channel: "Toaster", message: "Visit requested" }, "*");
+});
+</script>
+</body></html>`,
+    };
+  });
+}
