@@ -4,9 +4,11 @@ import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { useEffect } from "react";
 import { RoutePages } from "@/core/routes/routes";
 import { SizeConfig } from "@/core/size_config/size_config";
+import { SnackbarHost } from "@/core/utils/snackbar";
 import { pageBackground } from "@/core/value/colors";
 import { Nav, NavigatorView } from "@/framework";
 import { Platform } from "@/platform";
+import "@/core/value/fonts";
 
 export const APP_TITLE = "Zentrivo";
 export const INITIAL_ROUTE = "/splash";
@@ -60,6 +62,7 @@ export function MyApp() {
       <CssBaseline />
       <div className="app-root" lang="en-US">
         <NavigatorView />
+        <SnackbarHost />
       </div>
     </ThemeProvider>
   );

@@ -4,8 +4,10 @@ import { Nav, useRoute } from "@/framework";
 
 interface DialogFrameProps {
   children: ReactNode;
-  /** Id of the element that names the dialog. */
+  /** Id of the element that names the dialog; the route's label names it otherwise. */
   labelledBy?: string;
+  /** Id of the element that describes the dialog (its message). */
+  describedBy?: string;
   role?: "dialog" | "alertdialog";
   paperSx?: NonNullable<DialogProps["slotProps"]>["paper"];
 }
@@ -14,14 +16,21 @@ interface DialogFrameProps {
  * A dialog route's frame: a tap on the dimmed area closes it when the route is
  * dismissible; Escape is the system back button.
  */
-export function DialogFrame({ children, labelledBy, role = "dialog", paperSx }: DialogFrameProps) {
+export function DialogFrame({
+  children,
+  labelledBy,
+  describedBy,
+  role = "dialog",
+  paperSx,
+}: DialogFrameProps) {
   const route = useRoute();
   return (
     <Dialog
       open
       transitionDuration={0}
+      role={role}
       aria-labelledby={labelledBy}
-      aria-label={labelledBy ? undefined : route.label}
+      aria-describedby={describedBy}
       data-dialog={route.name}
       onClose={(_event, reason) => {
         if (reason === "escapeKeyDown") {
@@ -31,7 +40,13 @@ export function DialogFrame({ children, labelledBy, role = "dialog", paperSx }: 
         if (!route.barrierDismissible) return;
         Nav.remove(route);
       }}
-      slotProps={{ paper: { role, ...((paperSx as object) ?? {}) } }}
+      slotProps={{
+        paper: {
+          // The paper is the element with the dialog role: it carries the name.
+          "aria-label": labelledBy ? undefined : route.label,
+          ...((paperSx as object) ?? {}),
+        },
+      }}
     >
       {children}
     </Dialog>

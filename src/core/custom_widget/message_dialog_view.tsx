@@ -1,0 +1,36 @@
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import { useId } from "react";
+import { DialogFrame } from "./dialog_frame";
+
+export interface MessageDialogViewProps {
+  message: string;
+  buttonText: string;
+  onPressed?: () => void;
+}
+
+/**
+ * A dialog without a title: the message centred in black and one button that
+ * runs the caller's action (it does not close the dialog by itself).
+ */
+export default function MessageDialogView({ message, buttonText, onPressed }: MessageDialogViewProps) {
+  const messageId = useId();
+  return (
+    <DialogFrame labelledBy={messageId} role="alertdialog">
+      <DialogContent>
+        <p
+          id={messageId}
+          style={{ margin: 0, textAlign: "center", color: "black", fontSize: 20, overflowWrap: "anywhere" }}
+        >
+          {message}
+        </p>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onPressed?.()} sx={{ minHeight: 48, minWidth: 64 }}>
+          {buttonText}
+        </Button>
+      </DialogActions>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,179 @@
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
+import { Nav, NavigatorView } from "@/framework";
+import { showMessageDialog } from "./message_dialog";
+import { ALERT_DURATION_MS, SnackbarHost, showAlertSnackbar, snackbars } from "./snackbar";
+import { Utils } from "./utils";
+
+function openPage() {
+  void Nav.push(() => <p>The page</p>, { name: "/page" });
+  render(<NavigatorView />);
+}
+
+const names = () => Nav.stack.map((route) => route.name);
+
+/** The dimmed area around the top dialog. */
+function outsideOf(dialog: HTMLElement): HTMLElement {
+  const container = dialog.closest(".MuiDialog-container");
+  if (!(container instanceof HTMLElement)) throw new Error("no dialog container");
+  return container;
+}
+
+async function openProgress() {
+  act(() => CustomProgressDialog.showLoadingIndicator("Please Wait...!!"));
+  return screen.findByRole("dialog", { name: "Please Wait...!!" });
+}
+
+async function openError(message: string) {
+  act(() => Utils.showError(message));
+  return screen.findByRole("alertdialog", { name: "ERROR!", description: message });
+}
+
+describe("error and progress dialogs", () => {
+  it("names both dialogs and shows the error's title, message and Ok", async () => {
+    openPage();
+    await openProgress();
+    act(() => new CustomProgressDialog().hideOpenDialog());
+    const error = await openError("Somethings went wrong");
+    expect(within(error).getByRole("heading", { name: "ERROR!" })).toBeInTheDocument();
+    expect(within(error).getByRole("button", { name: "Ok" })).toBeInTheDocument();
+  });
+
+  it("closes the error dialog on a tap outside, but leaves the progress dialog open", async () => {
+    const user = userEvent.setup();
+    openPage();
+    const progress = await openProgress();
+    await user.click(outsideOf(progress));
+    expect(names()).toEqual(["/page", "/dialog/progress"]);
+
+    act(() => new CustomProgressDialog().hideOpenDialog());
+    const error = await openError("Bad number");
+    await user.click(outsideOf(error));
+    expect(names()).toEqual(["/page"]);
+    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["Escape", async () => userEvent.keyboard("{Escape}")],
+    ["the back button", async () => act(() => Nav.handleBack())],
+  ])("closes the top dialog of either kind with %s", async (_how, pressBack) => {
+    openPage();
+    await openProgress();
+    await openError("Failed");
+    await pressBack();
+    expect(names()).toEqual(["/page", "/dialog/progress"]);
+    await pressBack();
+    expect(names()).toEqual(["/page"]);
+    expect(screen.getByText("The page")).toBeVisible();
+  });
+
+  it("stacks two error dialogs and Ok closes the upper one first", async () => {
+    const user = userEvent.setup();
+    openPage();
+    await openError("First");
+    await openError("Second");
+    expect(names()).toEqual(["/page", "/dialog/error", "/dialog/error"]);
+
+    const top = screen.getByRole("alertdialog", { name: "ERROR!", description: "Second" });
+    await user.click(within(top).getByRole("button", { name: "Ok" }));
+    expect(screen.queryByText("Second")).not.toBeInTheDocument();
+    expect(screen.getByRole("alertdialog", { description: "First" })).toBeInTheDocument();
+    expect(names()).toEqual(["/page", "/dialog/error"]);
+  });
+
+  it("hideOpenDialog closes the error dialog on top, not the progress dialog below it", async () => {
+    openPage();
+    await openProgress();
+    await openError("Failed");
+    act(() => new CustomProgressDialog().hideOpenDialog());
+    expect(names()).toEqual(["/page", "/dialog/progress"]);
+    expect(screen.getByRole("dialog", { name: "Please Wait...!!" })).toBeInTheDocument();
+  });
+
+  it("hideOpenDialog does nothing while a page is on top", () => {
+    openPage();
+    act(() => void Nav.push(() => <p>Second page</p>, { name: "/second" }));
+    act(() => new CustomProgressDialog().hideOpenDialog());
+    expect(names()).toEqual(["/page", "/second"]);
+  });
+});
+
+describe("message dialog", () => {
+  it("shows the message and the caller's button, which runs the action and leaves the dialog open", async () => {
+    const user = userEvent.setup();
+    openPage();
+    const pressed = vi.fn();
+    act(() => showMessageDialog({ message: "No Data Found", buttonText: "OK", onPressed: pressed }));
+    const dialog = await screen.findByRole("alertdialog", { name: "No Data Found" });
+    expect(within(dialog).queryByRole("heading")).not.toBeInTheDocument();
+
+    await user.click(within(dialog).getByRole("button", { name: "OK" }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(["/page", "/dialog/message"]);
+  });
+
+  it("says Ok by default and closes on a tap outside or back", async () => {
+    const user = userEvent.setup();
+    openPage();
+    act(() => showMessageDialog({ message: "No Data Found" }));
+    const dialog = await screen.findByRole("alertdialog", { name: "No Data Found" });
+    expect(within(dialog).getByRole("button", { name: "Ok" })).toBeInTheDocument();
+    await user.click(outsideOf(dialog));
+    expect(names()).toEqual(["/page"]);
+
+    act(() => showMessageDialog({ message: "Data Not Found" }));
+    await screen.findByRole("alertdialog", { name: "Data Not Found" });
+    act(() => Nav.handleBack());
+    expect(names()).toEqual(["/page"]);
+  });
+
+  it("lets an action close the dialog and open a page, with the page on top", async () => {
+    const user = userEvent.setup();
+    openPage();
+    act(() =>
+      showMessageDialog({
+        message: "No Data Found",
+        onPressed: () => {
+          Nav.back();
+          void Nav.push(() => <p>Home</p>, { name: "/home" });
+        },
+      }),
+    );
+    await user.click(await screen.findByRole("button", { name: "Ok" }));
+    expect(names()).toEqual(["/page", "/home"]);
+    expect(screen.getByText("Home")).toBeVisible();
+  });
+});
+
+describe("alert snack bar", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => snackbars.clear());
+    vi.useRealTimers();
+  });
+
+  it("shows Alert with the text for 3 seconds, and a second one waits behind the first", () => {
+    render(<SnackbarHost />);
+    act(() => {
+      showAlertSnackbar("Could not launch 1800");
+      showAlertSnackbar("Second");
+    });
+    const alert = screen.getByRole("alert");
+    expect(alert).toHaveTextContent("Alert");
+    expect(alert).toHaveTextContent("Could not launch 1800");
+    expect(screen.queryByText("Second")).not.toBeInTheDocument();
+
+    act(() => vi.advanceTimersByTime(ALERT_DURATION_MS - 1));
+    expect(screen.getByText("Could not launch 1800")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText("Could not launch 1800")).not.toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent("Second");
+
+    act(() => vi.advanceTimersByTime(ALERT_DURATION_MS));
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+});
