@@ -1,9 +1,11 @@
 import type { StandInApi } from "../app";
+import { registerGeocodeEndpoints } from "./geocode";
 import { registerLoginEndpoints } from "./login";
 import { registerRoadsideEndpoints } from "./roadside";
 
 /** Every feature's endpoints and pages. */
 export function registerAllEndpoints(api: StandInApi): void {
+  registerGeocodeEndpoints(api);
   registerLoginEndpoints(api);
   registerRoadsideEndpoints(api);
 }
