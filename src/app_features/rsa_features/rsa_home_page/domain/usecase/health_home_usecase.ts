@@ -1,0 +1,9 @@
+import { Params, UseCase } from "@/core/usecases/usecases";
+
+/** The request map of "Generate_Quillo_at_Home_SSO_URL". */
+export class HealthHomeParams extends Params {}
+
+/** Posts "Generate_Quillo_at_Home_SSO_URL"; the reply only for HTTP status 200 (the partner sign-on address). */
+export class HealthHomeUsecase extends UseCase<HealthHomeParams> {
+  protected readonly endpoint = "Generate_Quillo_at_Home_SSO_URL";
+}

@@ -1,0 +1,9 @@
+import { Params, UseCaseAnyStatus } from "@/core/usecases/usecases";
+
+/** The request map of "APIBuySubscriptionIssueCertificate". */
+export class RsaissuecertificateParam extends Params {}
+
+/** Posts "APIBuySubscriptionIssueCertificate"; every reply. */
+export class Rsaissuecertificateusecase extends UseCaseAnyStatus<RsaissuecertificateParam> {
+  protected readonly endpoint = "APIBuySubscriptionIssueCertificate";
+}
