@@ -1,0 +1,9 @@
+import { Params, UseCase } from "@/core/usecases/usecases";
+
+/** The "ValidateLoginOTP" request map: {"OTP", "MobileNo", "ApplicationName"}. */
+export class SendValidateOtpParams extends Params {}
+
+/** Checks a one-time code and returns the customer; the reply only for status 200. */
+export class LoginValidateOtpUseCase extends UseCase<SendValidateOtpParams> {
+  protected readonly endpoint = "ValidateLoginOTP";
+}

@@ -1,0 +1,379 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DioService, HttpClient } from "@/core/dio_service/dio_service";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { Utils } from "@/core/utils/utils";
+import { LoginPageBinding } from "@/di/bindings/login_page_binding";
+import { Nav, Registry } from "@/framework";
+import { fakes } from "@/platform";
+import { LoginController } from "./login_controller";
+
+type Reply = { status?: number; body: unknown } | Error;
+
+/** The stand-in for the API: endpoint name → what it answers, and every request body posted. */
+class FakeApi {
+  replies = new Map<string, Reply | ((body: Record<string, unknown>) => Reply)>();
+  requests: { endpoint: string; body: Record<string, unknown> }[] = [];
+  /** While set, replies wait for it. */
+  gate: Promise<void> | undefined;
+
+  fetch = async (address: string | URL | Request, init?: RequestInit) => {
+    const endpoint = String(address).split("/").pop() ?? "";
+    const body = JSON.parse(String(init?.body)) as Record<string, unknown>;
+    this.requests.push({ endpoint, body });
+    if (this.gate) await this.gate;
+    const entry = this.replies.get(endpoint);
+    const reply = typeof entry === "function" ? entry(body) : entry;
+    if (!reply) throw new Error(`no reply for ${endpoint}`);
+    if (reply instanceof Error) throw reply;
+    return new Response(typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body), {
+      status: reply.status ?? 200,
+      headers: { "Content-Type": typeof reply.body === "string" ? "text/plain" : "application/json" },
+    });
+  };
+
+  posted(endpoint: string) {
+    return this.requests.filter((request) => request.endpoint === endpoint).map((request) => request.body);
+  }
+}
+
+const NEW_CUSTOMER = {
+  CustomerId: 1042,
+  PolicyNo: null,
+  Name: "",
+  Email: "",
+  MobileNo: "9000000001",
+  UserType: "Customer",
+  CustDOB: "",
+  Gender: "",
+  Height: "",
+  Weight: "",
+  BloodGroup: "",
+  CardNo: "",
+  CorporateName: "",
+  Token: "secret-token",
+  CommunityName: "Zentrivo",
+  CommunityMenu: "menu",
+  LastName: "",
+  RsaCount: 0,
+  HACount: 0,
+  EwCount: 0,
+  RSAUser: "N",
+  EWUser: "N",
+  ErrorCode: "0",
+  ErrorMessage: "",
+  Status: "Success",
+};
+
+const KNOWN_CUSTOMER = { ...NEW_CUSTOMER, Name: "Asha", Gender: "Female", CustDOB: "", RsaCount: 1 };
+
+let api: FakeApi;
+let showError: ReturnType<typeof vi.spyOn>;
+let log: ReturnType<typeof vi.spyOn>;
+
+function page(name: string) {
+  return { name, binding: { dependencies() {} }, builder: () => null };
+}
+
+async function openSignIn(): Promise<LoginController> {
+  Registry.put(
+    DioService,
+    new DioService(new HttpClient("https://api.test/api/HealthAssistance/", api.fetch)),
+  );
+  Nav.setRoutes([
+    page("/splash"),
+    { name: "/login", binding: new LoginPageBinding(), builder: () => null, controller: LoginController },
+    page("/profile"),
+    page("/dashboard"),
+  ]);
+  void Nav.toNamed("/splash");
+  void Nav.pushNamed("/login");
+  return Registry.find(LoginController);
+}
+
+const dialogs = () => Nav.stack.filter((route) => route.kind === "dialog").map((route) => route.name);
+const pages = () => Nav.stack.filter((route) => route.kind === "page").map((route) => route.name);
+
+function typeCode(controller: LoginController, digits: string) {
+  const boxes = [
+    controller.otpController1,
+    controller.otpController2,
+    controller.otpController3,
+    controller.otpController4,
+  ];
+  boxes.forEach((box, i) => {
+    box.setText(digits[i] ?? "");
+  });
+}
+
+/** Signs in up to the code screen with `number`. */
+async function reachCodeScreen(number = "9000000001"): Promise<LoginController> {
+  const controller = await openSignIn();
+  api.replies.set("LoginSendOTP", { body: { Status: "Success" } });
+  controller.mobileController.setText(number);
+  await controller.sendOTP();
+  expect(Nav.currentPage?.name).toBe("/loginOTP");
+  return controller;
+}
+
+beforeEach(() => {
+  api = new FakeApi();
+  showError = vi.spyOn(Utils, "showError");
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("LoginController.sendOTP", () => {
+  it("refuses an empty number without a request or a progress dialog", async () => {
+    const controller = await openSignIn();
+    await controller.sendOTP();
+    expect(showError).toHaveBeenCalledWith("Please enter valid mobile number!");
+    expect(api.requests).toEqual([]);
+    expect(dialogs()).toEqual(["/dialog/error"]);
+  });
+
+  it("posts the number as typed and opens the code screen, closing the progress dialog", async () => {
+    const controller = await openSignIn();
+    api.replies.set("LoginSendOTP", { body: { Status: "Success" } });
+    controller.mobileController.setText("98765");
+    const sending = controller.sendOTP();
+    expect(dialogs()).toEqual(["/dialog/progress"]);
+    await sending;
+    expect(api.posted("LoginSendOTP")).toEqual([{ MobileNo: "98765", ApplicationName: "HealthAssistance" }]);
+    expect(Object.keys(api.posted("LoginSendOTP")[0])).toEqual(["MobileNo", "ApplicationName"]);
+    expect(dialogs()).toEqual([]);
+    expect(pages()).toEqual(["/splash", "/login", "/loginOTP"]);
+    // The code screen is a view of the same controller.
+    expect(Registry.find(LoginController)).toBe(controller);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply, string]>([
+    ["a status other than 200", { status: 201, body: { Status: "Success" } }, "Somethings went wrong"],
+    ["a reply that reports failure", { body: { Status: "Failed", ErrorMessage: "Blocked" } }, "Blocked"],
+    ["a failure without a message", { body: { ErrorCode: "9" } }, ""],
+    ["a server error", { status: 500, body: {} }, "Exception: Server response error."],
+    ["no connection", new TypeError("Failed to fetch"), "Exception: Connection error occurred."],
+    ["a body that is not an object", { body: "<html>" }, "The reply should be an object, not a string"],
+    [
+      "a status of the wrong kind",
+      { body: { Status: true } },
+      'Reply field "Status" should be text, not a boolean',
+    ],
+  ])("on %s closes the progress dialog and shows the error", async (_case, reply, message) => {
+    const controller = await openSignIn();
+    api.replies.set("LoginSendOTP", reply);
+    controller.mobileController.setText("9000000001");
+    await controller.sendOTP();
+    expect(showError).toHaveBeenCalledExactlyOnceWith(message);
+    expect(dialogs()).toEqual(["/dialog/error"]);
+    expect(pages()).toEqual(["/splash", "/login"]);
+  });
+
+  it("in editing mode sends to the edited number and stays on the code screen", async () => {
+    const controller = await reachCodeScreen();
+    controller.set({ isEditing: true });
+    controller.editMobileController.setText("9000000002");
+    await controller.sendOTP();
+    expect(api.posted("LoginSendOTP")[1]).toMatchObject({ MobileNo: "9000000002" });
+    expect(controller.isOtpResent).toBe(true);
+    expect(pages()).toEqual(["/splash", "/login", "/loginOTP"]);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("sends nothing more for a second tap while the first send is under way", async () => {
+    const controller = await openSignIn();
+    api.replies.set("LoginSendOTP", { body: { Status: "Success" } });
+    controller.mobileController.setText("9000000001");
+    let open: () => void = () => {};
+    api.gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const first = controller.sendOTP();
+    const second = controller.sendOTP();
+    open();
+    await Promise.all([first, second]);
+    expect(api.posted("LoginSendOTP")).toHaveLength(1);
+    expect(pages()).toEqual(["/splash", "/login", "/loginOTP"]);
+    // Once it is over, the next tap sends again.
+    Nav.back();
+    await controller.sendOTP();
+    expect(api.posted("LoginSendOTP")).toHaveLength(2);
+  });
+});
+
+describe("LoginController.validateOtp", () => {
+  it("posts the joined digits, the number and the app name, without a progress dialog", async () => {
+    const controller = await reachCodeScreen();
+    api.replies.set("ValidateLoginOTP", { body: { Status: "Failed", ErrorMessage: "Wrong OTP" } });
+    typeCode(controller, "123");
+    const checking = controller.validateOtp();
+    expect(dialogs()).toEqual([]);
+    await checking;
+    expect(api.posted("ValidateLoginOTP")).toEqual([
+      { OTP: "123", MobileNo: "9000000001", ApplicationName: "HealthAssistance" },
+    ]);
+    expect(Object.keys(api.posted("ValidateLoginOTP")[0])).toEqual(["OTP", "MobileNo", "ApplicationName"]);
+    expect(controller.otp).toBe("123");
+  });
+
+  it.each<[string, Reply, string]>([
+    ["a status other than 200", { status: 202, body: { Status: "Success" } }, "Something went wrong"],
+    ["a wrong code", { body: { Status: "Failed", ErrorMessage: "Invalid OTP" } }, "Invalid OTP"],
+    ["a failure without a message", { body: { Status: "Fail" } }, ""],
+    ["no connection", new TypeError("Failed to fetch"), "Exception: Connection error occurred."],
+    [
+      "a value of the wrong kind",
+      { body: { ...NEW_CUSTOMER, RsaCount: "0" } },
+      expect.stringContaining("RsaCount"),
+    ],
+  ])("on %s shows the error and keeps the digits and the code screen", async (_case, reply, message) => {
+    const controller = await reachCodeScreen();
+    api.replies.set("ValidateLoginOTP", reply);
+    typeCode(controller, "4321");
+    controller.set({ isEditing: true, isOtpResent: true });
+    await controller.validateOtp();
+    expect(showError).toHaveBeenCalledExactlyOnceWith(message);
+    expect(controller.otpController4.text).toBe("1");
+    expect(Nav.currentPage?.name).toBe("/loginOTP");
+    expect([controller.isEditing, controller.isOtpResent]).toEqual([false, false]);
+    expect(SharedPreference.getLoginType()).toBe(false);
+  });
+
+  it("stores the 18 values in order and replaces the code screen with the profile for a new customer", async () => {
+    const controller = await reachCodeScreen();
+    api.replies.set("ValidateLoginOTP", { body: NEW_CUSTOMER });
+    typeCode(controller, "1234");
+    fakes().preferences.writes = [];
+    void controller.validateOtp();
+    await vi.waitFor(() => expect(Nav.currentPage?.name).toBe("/profile"));
+    expect(fakes().preferences.writes).toEqual([
+      ["user_id", 1042],
+      ["ewuser", "N"],
+      ["rsaCount", 0],
+      ["haCount", 0],
+      ["ewCount", 0],
+      ["userName", ""],
+      ["emailId", ""],
+      ["mobileNo", "9000000001"],
+      ["token", "secret-token"],
+      ["userType", "Customer"],
+      ["dob", ""],
+      ["gender", ""],
+      ["height", ""],
+      ["weight", ""],
+      ["CommunityMenu", "Zentrivo"],
+      ["_customerID", 1042],
+      ["bloodGroup", ""],
+      ["firstTimeLogin", true],
+    ]);
+    expect(pages()).toEqual(["/splash", "/login", "/profile"]);
+    expect(controller.mobileController.text).toBe("");
+    expect(controller.otpController1.text).toBe("");
+  });
+
+  it("opens the dashboard over the code screen for a customer with a stored profile", async () => {
+    const controller = await reachCodeScreen();
+    api.replies.set("ValidateLoginOTP", { body: KNOWN_CUSTOMER });
+    typeCode(controller, "1234");
+    controller.set({ isEditing: true, isOtpResent: true });
+    controller.editMobileController.setText("9000000001");
+    const checking = controller.validateOtp();
+    await vi.waitFor(() => expect(Nav.currentPage?.name).toBe("/dashboard"));
+    expect(pages()).toEqual(["/splash", "/login", "/loginOTP", "/dashboard"]);
+    expect(SharedPreference.getGender()).toBe("Female");
+    // The flags are reset once the dashboard is closed again.
+    expect(controller.isEditing).toBe(true);
+    Nav.back();
+    await checking;
+    expect([controller.isEditing, controller.isOtpResent]).toEqual([false, false]);
+    expect(controller.editMobileController.text).toBe("");
+  });
+
+  it.each([
+    ["Token", "token"],
+    ["CustomerId", "user_id"],
+    ["BloodGroup", "bloodGroup"],
+    ["CommunityName", "CommunityMenu"],
+  ])("writes nothing when the reply lacks %s, and shows the setter's failure", async (field, key) => {
+    await SharedPreference.saveToken("previous-token");
+    await SharedPreference.saveUserId(7);
+    const controller = await reachCodeScreen();
+    api.replies.set("ValidateLoginOTP", { body: { ...KNOWN_CUSTOMER, [field]: null } });
+    typeCode(controller, "1234");
+    fakes().preferences.writes = [];
+    await controller.validateOtp();
+    expect(showError).toHaveBeenCalledExactlyOnceWith(`Missing value for "${key}"`);
+    expect(fakes().preferences.writes).toEqual([]);
+    expect([SharedPreference.getToken(), SharedPreference.getUserId()]).toEqual(["previous-token", 7]);
+    expect(SharedPreference.getLoginType()).toBe(false);
+    expect(Nav.currentPage?.name).toBe("/loginOTP");
+    expect(controller.otpController1.text).toBe("1");
+  });
+
+  it("prints the request and the reply with the code and the token redacted", async () => {
+    const controller = await reachCodeScreen();
+    api.replies.set("ValidateLoginOTP", { body: KNOWN_CUSTOMER });
+    typeCode(controller, "9876");
+    void controller.validateOtp();
+    await vi.waitFor(() => expect(Nav.currentPage?.name).toBe("/dashboard"));
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    const request = lines.find((line) => line.startsWith("Validate_OTP api request *** "));
+    expect(request).toContain('"OTP":"***"');
+    expect(request).toContain('"MobileNo":"9000000001"');
+    const replyLine = lines.filter((line) => line.startsWith("Response====")).pop();
+    expect(replyLine).toContain('"Token":"***"');
+    expect(lines.join("\n")).not.toMatch(/9876|secret-token/);
+  });
+
+  it("checks nothing more for a second tap while the first check is under way", async () => {
+    const controller = await reachCodeScreen();
+    api.replies.set("ValidateLoginOTP", { body: { Status: "Failed", ErrorMessage: "Wrong" } });
+    typeCode(controller, "1111");
+    let open: () => void = () => {};
+    api.gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const first = controller.validateOtp();
+    expect(controller.isChecking).toBe(true);
+    const second = controller.validateOtp();
+    open();
+    await Promise.all([first, second]);
+    expect(api.posted("ValidateLoginOTP")).toHaveLength(1);
+    expect(controller.isChecking).toBe(false);
+  });
+});
+
+describe("re-sending to an edited number", () => {
+  it("keeps the edited number as the number being verified after a failed check", async () => {
+    const controller = await reachCodeScreen("9000000001");
+    controller.set({ isEditing: true, isSecondImageVisible: true });
+    controller.editMobileController.setText("9000000002");
+    await controller.sendOTP();
+    api.replies.set("ValidateLoginOTP", { body: { Status: "Failed", ErrorMessage: "Wrong" } });
+    typeCode(controller, "0000");
+    await controller.validateOtp();
+    expect(controller.isEditing).toBe(false);
+    expect(controller.resentMobileNo).toBe("9000000002");
+
+    api.replies.set("ValidateLoginOTP", { body: KNOWN_CUSTOMER });
+    void controller.validateOtp();
+    await vi.waitFor(() => expect(Nav.currentPage?.name).toBe("/dashboard"));
+    expect(api.posted("ValidateLoginOTP").map((body) => body.MobileNo)).toEqual(["9000000002", "9000000002"]);
+  });
+
+  it("goes back to the first number when editing is closed", async () => {
+    const controller = await reachCodeScreen("9000000001");
+    controller.set({ isEditing: true, isSecondImageVisible: true });
+    controller.editMobileController.setText("9000000002");
+    await controller.sendOTP();
+    controller.closeEditing("9000000001");
+    expect([controller.isEditing, controller.isSecondImageVisible]).toEqual([false, false]);
+    expect(controller.editMobileController.text).toBe("9000000001");
+    api.replies.set("ValidateLoginOTP", { body: { Status: "Failed", ErrorMessage: "Wrong" } });
+    await controller.validateOtp();
+    expect(api.posted("ValidateLoginOTP")[0]).toMatchObject({ MobileNo: "9000000001" });
+  });
+});

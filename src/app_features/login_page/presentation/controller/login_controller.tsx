@@ -1,0 +1,308 @@
+import { runInAction } from "mobx";
+import { lazy } from "react";
+import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
+import { failureText } from "@/core/exceptions/base_exception";
+import { MissingValueError, SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { redacted } from "@/core/utils/redact";
+import { Utils } from "@/core/utils/utils";
+import { Controller, Nav, observableFields, observableRefs, TextFieldController } from "@/framework";
+import { LoginModel } from "../../domain/model/login_response_model";
+import { OtpValidateModel } from "../../domain/model/login_validateotp_model";
+import { type LoginSendOtpUseCase, SendOtpParams } from "../../domain/usecase/login_sendotp_usescases";
+import {
+  type LoginValidateOtpUseCase,
+  SendValidateOtpParams,
+} from "../../domain/usecase/login_validateotp_usecase";
+
+// The code screen is loaded with the sign-in screens, never with the route table.
+const LoginOTPPage = lazy(() => import("../pages/login_OTP_page"));
+
+const APPLICATION_NAME = "HealthAssistance";
+
+/** One empty entry of the (unused) slide list. */
+export interface SliderContent {
+  image?: string;
+  title?: string;
+}
+
+type ValidReply = OtpValidateModel & {
+  CustomerId: number;
+  EWUser: string;
+  RsaCount: number;
+  HACount: number;
+  EwCount: number;
+  Name: string;
+  Email: string;
+  MobileNo: string;
+  Token: string;
+  UserType: string;
+  CustDOB: string;
+  Gender: string;
+  Height: string;
+  Weight: string;
+  CommunityName: string;
+  BloodGroup: string;
+};
+
+/**
+ * The reply values the sign-in stores, in the order of the writes, with the
+ * preference key each one goes to.
+ */
+const REQUIRED_VALUES: readonly [keyof OtpValidateModel, string][] = [
+  ["CustomerId", "user_id"],
+  ["EWUser", "ewuser"],
+  ["RsaCount", "rsaCount"],
+  ["HACount", "haCount"],
+  ["EwCount", "ewCount"],
+  ["Name", "userName"],
+  ["Email", "emailId"],
+  ["MobileNo", "mobileNo"],
+  ["Token", "token"],
+  ["UserType", "userType"],
+  ["CustDOB", "dob"],
+  ["Gender", "gender"],
+  ["Height", "height"],
+  ["Weight", "weight"],
+  ["CommunityName", "CommunityMenu"],
+  ["BloodGroup", "bloodGroup"],
+];
+
+/**
+ * Fails, before anything is stored, with the failure the first setter would
+ * raise for a missing value: a reply without one of them must not leave the new
+ * customer's identity beside the previous customer's token and profile.
+ */
+function checkComplete(model: OtpValidateModel): asserts model is ValidReply {
+  for (const [field, key] of REQUIRED_VALUES) {
+    if (model[field] === undefined || model[field] === null) throw new MissingValueError(key);
+  }
+}
+
+/** Sign-in by mobile number and one-time code; shared by the sign-in and code screens. */
+export class LoginController extends Controller {
+  readonly mobileController = new TextFieldController();
+  readonly editMobileController = new TextFieldController();
+  readonly otpController1 = new TextFieldController();
+  readonly otpController2 = new TextFieldController();
+  readonly otpController3 = new TextFieldController();
+  readonly otpController4 = new TextFieldController();
+
+  /** The code screen is in number-editing mode. */
+  isEditing = false;
+  /** The close icon beside the edited number is shown. */
+  isSecondImageVisible = false;
+  /** A code was sent again, to the edited number. */
+  isOtpResent = false;
+  /**
+   * The edited number a code was last re-sent to: it stays the number being
+   * verified after editing mode ends, until the close icon goes back to the
+   * first number or a new sign-in starts.
+   */
+  resentMobileNo: string | undefined = undefined;
+  /** A send is under way (a second tap sends nothing). */
+  isSending = false;
+  /** A code check is under way (a second tap checks nothing). */
+  isChecking = false;
+
+  loginModel: LoginModel | undefined = undefined;
+  otpValidateModel: OtpValidateModel | undefined = undefined;
+  /** The last code sent for checking. */
+  otp: string | undefined = undefined;
+  sliderContentList: SliderContent[] = [];
+
+  constructor(
+    private readonly loginValidateOtpUseCase: LoginValidateOtpUseCase,
+    private readonly loginSendOtpUseCase: LoginSendOtpUseCase,
+  ) {
+    super();
+    observableFields(this, "isEditing", "isSecondImageVisible", "isOtpResent", "resentMobileNo");
+    observableFields(this, "isSending", "isChecking");
+    observableRefs(this, "loginModel", "otpValidateModel");
+  }
+
+  override onInit(): void {
+    this.sliderContentList = [{}, {}, {}];
+  }
+
+  private update(change: () => void): void {
+    runInAction(change);
+  }
+
+  /** The number the next send or check is for. */
+  private currentNumber(): string {
+    if (this.isEditing) return this.editMobileController.text;
+    return this.resentMobileNo ?? this.mobileController.text;
+  }
+
+  /** Changes observable flags together (the screens set them directly through this). */
+  set(flags: Partial<Pick<LoginController, "isEditing" | "isOtpResent" | "isSecondImageVisible">>): void {
+    runInAction(() => Object.assign(this, flags));
+  }
+
+  toggleSecondImageVisibility(): void {
+    runInAction(() => {
+      this.isSecondImageVisible = !this.isSecondImageVisible;
+    });
+  }
+
+  /** The close icon: back to the number the first code went to. */
+  closeEditing(mobileNo: string): void {
+    runInAction(() => {
+      this.isEditing = false;
+      this.editMobileController.setText(mobileNo);
+      this.isSecondImageVisible = false;
+      this.resentMobileNo = undefined;
+    });
+  }
+
+  /** Sends a code to the typed number, or again to the edited one on the code screen. */
+  async sendOTP(): Promise<void> {
+    if (this.isSending) return;
+    const number = this.isEditing ? this.editMobileController.text : this.mobileController.text;
+    if (number === "") {
+      Utils.showError("Please enter valid mobile number!");
+      return;
+    }
+    const editing = this.isEditing;
+    const progress = new CustomProgressDialog();
+    this.update(() => {
+      this.isSending = true;
+    });
+    CustomProgressDialog.showLoadingIndicator("Please Wait...!!");
+    try {
+      const map = { MobileNo: number, ApplicationName: APPLICATION_NAME };
+      console.log(`send-otp api request *** ${redacted(map)}`);
+      const response = await this.loginSendOtpUseCase.execute(new SendOtpParams(map));
+      if (!response) {
+        progress.hideOpenDialog();
+        Utils.showError("Somethings went wrong");
+        return;
+      }
+      console.log(`Response====${redacted(response.data)}`);
+      const model = LoginModel.fromJson(response.data);
+      this.update(() => {
+        this.loginModel = model;
+      });
+      if (model.Status === "Success") {
+        progress.hideOpenDialog();
+        if (editing) {
+          this.update(() => {
+            this.isOtpResent = true;
+            this.resentMobileNo = number;
+          });
+        } else {
+          this.update(() => {
+            this.resentMobileNo = undefined;
+          });
+          const mobileNo = this.mobileController.text;
+          void Nav.push(() => <LoginOTPPage mobileNo={mobileNo} />, {
+            name: "/loginOTP",
+            controller: LoginController,
+          });
+        }
+        return;
+      }
+      progress.hideOpenDialog();
+      Utils.showError(model.ErrorMessage ?? "");
+    } catch (error) {
+      progress.hideOpenDialog();
+      Utils.showError(failureText(error));
+    } finally {
+      this.update(() => {
+        this.isSending = false;
+      });
+    }
+  }
+
+  /** Checks the four digits; on success stores the customer and opens the next screen. */
+  async validateOtp(): Promise<void> {
+    if (this.isChecking) return;
+    this.update(() => {
+      this.isChecking = true;
+    });
+    try {
+      await this.checkCode();
+    } finally {
+      this.update(() => {
+        this.isChecking = false;
+        this.isOtpResent = false;
+        this.isEditing = false;
+      });
+    }
+  }
+
+  private async checkCode(): Promise<void> {
+    const code =
+      this.otpController1.text +
+      this.otpController2.text +
+      this.otpController3.text +
+      this.otpController4.text;
+    this.otp = code;
+    const number = this.currentNumber();
+    const map = { OTP: code, MobileNo: number, ApplicationName: APPLICATION_NAME };
+    console.log(`Validate_OTP api request *** ${redacted(map)}`);
+    let navigation: Promise<unknown>;
+    try {
+      const response = await this.loginValidateOtpUseCase.execute(new SendValidateOtpParams(map));
+      if (!response) {
+        Utils.showError("Something went wrong");
+        return;
+      }
+      console.log(`Response====${redacted(response.data)}`);
+      const model = OtpValidateModel.fromJson(response.data);
+      this.update(() => {
+        this.otpValidateModel = model;
+      });
+      if (model.Status !== "Success") {
+        Utils.showError(model.ErrorMessage ?? "");
+        return;
+      }
+      checkComplete(model);
+      this.update(() => {
+        for (const field of this.allTextFields()) field.clear();
+        this.resentMobileNo = undefined;
+      });
+      await this.store(model);
+      const bothEmpty = SharedPreference.getGender() === "" && SharedPreference.getDOB() === "";
+      navigation = bothEmpty ? Nav.offNamed("/profile") : Nav.toNamed("/dashboard");
+    } catch (error) {
+      Utils.showError(failureText(error));
+      return;
+    }
+    // The flags are reset once the opened screen is closed again.
+    await navigation;
+  }
+
+  private allTextFields(): TextFieldController[] {
+    return [
+      this.otpController1,
+      this.otpController2,
+      this.otpController3,
+      this.otpController4,
+      this.mobileController,
+      this.editMobileController,
+    ];
+  }
+
+  /** The 18 writes, one after another. */
+  private async store(model: ValidReply): Promise<void> {
+    await SharedPreference.saveUserId(model.CustomerId);
+    await SharedPreference.saveEWUser(model.EWUser);
+    await SharedPreference.saveRsaCount(model.RsaCount);
+    await SharedPreference.saveHaCount(model.HACount);
+    await SharedPreference.saveEwCount(model.EwCount);
+    await SharedPreference.saveUserName(model.Name);
+    await SharedPreference.saveEmail(model.Email);
+    await SharedPreference.saveMobileNo(model.MobileNo);
+    await SharedPreference.saveToken(model.Token);
+    await SharedPreference.saveUserType(model.UserType);
+    await SharedPreference.saveDOB(model.CustDOB);
+    await SharedPreference.saveGender(model.Gender);
+    await SharedPreference.saveHeight(model.Height);
+    await SharedPreference.saveWeight(model.Weight);
+    await SharedPreference.saveCommunityMenu(model.CommunityName);
+    await SharedPreference.saveCustomerID(model.CustomerId);
+    await SharedPreference.saveBloodGroup(model.BloodGroup);
+    await SharedPreference.saveLoginType();
+  }
+}

@@ -1,0 +1,3 @@
+export default function LoginOTPPage({ mobileNo }: { mobileNo: string }) {
+  return <main aria-label="OTP Verification">{mobileNo}</main>;
+}
