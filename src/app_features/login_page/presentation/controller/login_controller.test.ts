@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { DioService, HttpClient } from "@/core/dio_service/dio_service";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
@@ -67,8 +67,8 @@ const NEW_CUSTOMER = {
 const KNOWN_CUSTOMER = { ...NEW_CUSTOMER, Name: "Asha", Gender: "Female", CustDOB: "", RsaCount: 1 };
 
 let api: FakeApi;
-let showError: ReturnType<typeof vi.spyOn>;
-let log: ReturnType<typeof vi.spyOn>;
+let showError: MockInstance<typeof Utils.showError>;
+let log: MockInstance<typeof console.log>;
 
 function page(name: string) {
   return { name, binding: { dependencies() {} }, builder: () => null };
