@@ -1,0 +1,9 @@
+import { Params, UseCaseAnyStatus } from "@/core/usecases/usecases";
+
+/** The "EWBrandList" request map. */
+export class BrandListParams extends Params {}
+
+/** Lists the brands of a product category; every reply. */
+export class BrandUseCase extends UseCaseAnyStatus<BrandListParams> {
+  protected readonly endpoint = "EWBrandList";
+}

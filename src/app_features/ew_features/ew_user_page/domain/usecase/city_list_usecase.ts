@@ -1,0 +1,9 @@
+import { Params, UseCaseAnyStatus } from "@/core/usecases/usecases";
+
+/** The "EWCityMaster" request map. */
+export class CityListParams extends Params {}
+
+/** Lists the cities of a state; every reply. */
+export class CityListUseCase extends UseCaseAnyStatus<CityListParams> {
+  protected readonly endpoint = "EWCityMaster";
+}

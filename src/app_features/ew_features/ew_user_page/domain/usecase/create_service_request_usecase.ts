@@ -1,0 +1,9 @@
+import { Params, UseCaseAnyStatus } from "@/core/usecases/usecases";
+
+/** The "EWGenerateServiceRequest" request map. */
+export class ServiceParams extends Params {}
+
+/** Raises a warranty service request; every reply. */
+export class CreateServiceRequestUsecase extends UseCaseAnyStatus<ServiceParams> {
+  protected readonly endpoint = "EWGenerateServiceRequest";
+}

@@ -1,0 +1,9 @@
+import { Params, UseCase } from "@/core/usecases/usecases";
+
+/** The "EWFetchCertificateRequest" request map. */
+export class EwFetchCertificateParams extends Params {}
+
+/** Lists the customer's warranty certificates; the reply only for status 200. */
+export class EwFetchCertificateUsecase extends UseCase<EwFetchCertificateParams> {
+  protected readonly endpoint = "EWFetchCertificateRequest";
+}

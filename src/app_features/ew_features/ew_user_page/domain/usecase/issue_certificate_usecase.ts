@@ -1,0 +1,9 @@
+import { Params, UseCaseAnyStatus } from "@/core/usecases/usecases";
+
+/** The "EWAPIIssueCertificate" request map. */
+export class IssueCetificateParams extends Params {}
+
+/** Sends a warranty order and gets its payment address back; every reply. */
+export class IssueCertificateUseCase extends UseCaseAnyStatus<IssueCetificateParams> {
+  protected readonly endpoint = "EWAPIIssueCertificate";
+}

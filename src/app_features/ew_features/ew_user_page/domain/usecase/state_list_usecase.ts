@@ -1,0 +1,9 @@
+import { Params, UseCaseAnyStatus } from "@/core/usecases/usecases";
+
+/** The "EwStateMaster" request map. */
+export class StateListParams extends Params {}
+
+/** Lists the states; every reply. */
+export class StateListUseCase extends UseCaseAnyStatus<StateListParams> {
+  protected readonly endpoint = "EwStateMaster";
+}

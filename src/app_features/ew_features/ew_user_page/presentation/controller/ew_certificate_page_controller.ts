@@ -1,0 +1,356 @@
+import { isAllowedWebAddress } from "@/core/config/settings";
+import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
+import { failureText } from "@/core/exceptions/base_exception";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { showMessageDialog } from "@/core/utils/message_dialog";
+import { redacted, withoutQuery } from "@/core/utils/redact";
+import { Utils } from "@/core/utils/utils";
+import { Controller, Nav, observableFields, observableRefs, TextFieldController } from "@/framework";
+import { Platform } from "@/platform";
+import type { ImagePicker, PickedFile } from "@/platform/pickers/pickers";
+import { BrandList } from "../../domain/model/brand_list_respose_model";
+import { Services } from "../../domain/model/city_response_model";
+import type { CreateServiceRequestModel } from "../../domain/model/create_service_request_model";
+import { DownloadCertificatemodel } from "../../domain/model/download_certificate_model";
+import {
+  type CertificateDetails,
+  EWFetchCertificateListMode,
+} from "../../domain/model/ew_fetch_certificate_list_model";
+import type { ProductList } from "../../domain/model/ew_select_product_list_model";
+import type {
+  CancelledList,
+  CompletedList,
+  EWServiceDetailModel,
+  OngoingList,
+} from "../../domain/model/ew_service_detail_model";
+import type { EWServiceStatusModel, EWTimeLine } from "../../domain/model/ew_service_status_model";
+import { Lists, Plans } from "../../domain/model/get_plan_amount_model";
+import { States } from "../../domain/model/state_response_model";
+import type { BrandUseCase } from "../../domain/usecase/brand_usecase";
+import type { CityListUseCase } from "../../domain/usecase/city_list_usecase";
+import type { CreateServiceRequestUsecase } from "../../domain/usecase/create_service_request_usecase";
+import {
+  type DownloadCertificateUsecase,
+  downloadCertificateParams,
+} from "../../domain/usecase/download_certificate_usecase";
+import {
+  EwFetchCertificateParams,
+  type EwFetchCertificateUsecase,
+} from "../../domain/usecase/ew_fetch_certificate_usecase";
+import type { EwSelectProductUsecase } from "../../domain/usecase/ew_select_product_usecase";
+import type { EwServiceDetailUsecase } from "../../domain/usecase/ew_service_detail_usecase";
+import type { EWServiceStatusUsecase } from "../../domain/usecase/ew_service_status_usecase";
+import type { IssueCertificateUseCase } from "../../domain/usecase/issue_certificate_usecase";
+import type { PlanAmountUseCase } from "../../domain/usecase/plan_amount_usecase";
+import type { StateListUseCase } from "../../domain/usecase/state_list_usecase";
+import { PageController } from "./page_controller";
+import { TabController } from "./tab_controller";
+
+/** One entry of a drop-down choice: the record it stands for and the text it shows. */
+export interface ChoiceItem<T> {
+  value: T;
+  label: string;
+}
+
+/** The text shown when a fetch reply is missing altogether (a 2xx status other than 200). */
+export const MISSING_REPLY_TEXT = "Something went wrong";
+
+/**
+ * The progress dialog of one server operation: opened once, closed at most once,
+ * whichever path the operation takes.
+ */
+class ProgressGuard {
+  private open = true;
+
+  constructor(text: string) {
+    CustomProgressDialog.showLoadingIndicator(text);
+  }
+
+  close(): void {
+    if (!this.open) return;
+    this.open = false;
+    new CustomProgressDialog().hideOpenDialog();
+  }
+}
+
+/**
+ * The one controller of the extended-warranty screens: certificates, the order
+ * form with its choices and photos, the plan, the service-request form and the
+ * request lists with their timeline.
+ */
+export class EwCertificatePageController extends Controller {
+  isLoading = false;
+  /** Nothing raises it yet; while it is set the screen opens with the subscription offer. */
+  showSubscriptionOffer = false;
+  /** Certificates page bottom bar: 0 Home, 1 Services. */
+  bottomBarIndex = 0;
+  editedAddress = "";
+  editedName = "";
+  editedMobileNo = "";
+  planId: string | undefined = undefined;
+  productImageUrl: string | undefined = undefined;
+  stateId: number | undefined = undefined;
+  cityId: number | undefined = undefined;
+  planItems: ChoiceItem<Lists>[] = [];
+  planPriceItems: ChoiceItem<Lists>[] = [];
+  planDurationItems: ChoiceItem<Lists>[] = [];
+  planValidityItems: ChoiceItem<Lists>[] = [];
+  planIdItems: ChoiceItem<Lists>[] = [];
+  brandItems: ChoiceItem<BrandList>[] = [];
+  stateItems: ChoiceItem<States>[] = [];
+  cityItems: ChoiceItem<Services>[] = [];
+  planBenefits: Plans[] = [];
+  selectedPlanBenefit: Plans = new Plans();
+  selectedPlan: Lists = new Lists();
+  selectedBrand: BrandList = new BrandList();
+  selectedState: States = new States();
+  selectedCity: Services = new Services();
+  planList: Lists[] = [];
+  brandList: BrandList[] = [];
+  productCategories: ProductList[] = [];
+  timeline: EWTimeLine[] = [];
+  stateList: States[] = [];
+  cityList: Services[] = [];
+  categorySelection: boolean[] = [];
+  selectedCategoryName = "";
+  isSerialPhotoTaken = false;
+  serialPhotoPath = "";
+  isInvoicePhotoTaken = false;
+  invoicePhotoPath = "";
+  readonly photoPicker: ImagePicker = Platform.imagePicker;
+  serialPhotoFile: PickedFile | undefined = undefined;
+  invoicePhotoFile: PickedFile | undefined = undefined;
+  ongoingRequests: OngoingList[] | undefined = undefined;
+  completedRequests: CompletedList[] | undefined = undefined;
+  cancelledRequests: CancelledList[] | undefined = undefined;
+  ongoingTotal = 0;
+  completedTotal = 0;
+  cancelledTotal = 0;
+  readonly certificateNoController = new TextFieldController();
+  readonly issueDetailsController = new TextFieldController();
+  readonly productPriceController = new TextFieldController();
+  /** The purchase date as shown, "dd MMM, yyyy". */
+  readonly purchaseDateController = new TextFieldController();
+  readonly serialNoController = new TextFieldController();
+  readonly invoiceNoController = new TextFieldController();
+  readonly pincodeController = new TextFieldController();
+  readonly modelController = new TextFieldController();
+  readonly address1Controller = new TextFieldController();
+  readonly address2Controller = new TextFieldController();
+  readonly certificatePageController = new PageController(0, true, 1);
+  purchaseDate: Date = new Date();
+  brandWarrantyYears = "1";
+  readonly brandWarrantyOptions: readonly string[] = ["1", "2", "3", "4"];
+  readonly visitTimeSlots: readonly string[] = [
+    "10:00 AM - 11:00 AM",
+    "11:00 AM - 12:00 PM",
+    "12:00 PM - 01:00 PM",
+  ];
+  readonly issueKinds: readonly string[] = ["Technical Issue", "Heating Issue"];
+  certificatePageIndex = 0;
+  visitDate: Date = new Date();
+  /** The visit date as sent, "dd/MM/yyyy". */
+  visitDateText = "";
+  /** The purchase date as sent, "yyyy-MM-dd". */
+  purchaseDateText = "";
+  /** The visit date as shown, "dd MMMM yyyy". */
+  visitDateLabel = "";
+  selectedTimeSlot = "10:00 AM - 11:00 AM";
+  selectedIssueKind = "Technical Issue";
+  makeId: number | undefined = undefined;
+  readonly galleryPicker: ImagePicker = Platform.imagePicker;
+  pickedPhotos: PickedFile[] = [];
+  requestPhotoPaths: string[] = [];
+  requestPhotoBase64: string[] = [];
+  certificates: CertificateDetails[] = [];
+  lastPhotoBase64: string | undefined = undefined;
+  requestPhotoCount = 0;
+  certificateReply: EWFetchCertificateListMode | undefined = undefined;
+  serviceRequestReply: CreateServiceRequestModel | undefined = undefined;
+  downloadReply: DownloadCertificatemodel | undefined = undefined;
+  serviceDetailReply: EWServiceDetailModel | undefined = undefined;
+  serviceStatusReply: EWServiceStatusModel | undefined = undefined;
+  private tabController: TabController | undefined = undefined;
+
+  constructor(
+    readonly planAmountUseCase: PlanAmountUseCase,
+    readonly ewFetchCertificateUsecase: EwFetchCertificateUsecase,
+    readonly ewSelectProductUsecase: EwSelectProductUsecase,
+    readonly brandUseCase: BrandUseCase,
+    readonly issueCertificateUseCase: IssueCertificateUseCase,
+    readonly cityListUseCase: CityListUseCase,
+    readonly stateListUseCase: StateListUseCase,
+    readonly createServiceRequestUsecase: CreateServiceRequestUsecase,
+    readonly downloadCertificateUsecase: DownloadCertificateUsecase,
+    readonly ewServiceDetailUsecase: EwServiceDetailUsecase,
+    readonly ewServiceStatusUsecase: EWServiceStatusUsecase,
+  ) {
+    super();
+    observableFields(
+      this,
+      "isLoading",
+      "showSubscriptionOffer",
+      "bottomBarIndex",
+      "editedAddress",
+      "editedName",
+      "editedMobileNo",
+      "planItems",
+      "planPriceItems",
+      "planDurationItems",
+      "planValidityItems",
+      "planIdItems",
+      "brandItems",
+      "stateItems",
+      "cityItems",
+      "planBenefits",
+      "productCategories",
+      "timeline",
+      "categorySelection",
+      "selectedCategoryName",
+      "isSerialPhotoTaken",
+      "serialPhotoPath",
+      "isInvoicePhotoTaken",
+      "invoicePhotoPath",
+      "ongoingTotal",
+      "completedTotal",
+      "cancelledTotal",
+      "brandWarrantyYears",
+      "certificatePageIndex",
+      "visitDateText",
+      "purchaseDateText",
+      "visitDateLabel",
+      "selectedTimeSlot",
+      "selectedIssueKind",
+      "requestPhotoPaths",
+      "requestPhotoBase64",
+      "certificates",
+      "requestPhotoCount",
+    );
+    // Records and dates are observed by reference: a new choice replaces the record.
+    observableRefs(
+      this,
+      "selectedPlanBenefit",
+      "selectedPlan",
+      "selectedBrand",
+      "selectedState",
+      "selectedCity",
+      "purchaseDate",
+      "visitDate",
+      // Not required to be observable, but the request tabs read them.
+      "ongoingRequests",
+      "completedRequests",
+      "cancelledRequests",
+    );
+  }
+
+  /** The three tabs (Ongoing, Completed, Cancelled) of the request status screen; set by on-init. */
+  get tabCtrl(): TabController {
+    if (!this.tabController)
+      throw new Error("The warranty tab controller is made when the controller starts.");
+    return this.tabController;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.tabController = new TabController(3);
+  }
+
+  override onReady(): void {
+    if (this.showSubscriptionOffer) this.showSubscriptionDialog();
+  }
+
+  override onClose(): void {
+    this.tabController?.dispose();
+  }
+
+  /** The subscription offer: shown only while `showSubscriptionOffer` is set. */
+  showSubscriptionDialog(): void {
+    if (!this.showSubscriptionOffer) return;
+    void import("../pages/subscription_offer_dialog").then(({ openSubscriptionOfferDialog }) =>
+      openSubscriptionOfferDialog(),
+    );
+  }
+
+  /**
+   * Fetches the signed-in customer's warranty certificates and opens the
+   * certificates page; "Fail" means the customer has none.
+   */
+  async ewFetchCertificate(): Promise<void> {
+    const progress = new ProgressGuard("Please wait...");
+    try {
+      const map = {
+        CertificateNo: this.certificateNoController.text,
+        MobileNo: SharedPreference.getMobileNo(),
+      };
+      console.log(`api request *** ${redacted(map)}`);
+      this.isLoading = true;
+      const response = await this.ewFetchCertificateUsecase.execute(new EwFetchCertificateParams(map));
+      if (!response) throw new Error(MISSING_REPLY_TEXT);
+      console.log(`response is...${redacted(response.data)}`);
+      const reply = EWFetchCertificateListMode.fromJson(response.data);
+      this.certificateReply = reply;
+      if (reply.status === "Fail") {
+        progress.close();
+        showMessageDialog({
+          message: "No Data Found",
+          onPressed: () => {
+            Nav.back();
+            void Nav.toNamed("/dashboard");
+          },
+        });
+        return;
+      }
+      progress.close();
+      if (reply.certificateDetails === undefined) {
+        Utils.showError(reply.errorMessage ?? "");
+        return;
+      }
+      this.certificates.splice(0, this.certificates.length, ...reply.certificateDetails);
+      void Nav.toNamed("/ewProduct");
+    } catch (error) {
+      progress.close();
+      Utils.showError(failureText(error));
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** Asks for the address of one certificate's document and opens it in the browser. */
+  async downloadCertificate(certificateNo: string): Promise<void> {
+    const progress = new ProgressGuard("Please Wait...!!");
+    try {
+      const map = { certificateNo };
+      console.log(`api request *** ${redacted(map)}`);
+      const response = await this.downloadCertificateUsecase.execute(new downloadCertificateParams(map));
+      console.log(`api response *** ${redacted(response.data)}`);
+      const reply = DownloadCertificatemodel.fromJson(response.data);
+      this.downloadReply = reply;
+      progress.close();
+      if (reply.status === "Fail") {
+        Utils.showError(reply.errorMessage ?? "Failed to Save Data");
+        return;
+      }
+      if (reply.certificatePath !== undefined) void this.launchURL(reply.certificatePath);
+    } catch (error) {
+      progress.close();
+      Utils.showError(failureText(error));
+    }
+  }
+
+  /**
+   * Opens a web address in the browser. Only "https:" addresses (and the
+   * stand-in's own origin in builds that talk to it) are handed over; anything
+   * else is logged and dropped. Never fails towards the caller.
+   */
+  async launchURL(address: string): Promise<void> {
+    try {
+      if (!isAllowedWebAddress(address)) {
+        throw new Error(`refused to open an address that is not https: ${withoutQuery(address)}`);
+      }
+      const opened = await Platform.launcher.openExternal(address);
+      if (!opened) throw new Error(`could not open ${withoutQuery(address)}`);
+    } catch (error) {
+      console.log(`Error launching URL: ${failureText(error)}`);
+    }
+  }
+}
