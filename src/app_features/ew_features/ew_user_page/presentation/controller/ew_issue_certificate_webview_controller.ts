@@ -1,4 +1,0 @@
-import { WebViewPageController } from "@/core/webview/web_page_controller";
-
-/** The warranty order's payment page. */
-export class EwIssueCertificateWebviewController extends WebViewPageController {}
