@@ -178,12 +178,14 @@ export class ServiceRegistry {
     }
   }
 
-  /** Forgets everything (tests only). */
+  /**
+   * Forgets every registration (tests only). The navigation stack's provider of
+   * the current route stays: it also knows the route being opened.
+   */
   reset(): void {
     this.registrations.clear();
     this.displaced.length = 0;
     this.removing.clear();
-    this.currentRouteProvider = () => ROOT_ROUTE;
   }
 }
 

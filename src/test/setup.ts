@@ -16,6 +16,4 @@ afterEach(() => {
   cleanup();
   Nav.reset();
   Registry.reset();
-  // The registry forgot the stack's provider of the current route: give it back.
-  Registry.setCurrentRouteProvider(() => Nav.currentPage?.id ?? 0);
 });
