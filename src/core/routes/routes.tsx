@@ -1,3 +1,6 @@
+import { lazy } from "react";
+import { TravelAssistanceController } from "@/app_features/travel_assistance_features/presentation/controller/travel_assistance_controller";
+import { WalletProtectionController } from "@/app_features/wallet_protection_features/wallet_protection_page/presentation/controller/wallet_protection_controller";
 import {
   CharginWebviewBinding,
   DashboardPageBinding,
@@ -12,6 +15,46 @@ import {
 } from "@/di/bindings";
 import type { RouteDefinition } from "@/framework";
 import { PlainPage } from "./plain_page";
+
+const TravelAssistanceDashboard = lazy(() =>
+  import("@/app_features/travel_assistance_features/presentation/pages/travel_assistance_dashboard").then(
+    (m) => ({
+      default: m.TravelAssistanceDashboard,
+    }),
+  ),
+);
+const TravelAssistance = lazy(() =>
+  import("@/app_features/travel_assistance_features/presentation/pages/travel_assistance").then((m) => ({
+    default: m.TravelAssistance,
+  })),
+);
+const HealthAssistance = lazy(() =>
+  import("@/app_features/travel_assistance_features/presentation/pages/health_assistance").then((m) => ({
+    default: m.HealthAssistance,
+  })),
+);
+const InsuranceServiceAssistance = lazy(() =>
+  import("@/app_features/travel_assistance_features/presentation/pages/insurance_service_assistance").then(
+    (m) => ({
+      default: m.InsuranceServiceAssistance,
+    }),
+  ),
+);
+const RoadsideAssistance = lazy(() =>
+  import("@/app_features/travel_assistance_features/presentation/pages/roadside_assistance").then((m) => ({
+    default: m.RoadsideAssistance,
+  })),
+);
+const HomeServiceDashboard = lazy(() =>
+  import("@/app_features/home_service/presentation/pages/home_service_dashboard").then((m) => ({
+    default: m.HomeServiceDashboard,
+  })),
+);
+const WalletProtectionPage = lazy(() =>
+  import(
+    "@/app_features/wallet_protection_features/wallet_protection_page/presentation/pages/wallet_protection_page"
+  ).then((m) => ({ default: m.WalletProtectionPage })),
+);
 
 /**
  * The app's only table of named routes, in its fixed order. Every entry has its
@@ -306,47 +349,52 @@ function createPages(): RouteDefinition[] {
       binding: new HealthPageBinding(),
       builder: () => <PlainPage name="/healthThankuPaymentPage" />,
     },
-    // 53
+    // 53 (no controller: the group screen that first looks it up owns it, so a choice ends with that screen)
     {
       name: "/travelAssistanceDashboard",
       binding: new TravelAssistanceBinding(),
-      builder: () => <PlainPage name="/travelAssistanceDashboard" />,
+      builder: () => <TravelAssistanceDashboard />,
     },
     // 54
     {
       name: "/travelAssistance",
       binding: new TravelAssistanceBinding(),
-      builder: () => <PlainPage name="/travelAssistance" />,
+      builder: () => <TravelAssistance />,
+      controller: TravelAssistanceController,
     },
     // 55
     {
       name: "/healthAssistance",
       binding: new TravelAssistanceBinding(),
-      builder: () => <PlainPage name="/healthAssistance" />,
+      builder: () => <HealthAssistance />,
+      controller: TravelAssistanceController,
     },
     // 56
     {
       name: "/insuranceAssistance",
       binding: new TravelAssistanceBinding(),
-      builder: () => <PlainPage name="/insuranceAssistance" />,
+      builder: () => <InsuranceServiceAssistance />,
+      controller: TravelAssistanceController,
     },
     // 57
     {
       name: "/rsaAssistance",
       binding: new TravelAssistanceBinding(),
-      builder: () => <PlainPage name="/rsaAssistance" />,
+      builder: () => <RoadsideAssistance />,
+      controller: TravelAssistanceController,
     },
-    // 58
+    // 58 (the screen never looks its controller up)
     {
       name: "/homeServiceDashboard",
       binding: new TravelAssistanceBinding(),
-      builder: () => <PlainPage name="/homeServiceDashboard" />,
+      builder: () => <HomeServiceDashboard />,
     },
     // 59
     {
       name: "/walletProtection",
       binding: new walletProtectionBinding(),
-      builder: () => <PlainPage name="/walletProtection" />,
+      builder: () => <WalletProtectionPage />,
+      controller: WalletProtectionController,
     },
     // 60
     {

@@ -1,0 +1,66 @@
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { DioService } from "@/core/dio_service/dio_service";
+import { RoutePages } from "@/core/routes/routes";
+import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { HomeServiceController } from "../controller/home_service_controller";
+
+// The home screen and the side menu are plain stand-ins here.
+const standIns: RouteDefinition[] = ["/dashboard", "/drawerPage"].map((name) => ({
+  name,
+  binding: { dependencies: () => {} },
+  builder: () => <main aria-label={name}>{name}</main>,
+}));
+
+async function openHomeServices() {
+  Nav.setRoutes([
+    ...RoutePages.pages.filter((page) => !standIns.some((s) => s.name === page.name)),
+    ...standIns,
+  ]);
+  void Nav.toNamed("/dashboard");
+  void Nav.toNamed("/homeServiceDashboard");
+  render(<NavigatorView />);
+  await screen.findByRole("main", { name: "Home services" });
+}
+
+const stackNames = () => Nav.stack.map((route) => route.name);
+const topPage = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+
+describe("home services hub", () => {
+  it("shows the heading and the four services, the last without a title line", async () => {
+    await openHomeServices();
+    expect(topPage().getByRole("heading", { name: "HOME SERVICES" })).toBeVisible();
+    const cards = within(topPage().getByRole("list", { name: "Home services" })).getAllByRole("button");
+    expect(cards.map((card) => card.textContent)).toEqual([
+      "CleaningServices",
+      "Maintainance ofAppliances",
+      "WaterproofConsulting",
+      "Pest Control",
+    ]);
+    const pest = within(cards[3]);
+    expect(pest.queryByTestId("card-title")).toBeNull();
+    expect(pest.getByTestId("card-subtitle")).toHaveTextContent("Pest Control");
+    expect(pest.getByTestId("card-arrow")).toBeInTheDocument();
+  });
+
+  it("leads nowhere from a card, creates no controller and registers no API client", async () => {
+    const user = userEvent.setup();
+    await openHomeServices();
+    await user.click(topPage().getByRole("button", { name: /Cleaning/ }));
+    expect(stackNames()).toEqual(["/dashboard", "/homeServiceDashboard"]);
+    expect(Registry.hasInstance(HomeServiceController)).toBe(false);
+    expect(Registry.isRegistered(DioService)).toBe(false);
+  });
+
+  it("opens the side menu above itself, comes back to it, and goes back to the home screen", async () => {
+    const user = userEvent.setup();
+    await openHomeServices();
+    await user.click(topPage().getByRole("button", { name: "Menu" }));
+    expect(stackNames()).toEqual(["/dashboard", "/homeServiceDashboard", "/drawerPage"]);
+    act(() => Nav.back());
+    expect(topPage().getByRole("heading", { name: "HOME SERVICES" })).toBeVisible();
+    await user.click(topPage().getByRole("button", { name: "Back" }));
+    expect(stackNames()).toEqual(["/dashboard"]);
+  });
+});
