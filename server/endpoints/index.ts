@@ -2,10 +2,12 @@ import type { StandInApi } from "../app";
 import { registerGeocodeEndpoints } from "./geocode";
 import { registerLoginEndpoints } from "./login";
 import { registerRoadsideEndpoints } from "./roadside";
+import { registerWarrantyEndpoints } from "./warranty";
 
 /** Every feature's endpoints and pages. */
 export function registerAllEndpoints(api: StandInApi): void {
   registerGeocodeEndpoints(api);
   registerLoginEndpoints(api);
   registerRoadsideEndpoints(api);
+  registerWarrantyEndpoints(api);
 }

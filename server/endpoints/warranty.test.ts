@@ -1,0 +1,123 @@
+// @vitest-environment node
+
+import type { Server } from "node:http";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type StandInServer, startStandIn } from "../app";
+import type { JsonObject } from "../http_types";
+import { DEMO_MOBILE } from "../state";
+
+let server: Server;
+let standIn: StandInServer;
+let url: string;
+
+beforeAll(async () => {
+  const started = await startStandIn({ port: 0, otpCode: "4321", ssoPassword: "pw", staticDir: "dist" });
+  ({ server, standIn, url } = started);
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+async function call(name: string, body: JsonObject): Promise<JsonObject> {
+  const response = await fetch(`${url}/api/HealthAssistance/${name}`, {
+    method: "POST",
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as JsonObject;
+}
+
+const CERTIFICATE_KEYS = [
+  "CertificateNo",
+  "MobileNo",
+  "Make",
+  "Model",
+  "VehicleRegNo",
+  "CoverStartDate",
+  "CoverEndDate",
+  "EndDate",
+  "DownloadPdfPath",
+  "VehicleType",
+  "CreatedBy",
+  "CreatedDate",
+  "ModifiedBy",
+  "ModifiedDate",
+  "SerialNo",
+  "ProductPurchaseDate",
+  "BrandWarranty",
+  "PermanentAddress",
+  "ProductInvoiceValue",
+  "CustomerName",
+  "Status",
+];
+
+async function demoCertificate(): Promise<JsonObject> {
+  const reply = await call("EWFetchCertificateRequest", { CertificateNo: "", MobileNo: DEMO_MOBILE });
+  return (reply.CertificateDetails as JsonObject[])[0];
+}
+
+describe("warranty certificate endpoints", () => {
+  it("lists the demo customer's one certificate with every key, texts only and no PDF path", async () => {
+    const reply = await call("EWFetchCertificateRequest", { CertificateNo: "", MobileNo: DEMO_MOBILE });
+    expect(reply).toMatchObject({ status: "Success", ErrorMessage: "" });
+    expect(reply).not.toHaveProperty("Status");
+    const list = reply.CertificateDetails as JsonObject[];
+    expect(list).toHaveLength(1);
+    expect(Object.keys(list[0])).toEqual(CERTIFICATE_KEYS);
+    expect(list[0]).toMatchObject({ MobileNo: DEMO_MOBILE, DownloadPdfPath: null, BrandWarranty: "1" });
+    for (const [key, value] of Object.entries(list[0])) {
+      if (key !== "DownloadPdfPath") expect(typeof value, key).toBe("string");
+    }
+  });
+
+  it("narrows the list to a typed certificate number and answers Fail for an unknown one", async () => {
+    const { CertificateNo } = await demoCertificate();
+    const mine = await call("EWFetchCertificateRequest", { CertificateNo, MobileNo: DEMO_MOBILE });
+    expect(mine.CertificateDetails).toHaveLength(1);
+    const other = await call("EWFetchCertificateRequest", { CertificateNo: "EW0", MobileNo: DEMO_MOBILE });
+    expect(other).toMatchObject({ status: "Fail" });
+    expect(other).not.toHaveProperty("CertificateDetails");
+  });
+
+  it("answers Fail for a number without certificates and creates no customer", async () => {
+    const reply = await call("EWFetchCertificateRequest", { CertificateNo: "", MobileNo: "9000000101" });
+    expect(reply).toMatchObject({ status: "Fail", ErrorMessage: expect.stringMatching(/.+/) });
+    expect(standIn.state.customer("9000000101")).toBeUndefined();
+  });
+
+  it.each([
+    ["EWFetchCertificateRequest", { MobileNo: DEMO_MOBILE }, "status"],
+    ["EWFetchCertificateRequest", { CertificateNo: 5, MobileNo: DEMO_MOBILE }, "status"],
+    ["EWFetchCertificateRequest", { CertificateNo: "" }, "status"],
+    ["EWFetchCertificateRequest", { CertificateNo: "", MobileNo: "98765" }, "status"],
+    ["DownloadEWCertificatePath", {}, "Status"],
+    ["DownloadEWCertificatePath", { certificateNo: 240001 }, "Status"],
+    // The key starts with a lower-case "c".
+    ["DownloadEWCertificatePath", { CertificateNo: "EW240001" }, "Status"],
+  ])("%s refuses %j with Failed and a message", async (name, body, statusKey) => {
+    const reply = await call(name, body);
+    expect(reply).toMatchObject({ [statusKey]: "Failed", ErrorMessage: expect.stringMatching(/.+/) });
+  });
+
+  it("hands out a document address on its own origin that serves a PDF", async () => {
+    const { CertificateNo } = await demoCertificate();
+    const reply = await call("DownloadEWCertificatePath", { certificateNo: CertificateNo });
+    expect(reply).toMatchObject({ Status: "Success", TransactionId: expect.any(String) });
+    const address = new URL(reply.CertificatePath as string);
+    expect(address.origin).toBe(new URL(url).origin);
+    const document = await fetch(address);
+    expect(document.status).toBe(200);
+    expect(document.headers.get("content-type")).toBe("application/pdf");
+    const body = await document.text();
+    expect(body.startsWith("%PDF-")).toBe(true);
+    expect(body).toContain(`Certificate No: ${CertificateNo}`);
+  });
+
+  it("answers Fail for an unknown certificate and 404 for an address it did not hand out", async () => {
+    expect(await call("DownloadEWCertificatePath", { certificateNo: "EW0" })).toMatchObject({
+      Status: "Fail",
+      ErrorMessage: "Certificate not found",
+    });
+    expect((await fetch(`${url}/standin/ew-certificate.pdf?token=guess`)).status).toBe(404);
+    expect((await fetch(`${url}/standin/ew-certificate.pdf`)).status).toBe(404);
+  });
+});
