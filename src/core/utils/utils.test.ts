@@ -15,10 +15,12 @@ describe("Utils.encodeBase64", () => {
     expect(Utils.encodeBase64(text)).toBe(encoded);
   });
 
-  it("encodes a long text in one line, like the platform's encoder", () => {
+  it("encodes a long text in one line that decodes back to the same text", () => {
     const text = "Zentrivo ₹ ".repeat(20_000);
     const encoded = Utils.encodeBase64(text);
-    expect(encoded).toBe(Buffer.from(text, "utf8").toString("base64"));
     expect(encoded).not.toMatch(/\s/);
+    const bytes = Uint8Array.from(atob(encoded), (char) => char.charCodeAt(0));
+    expect(bytes).toHaveLength(new TextEncoder().encode(text).length);
+    expect(new TextDecoder().decode(bytes)).toBe(text);
   });
 });

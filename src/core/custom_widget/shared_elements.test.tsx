@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { basicValidation, emailValidation } from "@/core/validators/validators";
+import { Nav, NavigatorView, TextFieldController } from "@/framework";
+import { CustomDropDown } from "./custom_dropdown";
+import { CustomHeader } from "./custom_header";
+import { OtpInput } from "./custom_otptextformfield_with_lable";
+import { CustomTextFormField } from "./custom_textformfield_with_lable";
+import { FormValidation, ValidatedForm } from "./form_validation";
+
+const names = () => Nav.stack.map((route) => route.name);
+
+describe("OtpInput", () => {
+  function renderCode() {
+    const digits = [0, 1, 2, 3].map(() => new TextFieldController());
+    render(
+      <div>
+        {digits.map((digit, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed boxes
+          <OtpInput key={i} controller={digit} autofocus={i === 0} aria-label={`Digit ${i + 1}`} />
+        ))}
+        <button type="button" disabled>
+          Disabled
+        </button>
+        <button type="button">Verify</button>
+      </div>,
+    );
+    const boxes = [1, 2, 3, 4].map((n) => screen.getByRole("textbox", { name: `Digit ${n}` }));
+    return { digits, boxes };
+  }
+
+  it("takes the focus when asked to, and each typed digit moves it to the next field", async () => {
+    const user = userEvent.setup();
+    const { digits, boxes } = renderCode();
+    expect(boxes[0]).toHaveFocus();
+    await user.keyboard("12");
+    expect(digits.map((d) => d.text)).toEqual(["1", "2", "", ""]);
+    expect(boxes[2]).toHaveFocus();
+    await user.keyboard("34");
+    // From the last box the focus goes on to what follows, past a disabled control.
+    expect(screen.getByRole("button", { name: "Verify" })).toHaveFocus();
+  });
+
+  it("holds one character at most", async () => {
+    const user = userEvent.setup();
+    const { digits, boxes } = renderCode();
+    await user.keyboard("7");
+    await user.click(boxes[0]);
+    await user.keyboard("8");
+    expect(digits[0].text).toBe("7");
+    expect(boxes[0]).toHaveFocus();
+    fireEvent.change(boxes[1], { target: { value: "56" } });
+    expect(digits[1].text).toBe("5");
+    expect(boxes[1]).toHaveValue("5");
+  });
+
+  it("does not move the focus back when the digit is deleted", async () => {
+    const user = userEvent.setup();
+    const { digits, boxes } = renderCode();
+    await user.keyboard("12");
+    await user.click(boxes[1]);
+    await user.keyboard("{Backspace}");
+    expect(digits[1].text).toBe("");
+    expect(boxes[1]).toHaveFocus();
+  });
+});
+
+describe("CustomTextFormField", () => {
+  it("shows no icon at the end without a suffix icon, and the prefix before the input in the hint colour", () => {
+    render(
+      <>
+        <CustomTextFormField
+          controller={new TextFieldController()}
+          borderColor="grey"
+          hintText="Mobile number"
+          textColor="rgb(1, 2, 3)"
+          prefixText="+91 "
+        />
+        <CustomTextFormField
+          controller={new TextFieldController()}
+          borderColor="grey"
+          hintText="Date"
+          textColor="black"
+          sufixIcon="assets/icons/ic_calendar.svg"
+        />
+      </>,
+    );
+    const mobile = screen.getByRole("textbox", { name: "Mobile number" });
+    const box = mobile.parentElement!;
+    const prefix = within(box).getByText("+91");
+    expect(prefix.compareDocumentPosition(mobile) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(prefix).toHaveStyle({ color: "rgb(1, 2, 3)" });
+    expect(within(box).queryByTestId("text-field-suffix")).not.toBeInTheDocument();
+
+    const date = screen.getByRole("textbox", { name: "Date" });
+    const suffix = within(date.parentElement!).getByTestId("text-field-suffix");
+    expect(suffix.querySelector("img")).toHaveAttribute("src", "/assets/icons/ic_calendar.svg");
+  });
+
+  it("binds its controller, takes the focus first shown without stealing it, and runs onTap on a tap", async () => {
+    const user = userEvent.setup();
+    const name = new TextFieldController("Asha");
+    const onTap = vi.fn();
+    render(
+      <>
+        <CustomTextFormField controller={name} borderColor="grey" hintText="Name" textColor="black" />
+        <CustomTextFormField
+          controller={new TextFieldController()}
+          borderColor="grey"
+          hintText="Visit date"
+          textColor="black"
+          onTap={onTap}
+        />
+      </>,
+    );
+    const field = screen.getByRole("textbox", { name: "Name" });
+    expect(field).toHaveValue("Asha");
+    expect(field).toHaveFocus();
+    await user.type(field, " Rao");
+    expect(name.text).toBe("Asha Rao");
+    act(() => name.setText("Mira"));
+    expect(field).toHaveValue("Mira");
+
+    await user.click(screen.getByRole("textbox", { name: "Visit date" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows validator messages only when its form validates, and clears them once the text is valid", async () => {
+    const user = userEvent.setup();
+    const validation = new FormValidation();
+    const email = new TextFieldController();
+    const name = new TextFieldController("Asha");
+    render(
+      <ValidatedForm validation={validation}>
+        <CustomTextFormField
+          controller={name}
+          borderColor="grey"
+          hintText="Name"
+          textColor="black"
+          validator={basicValidation}
+        />
+        <CustomTextFormField
+          controller={email}
+          borderColor="grey"
+          hintText="E-mail"
+          textColor="black"
+          validator={emailValidation}
+        />
+      </ValidatedForm>,
+    );
+    const field = screen.getByRole("textbox", { name: "E-mail" });
+    await user.type(field, "a@b");
+    expect(screen.queryByText("Enter valid email")).not.toBeInTheDocument();
+
+    let valid = true;
+    act(() => {
+      valid = validation.validate();
+    });
+    expect(valid).toBe(false);
+    expect(field).toHaveAccessibleDescription("Enter valid email");
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(field).toHaveFocus();
+
+    await user.type(field, ".in");
+    expect(screen.queryByText("Enter valid email")).not.toBeInTheDocument();
+    act(() => {
+      valid = validation.validate();
+    });
+    expect(valid).toBe(true);
+  });
+});
+
+describe("CustomDropDown", () => {
+  const cities = [
+    { value: { id: 1, name: "Pune" }, child: "Pune" },
+    { value: { id: 2, name: "Delhi" }, child: "Delhi" },
+  ];
+
+  it("shows the hint without a value, the item with one, and hands the chosen value on", async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <CustomDropDown hintText="Select City" items={cities} onChanged={onChanged} />,
+    );
+    const dropdown = screen.getByRole("combobox", { name: "Select City" });
+    expect(dropdown).toHaveTextContent("Select City");
+
+    await user.click(dropdown);
+    await user.click(await screen.findByRole("option", { name: "Delhi" }));
+    expect(onChanged).toHaveBeenCalledWith(cities[1].value);
+
+    rerender(
+      <CustomDropDown hintText="Select City" items={cities} onChanged={onChanged} value={cities[1].value} />,
+    );
+    expect(dropdown).toHaveTextContent("Delhi");
+    expect(dropdown).not.toHaveTextContent("Select City");
+  });
+});
+
+describe("CustomHeader", () => {
+  function openPageWithHeader() {
+    Nav.setRoutes(
+      ["/dashboard", "/drawerPage", "/rsaHome"].map((name) => ({
+        name,
+        binding: { dependencies: () => {} },
+        builder: () => (name === "/rsaHome" ? <CustomHeader /> : <p>{name}</p>),
+      })),
+    );
+    act(() => {
+      void Nav.toNamed("/rsaHome");
+      void Nav.pushNamed("/rsaHome");
+    });
+    render(<NavigatorView />);
+  }
+
+  it("back replaces the page with the home dashboard", async () => {
+    const user = userEvent.setup();
+    openPageWithHeader();
+    await user.click(screen.getByRole("button", { name: "Back to home" }));
+    expect(names()).toEqual(["/rsaHome", "/dashboard"]);
+    expect(screen.getByText("/dashboard")).toBeVisible();
+  });
+
+  it("the menu opens the side menu above the page, and the page stays below it", async () => {
+    const user = userEvent.setup();
+    openPageWithHeader();
+    expect(screen.getByRole("img", { name: "Zentrivo" })).toBeVisible();
+    await user.click(screen.getByRole("button", { name: "Menu" }));
+    expect(names()).toEqual(["/rsaHome", "/rsaHome", "/drawerPage"]);
+    act(() => Nav.back());
+    expect(names()).toEqual(["/rsaHome", "/rsaHome"]);
+  });
+});
