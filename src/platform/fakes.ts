@@ -1,8 +1,9 @@
 import type { Geocoder, Placemark } from "./geocoder/geocoder";
 import type { Launcher } from "./launcher/launcher";
 import type { Coordinates, LocationPermission, LocationService } from "./location/location_service";
+import type { CameraPosition, MapViewHandle } from "./map_view/map_view_types";
 import type { DocumentPicker, ImagePicker, PickedFile } from "./pickers/pickers";
-import type { StorageFolder, StoredFile } from "./storage/storage_folder";
+import { parentOf, type StorageFolder, type StoredFile, storagePath } from "./storage/storage_folder";
 
 export class FakeLocationService implements LocationService {
   serviceEnabled = true;
@@ -45,14 +46,17 @@ export class FakeGeocoder implements Geocoder {
   }
 }
 
-/** Files in memory, with a clock for modification times. */
+/**
+ * Files in memory, with a clock for modification times. Paths are checked and
+ * written in one form like the real folder's ("/a/b/" is "a/b"; ".." is refused).
+ */
 export class FakeStorageFolder implements StorageFolder {
   readonly files = new Map<string, { bytes: Uint8Array; modified: number }>();
   readonly folders = new Set<string>();
   clock = 1_700_000_000_000;
 
   private norm(path: string) {
-    return path.replace(/\/+$/, "");
+    return storagePath(path);
   }
   async list(folder: string): Promise<StoredFile[]> {
     const prefix = `${this.norm(folder)}/`;
@@ -68,9 +72,14 @@ export class FakeStorageFolder implements StorageFolder {
     const p = this.norm(path);
     return this.files.has(p) || this.folders.has(p);
   }
-  async makeFolder(folder: string) {
-    const parts = this.norm(folder).split("/");
+  private addFolders(folder: string) {
+    const normal = this.norm(folder);
+    if (normal === "") return;
+    const parts = normal.split("/");
     for (let i = 1; i <= parts.length; i++) this.folders.add(parts.slice(0, i).join("/"));
+  }
+  async makeFolder(folder: string) {
+    this.addFolders(folder);
   }
   async copy(from: string, to: string) {
     const file = this.files.get(this.norm(from));
@@ -78,6 +87,7 @@ export class FakeStorageFolder implements StorageFolder {
     await this.writeFile(to, file.bytes);
   }
   async writeFile(path: string, bytes: Uint8Array) {
+    this.addFolders(parentOf(path));
     this.files.set(this.norm(path), { bytes, modified: this.clock++ });
   }
   async readFile(path: string) {
@@ -87,6 +97,7 @@ export class FakeStorageFolder implements StorageFolder {
   }
   async remove(path: string) {
     const p = this.norm(path);
+    if (p === "") throw new Error("The storage folder itself cannot be removed");
     this.files.delete(p);
     this.folders.delete(p);
     for (const key of [...this.files.keys()]) if (key.startsWith(`${p}/`)) this.files.delete(key);
@@ -97,6 +108,7 @@ export class FakeStorageFolder implements StorageFolder {
   }
   /** Test helper: puts a file in place. */
   put(path: string, text = "x"): PickedFile {
+    this.addFolders(parentOf(path));
     this.files.set(this.norm(path), { bytes: new TextEncoder().encode(text), modified: this.clock++ });
     return { path: this.norm(path), name: this.norm(path).split("/").pop() ?? path };
   }
@@ -137,5 +149,16 @@ export class FakeDocumentPicker implements DocumentPicker {
     const picked = this.next;
     this.next = undefined;
     return picked;
+  }
+}
+
+/** A map view's handle that records the camera moves it is asked for. */
+export class FakeMapViewHandle implements MapViewHandle {
+  moves: CameraPosition[] = [];
+  /** When set, starting a move fails with it. */
+  failure: Error | undefined;
+  animateCamera(camera: CameraPosition): void {
+    if (this.failure) throw this.failure;
+    this.moves.push(camera);
   }
 }

@@ -1,15 +1,26 @@
-import { fakePlatform, type PlatformServices } from ".";
+import { Settings } from "@/core/config/settings";
+import type { PlatformServices } from ".";
 import { systemBackButton } from "./back_button/back_button";
+import { HttpGeocoder } from "./geocoder/http_geocoder";
+import { systemLauncher } from "./launcher/system_launcher";
+import { systemLocationService } from "./location/system_location_service";
 import { CapacitorOrientationLock } from "./orientation/orientation";
+import { systemDocumentPicker, systemImagePicker } from "./pickers/system_pickers";
 import { CapacitorPreferenceStore } from "./preferences/capacitor_preference_store";
+import { CapacitorStorageFolder } from "./storage/capacitor_storage_folder";
 
 /** The real device services (Capacitor plugins, or their web implementations). */
 export function realPlatform(): PlatformServices {
-  // Services without a real implementation yet fall back to their fakes.
+  const storage = new CapacitorStorageFolder();
   return {
-    ...fakePlatform(),
     preferences: new CapacitorPreferenceStore(),
     orientation: new CapacitorOrientationLock(),
     backButton: systemBackButton(),
+    location: systemLocationService(),
+    geocoder: new HttpGeocoder(Settings.geocoderUrl),
+    storage,
+    launcher: systemLauncher(),
+    imagePicker: systemImagePicker(storage),
+    documentPicker: systemDocumentPicker(storage),
   };
 }

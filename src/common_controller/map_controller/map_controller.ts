@@ -1,0 +1,187 @@
+import { runInAction } from "mobx";
+import { failureText } from "@/core/exceptions/base_exception";
+import { Controller, observableFields, observableRefs, Registry } from "@/framework";
+import { Platform } from "@/platform";
+import type { Placemark } from "@/platform/geocoder/geocoder";
+import type { Coordinates, LocationService } from "@/platform/location/location_service";
+import type { MapMarker, MapViewHandle } from "@/platform/map_view/map_view_types";
+
+/** The id of the one marker this controller places. */
+export const CURRENT_LOCATION_MARKER = "currentLocation";
+
+/** The zoom of the camera moves this controller makes. */
+export const CAMERA_ZOOM = 15;
+
+/** Latitude held to the poles. */
+export function clampLatitude(latitude: number): number {
+  return Math.min(90, Math.max(-90, latitude));
+}
+
+/** Longitude wrapped onto the one turn -180 (inclusive) to 180 (exclusive). */
+export function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude < 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+/** A real number as the console lines print it: shortest form, ".0" after a whole number. */
+function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The current-location controller: finds the device's position once (service and
+ * permission checks, then a fix at best accuracy), shows it as the one marker
+ * "currentLocation" and reverse-geocodes it into `address`. Register it with
+ * `MapController.register()`; while one is registered, a further registration
+ * returns it and starts nothing.
+ */
+export class MapController extends Controller {
+  locationService: LocationService;
+  /** The map view that shows the position; set by that view when it has been created. */
+  mapViewController: MapViewHandle | undefined;
+  latitude: number;
+  longitude: number;
+  position: Coordinates;
+  /** At most the one marker "currentLocation"; not observable (screens re-read it when the position changes). */
+  markers: Set<MapMarker>;
+  placemarks: Placemark[];
+  address: string;
+  isCameraBusy: boolean;
+  /**
+   * Whether `position` is a real fix of the device. False until one is obtained,
+   * so that 0, 0 (the initial position) is never taken for the customer's.
+   */
+  hasPositionFix: boolean;
+  /** The start-up sequence run by on-init; settles when it has ended (on every path). */
+  lookup: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    this.locationService = Platform.location;
+    this.mapViewController = undefined;
+    this.latitude = 0;
+    this.longitude = 0;
+    this.position = { latitude: 0, longitude: 0 };
+    this.markers = new Set();
+    this.placemarks = [];
+    this.address = "";
+    this.isCameraBusy = false;
+    this.hasPositionFix = false;
+    observableFields(this, "latitude", "longitude", "address", "isCameraBusy");
+    observableRefs(this, "position", "placemarks");
+  }
+
+  /** Registers a new controller and returns the registered one (the first while it lives). */
+  static register(): MapController {
+    return Registry.put(MapController, new MapController());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.lookup = this.start().catch((error: unknown) => {
+      // A failed check or fix ends the start-up here; the customer sees nothing.
+      console.warn("Current location unavailable:", failureText(error));
+    });
+  }
+
+  private async start(): Promise<void> {
+    await this.checkPermissionsAndGetLocation();
+    if (this.isClosed) return;
+    this.updateMapCamera();
+    this.updateMarkers();
+    await this.getAddress();
+    if (this.isClosed) return;
+    console.log(
+      `Latitude: ${realText(this.position.latitude)}, Longitude: ${realText(this.position.longitude)}`,
+    );
+  }
+
+  /** Service and permission checks, then the position fix; stops quietly where one is refused. */
+  async checkPermissionsAndGetLocation(): Promise<void> {
+    const service = this.locationService;
+    let enabled = await service.isServiceEnabled();
+    if (!enabled) {
+      enabled = await service.requestService();
+      if (!enabled) return;
+    }
+    const read = await service.checkPermission();
+    let permission = read;
+    if (read === "denied") {
+      permission = await service.requestPermission();
+      if (permission !== "granted") return;
+    }
+    if (permission === "granted") {
+      const fix = await service.currentPosition();
+      const latitude = clampLatitude(fix.latitude);
+      const longitude = wrapLongitude(fix.longitude);
+      runInAction(() => {
+        this.latitude = latitude;
+        this.longitude = longitude;
+        this.position = { latitude, longitude };
+      });
+      this.hasPositionFix = true;
+    } else if (read === "deniedForever") {
+      console.log("Location permissions are permanently denied. Please enable them in settings.");
+    }
+  }
+
+  /** Moves the attached map view's camera to `position` (not awaited). */
+  updateMapCamera(): void {
+    const map = this.mapViewController;
+    if (!map) return;
+    runInAction(() => {
+      this.isCameraBusy = true;
+    });
+    try {
+      map.animateCamera({
+        latitude: this.position.latitude,
+        longitude: this.position.longitude,
+        zoom: CAMERA_ZOOM,
+        bearing: 0,
+        tilt: 0,
+      });
+    } catch (error) {
+      console.log(`Error updating camera: ${failureText(error)}`);
+    }
+    runInAction(() => {
+      this.isCameraBusy = false;
+    });
+  }
+
+  /** Replaces the markers by the one current-location marker. */
+  updateMarkers(): void {
+    const title = this.placemarks.length > 0 ? this.placemarks[0].locality : this.address;
+    this.markers = new Set([
+      {
+        id: CURRENT_LOCATION_MARKER,
+        latitude: this.position.latitude,
+        longitude: this.position.longitude,
+        title,
+      },
+    ]);
+  }
+
+  /** Reverse-geocodes `position` into `placemarks` and `address`. */
+  async getAddress(): Promise<void> {
+    try {
+      const placemarks = await Platform.geocoder.placemarksFromCoordinates(
+        this.position.latitude,
+        this.position.longitude,
+      );
+      runInAction(() => {
+        this.placemarks = placemarks;
+        if (placemarks.length > 0) {
+          this.address = `${placemarks[0].locality} ${placemarks[0].postalCode}`;
+        } else {
+          this.address = "Address not found";
+        }
+      });
+      if (placemarks.length > 0) console.log(`Current location address: ${this.address}`);
+    } catch (error) {
+      console.log(`Error retrieving address: ${failureText(error)}`);
+      runInAction(() => {
+        this.address = "Error retrieving address";
+      });
+    }
+  }
+}

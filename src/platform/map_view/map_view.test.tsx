@@ -1,0 +1,51 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { MapView, type MapMarker, type MapViewHandle } from ".";
+
+const camera = { latitude: 19.076, longitude: 72.8777, zoom: 18 };
+
+function marker(title: string, latitude = 19.076): MapMarker {
+  return { id: "currentLocation", latitude, longitude: 72.8777, title };
+}
+
+describe("MapView", () => {
+  it("shows its markers on a plain background without tiles and hands over a working handle", async () => {
+    const onCreated = vi.fn<(handle: MapViewHandle) => void>();
+    const { container, rerender, unmount } = render(
+      <MapView initialCamera={camera} markers={new Set([marker("")])} onCreated={onCreated} tileUrl="" />,
+    );
+    await screen.findByRole("region", { name: "Map" });
+    await waitFor(() => expect(onCreated).toHaveBeenCalledTimes(1));
+    expect(container.querySelectorAll(".leaflet-tile")).toHaveLength(0);
+    expect(container.querySelectorAll(".leaflet-marker-icon")).toHaveLength(1);
+
+    // A replaced marker set shows at the next render, on the same marker.
+    rerender(
+      <MapView
+        initialCamera={camera}
+        markers={new Set([marker("Mumbai", 19.08)])}
+        onCreated={onCreated}
+        tileUrl=""
+      />,
+    );
+    const icons = container.querySelectorAll(".leaflet-marker-icon");
+    expect(icons).toHaveLength(1);
+    expect(icons[0]).toHaveAttribute("title", "Mumbai");
+    expect(onCreated).toHaveBeenCalledTimes(1);
+
+    const handle = onCreated.mock.calls[0][0];
+    expect(() => handle.animateCamera({ ...camera, zoom: 15, bearing: 0, tilt: 0 })).not.toThrow();
+    unmount();
+    // A handle kept after the map is gone does nothing.
+    expect(() => handle.animateCamera({ ...camera, zoom: 15 })).not.toThrow();
+  });
+
+  it("removes markers that leave the set", async () => {
+    const { container, rerender } = render(
+      <MapView initialCamera={camera} markers={[marker("here")]} tileUrl="" />,
+    );
+    await waitFor(() => expect(container.querySelectorAll(".leaflet-marker-icon")).toHaveLength(1));
+    rerender(<MapView initialCamera={camera} markers={[]} tileUrl="" />);
+    expect(container.querySelectorAll(".leaflet-marker-icon")).toHaveLength(0);
+  });
+});

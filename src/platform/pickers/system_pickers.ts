@@ -1,0 +1,122 @@
+import { Camera, CameraDirection, CameraResultType, CameraSource } from "@capacitor/camera";
+import { Capacitor } from "@capacitor/core";
+import type { StorageFolder } from "../storage/storage_folder";
+import { chooseFiles, type FileChoice } from "./file_input";
+import { pickedFilePath } from "./picked_path";
+import type { DocumentPicker, ImagePicker, ImageSource, PickedFile } from "./pickers";
+
+type Chooser = (choice: FileChoice) => Promise<File[]>;
+
+/** Copies picked bytes into the storage folder under a fresh, safe path. */
+async function keep(storage: StorageFolder, name: string, bytes: Uint8Array): Promise<PickedFile> {
+  const path = pickedFilePath(name);
+  await storage.writeFile(path, bytes);
+  return { path, name: path.slice(path.lastIndexOf("/") + 1) };
+}
+
+async function keepFile(storage: StorageFolder, file: File, fallbackName: string): Promise<PickedFile> {
+  return keep(storage, file.name || fallbackName, new Uint8Array(await file.arrayBuffer()));
+}
+
+/** A browser (and the document pick everywhere): a hidden file input. */
+export class FileInputImagePicker implements ImagePicker {
+  constructor(
+    private readonly storage: StorageFolder,
+    private readonly choose: Chooser = (choice) => chooseFiles(choice),
+  ) {}
+
+  async pickImage(source: ImageSource): Promise<PickedFile | undefined> {
+    const [file] = await this.choose({
+      accept: "image/*",
+      capture: source === "camera" ? "environment" : undefined,
+    });
+    return file ? keepFile(this.storage, file, "image.jpg") : undefined;
+  }
+
+  async pickMultiImage(): Promise<PickedFile[]> {
+    const files = await this.choose({ accept: "image/*", multiple: true });
+    const picked: PickedFile[] = [];
+    for (const file of files) picked.push(await keepFile(this.storage, file, "image.jpg"));
+    return picked;
+  }
+}
+
+/**
+ * One file of any type through a file input; the Android web view answers it
+ * with the system's document chooser, a browser with its own.
+ */
+export class FileInputDocumentPicker implements DocumentPicker {
+  constructor(
+    private readonly storage: StorageFolder,
+    private readonly choose: Chooser = (choice) => chooseFiles(choice),
+  ) {}
+
+  async pickDocument(): Promise<PickedFile | undefined> {
+    const [file] = await this.choose({});
+    return file ? keepFile(this.storage, file, "document") : undefined;
+  }
+}
+
+function isCancel(error: unknown): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === "string" && /cancel/i.test(message);
+}
+
+function nameOf(path: string | undefined, format: string, fallback: string): string {
+  const last = path?.split("/").pop();
+  return last?.includes(".") ? last : `${fallback}.${format || "jpg"}`;
+}
+
+async function bytesAt(webPath: string): Promise<Uint8Array> {
+  const response = await fetch(webPath);
+  if (!response.ok) throw new Error(`The picked photo could not be read (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** Android: the Capacitor Camera (camera or gallery), each photo copied into the storage folder. */
+export class CapacitorImagePicker implements ImagePicker {
+  constructor(private readonly storage: StorageFolder) {}
+
+  async pickImage(source: ImageSource): Promise<PickedFile | undefined> {
+    let photo: Awaited<ReturnType<typeof Camera.getPhoto>>;
+    try {
+      photo = await Camera.getPhoto({
+        source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
+        direction: CameraDirection.Rear,
+        resultType: CameraResultType.Uri,
+        quality: 100,
+        correctOrientation: true,
+        saveToGallery: false,
+      });
+    } catch (error) {
+      if (isCancel(error)) return undefined;
+      throw error;
+    }
+    if (!photo.webPath) return undefined;
+    return keep(this.storage, nameOf(photo.path, photo.format, "photo"), await bytesAt(photo.webPath));
+  }
+
+  async pickMultiImage(): Promise<PickedFile[]> {
+    let photos: Awaited<ReturnType<typeof Camera.pickImages>>["photos"];
+    try {
+      ({ photos } = await Camera.pickImages({ quality: 100, limit: 0, correctOrientation: true }));
+    } catch (error) {
+      if (isCancel(error)) return [];
+      throw error;
+    }
+    const picked: PickedFile[] = [];
+    for (const [index, photo] of photos.entries()) {
+      const name = nameOf(photo.path, photo.format, `image_${index}`);
+      picked.push(await keep(this.storage, name, await bytesAt(photo.webPath)));
+    }
+    return picked;
+  }
+}
+
+export function systemImagePicker(storage: StorageFolder): ImagePicker {
+  return Capacitor.isNativePlatform() ? new CapacitorImagePicker(storage) : new FileInputImagePicker(storage);
+}
+
+export function systemDocumentPicker(storage: StorageFolder): DocumentPicker {
+  return new FileInputDocumentPicker(storage);
+}
