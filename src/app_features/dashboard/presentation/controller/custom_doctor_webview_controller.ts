@@ -1,0 +1,24 @@
+import { withoutQuery } from "@/core/utils/redact";
+import type { WebPage } from "@/core/webview/web_page";
+import { WebPageController } from "@/core/webview/web_page_controller";
+
+/**
+ * The doctor-home page's controller. Its address is the customer's signed-in
+ * partner link, so its console and log lines print it without query and fragment.
+ */
+export class CustomDoctorWebviewController extends WebPageController {
+  /** The page-view controller of the embedded page view. */
+  get webController(): WebPage {
+    return this.page;
+  }
+
+  protected override printable(address: string): string {
+    return withoutQuery(address);
+  }
+
+  protected override onPageStarted(address: string): void {
+    super.onPageStarted(address);
+    // The debugging log; the browser has no logging service apart from the console.
+    console.debug(`Page started full url loading: ${this.printable(address)}`);
+  }
+}

@@ -1,0 +1,4 @@
+import { WebViewPageController } from "@/core/webview/web_page_controller";
+
+/** The warranty order's payment page. */
+export class EwIssueCertificateWebviewController extends WebViewPageController {}

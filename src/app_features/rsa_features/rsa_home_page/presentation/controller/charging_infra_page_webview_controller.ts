@@ -1,0 +1,9 @@
+import { WebViewPageController } from "@/core/webview/web_page_controller";
+
+/** The EV charging-station map page. */
+export class ChargingInfraPageWebviewController extends WebViewPageController {
+  protected override onToasterMessage(message: string): void {
+    console.log(`OnMessage Received called ===${message}`);
+    super.onToasterMessage(message);
+  }
+}

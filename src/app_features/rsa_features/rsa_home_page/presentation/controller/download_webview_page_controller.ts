@@ -1,0 +1,9 @@
+import { WebViewPageController } from "@/core/webview/web_page_controller";
+
+/** The certificate download page. */
+export class DownloadWebviewPageController extends WebViewPageController {
+  protected override onToasterMessage(message: string): void {
+    console.log(`OnMessage Received called ===${message}`);
+    super.onToasterMessage(message);
+  }
+}

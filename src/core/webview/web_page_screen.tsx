@@ -1,0 +1,138 @@
+import CloseIcon from "@mui/icons-material/Close";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { navy } from "@/core/value/colors";
+import { Nav, useRoute, useWillPop } from "@/framework";
+import type { WebPage } from "./web_page";
+import type { WebPageController } from "./web_page_controller";
+import { WebPageView } from "./web_page_view";
+
+/** The app bar of the payment, download, map and partner pages. */
+export const WEB_PAGE_BAR_COLOR = "#3758E5";
+
+/** How the customer leaves a web page. */
+export type WebPageExit =
+  /** A close icon that pushes the route (the web page stays beneath it). */
+  | { kind: "close"; route: string }
+  /** The doctor-home bar: a "Home" button that pushes "/dashboard"; the system back is refused. */
+  | { kind: "home" };
+
+export interface WebPageScreenProps {
+  controller: WebPageController;
+  /** The page address. */
+  address: string;
+  /** The page's accessible name. */
+  title: string;
+  exit: WebPageExit;
+  /** Print "Url====" and the address when the page is opened (screens opened by route name). */
+  printUrl?: boolean;
+  /** Size the page view to the whole screen (it scrolls below the app bar). */
+  fullScreenPage?: boolean;
+}
+
+/** The navigation argument of the calling screen's route when it is a text, else "". */
+export function useRouteAddress(): string {
+  const args = useRoute().arguments;
+  return typeof args === "string" ? args : "";
+}
+
+function openPage(controller: WebPageController, address: string, printUrl: boolean): WebPage {
+  runInAction(() => {
+    controller.url = address;
+  });
+  if (printUrl) console.log(`Url====${address}`);
+  void controller.initializeWebController();
+  return controller.pageView;
+}
+
+const refuse = () => false;
+
+function RefuseBack() {
+  useWillPop(refuse);
+  return null;
+}
+
+/**
+ * The one screen shape of every in-app web page: an app bar and, below it, the
+ * controller's page view. The page is made and loaded once per address: a
+ * re-render (keyboard, resize) keeps it and what the customer typed into it.
+ */
+export const WebPageScreen = observer(function WebPageScreen({
+  controller,
+  address,
+  title,
+  exit,
+  printUrl = false,
+  fullScreenPage = false,
+}: WebPageScreenProps) {
+  // Kept in a ref, not state: the page is made exactly once per address, also
+  // when a development build renders twice.
+  const opened = useRef<{ address: string; page: WebPage } | undefined>(undefined);
+  if (opened.current === undefined || opened.current.address !== address) {
+    opened.current = { address, page: openPage(controller, address, printUrl) };
+  }
+  const page = opened.current.page;
+
+  const isHome = exit.kind === "home";
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {isHome ? <RefuseBack /> : null}
+      <header
+        style={{
+          flex: "0 0 auto",
+          display: "flex",
+          alignItems: "center",
+          height: isHome ? 40 : 56,
+          padding: "0 4px",
+          background: isHome ? navy : WEB_PAGE_BAR_COLOR,
+          color: "white",
+        }}
+      >
+        {exit.kind === "close" ? (
+          <IconButton
+            aria-label="Close"
+            onClick={() => void Nav.pushNamed(exit.route)}
+            sx={{ color: "white", width: 48, height: 48 }}
+          >
+            <CloseIcon />
+          </IconButton>
+        ) : null}
+        <div style={{ flex: 1 }} />
+        {isHome ? (
+          <Button
+            onClick={() => void Nav.pushNamed("/dashboard")}
+            sx={{
+              color: "white",
+              fontSize: 14,
+              fontWeight: 400,
+              textTransform: "none",
+              minWidth: 64,
+              height: 40,
+            }}
+          >
+            Home
+          </Button>
+        ) : null}
+      </header>
+      <main
+        aria-label={title}
+        style={{ flex: 1, minHeight: 0, overflow: fullScreenPage ? "auto" : "hidden" }}
+      >
+        <WebPageView
+          key={page.id}
+          page={page}
+          title={title}
+          style={
+            fullScreenPage
+              ? { width: getScreenWidth(375), height: getScreenHeight(812) }
+              : { width: "100%", height: "100%" }
+          }
+        />
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,86 @@
+import LinearProgress from "@mui/material/LinearProgress";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import type { WebPage } from "./web_page";
+
+/** What a page in a frame may do: what payment, partner and map pages need, and no more. */
+const SANDBOX_WITH_SCRIPTS =
+  "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads";
+const SANDBOX_WITHOUT_SCRIPTS = "allow-same-origin allow-forms allow-popups allow-downloads";
+
+export const REFUSED_PAGE_TEXT = "This page can't be opened in the app.";
+
+interface WebPageViewProps {
+  page: WebPage;
+  /** The frame's accessible name. */
+  title: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Shows one page view: its address in a frame, or a short message when the
+ * address is not allowed. Give it `key={page.id}`: the frame is created, and its
+ * address loaded, once per page; re-rendering never reloads it.
+ */
+export function WebPageView({ page, title, style }: WebPageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  const request = page.request;
+
+  useEffect(() => {
+    if (request.kind !== "load") return;
+    page.frameStarted();
+    const onMessage = (event: MessageEvent) => {
+      page.receive(event, frame.current?.contentWindow ?? null);
+    };
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, [page, request]);
+
+  if (request.kind === "none") return <div style={style} data-web-page="empty" />;
+  if (request.kind === "refused") {
+    return (
+      <div
+        role="status"
+        data-web-page="refused"
+        style={{
+          ...style,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: 24,
+          boxSizing: "border-box",
+          textAlign: "center",
+          fontSize: 16,
+          color: "#333",
+        }}
+      >
+        {REFUSED_PAGE_TEXT}
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: "relative", ...style }}>
+      {loaded ? null : (
+        <LinearProgress aria-label="Loading page" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />
+      )}
+      <iframe
+        ref={frame}
+        src={request.address}
+        title={title}
+        sandbox={page.scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}
+        allow={page.autoplay ? "autoplay" : undefined}
+        onLoad={() => {
+          setLoaded(true);
+          page.frameLoaded();
+        }}
+        style={{
+          display: "block",
+          border: 0,
+          width: "100%",
+          height: "100%",
+          background: page.transparentBackground ? "transparent" : "white",
+        }}
+      />
+    </div>
+  );
+}
