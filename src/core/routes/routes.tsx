@@ -1,4 +1,6 @@
 import { lazy } from "react";
+import { LoginController } from "@/app_features/login_page/presentation/controller/login_controller";
+import { SplashScreen } from "@/app_features/splash_screen/presentation/pages/splash_screen";
 import { TravelAssistanceController } from "@/app_features/travel_assistance_features/presentation/controller/travel_assistance_controller";
 import { WalletProtectionController } from "@/app_features/wallet_protection_features/wallet_protection_page/presentation/controller/wallet_protection_controller";
 import {
@@ -16,6 +18,8 @@ import {
 import type { RouteDefinition } from "@/framework";
 import { PlainPage } from "./plain_page";
 
+const LoginPage = lazy(() => import("@/app_features/login_page/presentation/pages/login_page"));
+const LoginOTPPage = lazy(() => import("@/app_features/login_page/presentation/pages/login_OTP_page"));
 const TravelAssistanceDashboard = lazy(() =>
   import("@/app_features/travel_assistance_features/presentation/pages/travel_assistance_dashboard").then(
     (m) => ({
@@ -64,9 +68,14 @@ const WalletProtectionPage = lazy(() =>
 function createPages(): RouteDefinition[] {
   return [
     // 0
-    { name: "/splash", binding: new SplashScreenBinding(), builder: () => <PlainPage name="/splash" /> },
+    { name: "/splash", binding: new SplashScreenBinding(), builder: () => <SplashScreen /> },
     // 1
-    { name: "/login", binding: new LoginPageBinding(), builder: () => <PlainPage name="/login" /> },
+    {
+      name: "/login",
+      binding: new LoginPageBinding(),
+      builder: () => <LoginPage />,
+      controller: LoginController,
+    },
     // 2
     {
       name: "/drawerPage",
@@ -74,7 +83,12 @@ function createPages(): RouteDefinition[] {
       builder: () => <PlainPage name="/drawerPage" />,
     },
     // 3
-    { name: "/loginOTP", binding: new LoginPageBinding(), builder: () => <PlainPage name="/loginOTP" /> },
+    {
+      name: "/loginOTP",
+      binding: new LoginPageBinding(),
+      builder: () => <LoginOTPPage mobileNo="" />,
+      controller: LoginController,
+    },
     // 4
     { name: "/profile", binding: new ProfilePageBinding(), builder: () => <PlainPage name="/profile" /> },
     // 5

@@ -1,0 +1,159 @@
+import type { EmblaCarouselType } from "embla-carousel";
+import Autoplay from "embla-carousel-autoplay";
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { BackGround } from "@/core/custom_widget/custom_background";
+import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { assetUrl } from "@/core/value/assets";
+import { titleStyle } from "@/core/value/styles";
+import "./login_pages.css";
+
+/** The carousel's pictures, in order. */
+export const CAROUSEL_PICTURES: readonly { image: string; alt: string }[] = [
+  { image: "assets/images/ic_rsa.png", alt: "Roadside assistance" },
+  { image: "assets/images/ic_extended.png", alt: "Extended warranty" },
+  { image: "assets/images/ic_rsa.png", alt: "Roadside assistance" },
+];
+
+/** Pages move on by themselves every 4 seconds. */
+export const AUTOPLAY_DELAY_MS = 4000;
+/**
+ * The carousel's scroll speed: with its default friction a move of one page
+ * lands in about 800 ms (the value is the library's own unit, not time).
+ */
+export const SCROLL_DURATION = 28;
+/** The side pages are shown at 70 % of the centre page's size. */
+const SIDE_SHRINK = 0.3;
+
+/** Scales every page by its distance from the centre, so that the centre page shows enlarged. */
+function scalePages(api: EmblaCarouselType, inners: (HTMLElement | null)[]): void {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex]) {
+      let diff = snap - progress;
+      if (engine.options.loop) {
+        for (const point of engine.slideLooper.loopPoints) {
+          const target = point.target();
+          if (point.index !== slideIndex || target === 0) continue;
+          diff = target < 0 ? snap - (1 + progress) : snap + (1 - progress);
+        }
+      }
+      const pages = Math.min(1, Math.abs(diff) * snaps.length);
+      const inner = inners[slideIndex];
+      if (inner) inner.style.transform = `scale(${1 - SIDE_SHRINK * pages})`;
+    }
+  });
+}
+
+/** The auto-paging picture carousel at the top of both sign-in screens. */
+export function LoginCarousel() {
+  const [viewportRef, api] = useEmblaCarousel(
+    { loop: true, align: "center", duration: SCROLL_DURATION, startIndex: 0 },
+    [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })],
+  );
+  const inners = useRef<(HTMLElement | null)[]>([]);
+  const rescale = useCallback((emblaApi: EmblaCarouselType) => scalePages(emblaApi, inners.current), []);
+
+  useEffect(() => {
+    if (!api) return;
+    rescale(api);
+    api.on("scroll", rescale).on("reInit", rescale).on("slideFocus", rescale);
+    return () => {
+      api.off("scroll", rescale).off("reInit", rescale).off("slideFocus", rescale);
+    };
+  }, [api, rescale]);
+
+  const boxRadius = getScreenWidth(15);
+  return (
+    <section className="login-carousel" aria-roledescription="carousel" aria-label="Our services">
+      <div className="login-carousel-viewport" ref={viewportRef}>
+        <div className="login-carousel-container">
+          {CAROUSEL_PICTURES.map((picture, index) => (
+            // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a group described as a slide
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed and holds a picture twice
+              key={index}
+              className="login-carousel-slide"
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${CAROUSEL_PICTURES.length}`}
+            >
+              <div
+                className="login-carousel-box"
+                ref={(element) => {
+                  inners.current[index] = element;
+                }}
+                style={{
+                  borderRadius: boxRadius,
+                  border: `${getScreenWidth(1)}px solid #F7F7FA`,
+                }}
+              >
+                <img className="login-carousel-picture" src={assetUrl(picture.image)} alt={picture.alt} />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The frame both sign-in screens share: the wave background, the carousel band
+ * and, below it, the white panel that holds the screen's own content.
+ */
+export function LoginFrame({
+  label,
+  gapBelowCarousel = false,
+  children,
+}: {
+  label: string;
+  gapBelowCarousel?: boolean;
+  children: ReactNode;
+}) {
+  const radius = getScreenWidth(20);
+  return (
+    <BackGround image="assets/images/iv_blue_wave.png" keyboardResize aria-label={label}>
+      <div style={{ height: getScreenHeight(10), flex: "none" }} />
+      <div className="login-scroll">
+        <div className="login-band" style={{ height: getScreenHeight(390) }}>
+          <LoginCarousel />
+        </div>
+        {gapBelowCarousel && <div style={{ height: getScreenHeight(10), flex: "none" }} />}
+        <div className="login-panel" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}>
+          {children}
+        </div>
+      </div>
+    </BackGround>
+  );
+}
+
+/** The action button of both sign-in screens. */
+export function LoginButton({
+  label,
+  busy = false,
+  onClick,
+}: {
+  label: string;
+  busy?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="login-button"
+      aria-busy={busy || undefined}
+      onClick={onClick}
+      style={{
+        width: `calc(100% - ${2 * getScreenWidth(20)}px)`,
+        height: getScreenHeight(50),
+        margin: `0 ${getScreenWidth(20)}px ${getScreenHeight(20)}px`,
+        borderRadius: getScreenWidth(10),
+      }}
+    >
+      <span style={{ ...titleStyle, color: "white", fontWeight: 400, fontSize: 21 }}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,116 @@
+import { observer } from "mobx-react-lite";
+import { useId } from "react";
+import { isAllowedWebAddress, Settings } from "@/core/config/settings";
+import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { useController } from "@/framework";
+import { Platform } from "@/platform";
+import { LoginController } from "../controller/login_controller";
+import { LoginButton, LoginFrame } from "./login_frame";
+
+/** The provider's web-site page at `path`. */
+export function websitePage(path: string): string {
+  return `${Settings.websiteHost.replace(/\/+$/, "")}${path}`;
+}
+
+/** Opens a web-site page in the browser; fails with "Could not launch …" when it cannot be opened. */
+async function launch(address: string): Promise<void> {
+  if (isAllowedWebAddress(address) && (await Platform.launcher.canOpen(address))) {
+    await Platform.launcher.openExternal(address);
+    return;
+  }
+  throw new Error(`Could not launch ${address}`);
+}
+
+/** The provider's privacy policy, in the browser. */
+export function privacyPolicyURL(): Promise<void> {
+  return launch(websitePage("/privacy-policy"));
+}
+
+/** The provider's terms and conditions, in the browser. */
+export function launchURLTermsCondition(): Promise<void> {
+  return launch(websitePage("/termsandconditions"));
+}
+
+/** A page that cannot be opened is not the customer's concern: it only reaches the console. */
+function quietly(open: () => Promise<void>): void {
+  open().catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+}
+
+/** Sign-in: the mobile number and "Send OTP". */
+export const LoginPage = observer(function LoginPage() {
+  const controller = useController(LoginController);
+  const fieldId = useId();
+  const text = getScreenHeight(15);
+  return (
+    <LoginFrame label="Login">
+      <div style={{ padding: `${getScreenHeight(10)}px ${getScreenWidth(16)}px 0` }}>
+        <h1 className="login-heading" style={{ fontSize: getScreenHeight(20) }}>
+          Login to Zentrivo
+        </h1>
+        <div style={{ height: getScreenHeight(10) }} />
+        <p className="login-text" style={{ fontSize: text }}>
+          Enter your registered phone number
+        </p>
+        <div style={{ height: getScreenHeight(20) }} />
+        <label className="login-label" htmlFor={fieldId} style={{ fontSize: text }}>
+          Phone Number
+        </label>
+        <div style={{ height: getScreenHeight(10) }} />
+        <div className="login-field-card">
+          <div
+            className="login-field-box"
+            style={{ height: getScreenHeight(45), paddingLeft: getScreenHeight(10) }}
+          >
+            <input
+              id={fieldId}
+              className="login-field-input"
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel-national"
+              placeholder="10 Digit Phone Number"
+              maxLength={10}
+              value={controller.mobileController.text}
+              onChange={(event) => controller.mobileController.setText(event.target.value.slice(0, 10))}
+            />
+          </div>
+        </div>
+        <div style={{ height: getScreenHeight(25) }} />
+        <LoginButton
+          label="Send OTP"
+          onClick={() => {
+            controller.set({ isEditing: false, isOtpResent: false, isSecondImageVisible: false });
+            void controller.sendOTP();
+          }}
+        />
+        <div style={{ height: getScreenHeight(10) }} />
+        <p className="login-text" style={{ fontSize: text }}>
+          By clicking on Login, I accept the{" "}
+          <a
+            className="login-link"
+            href={websitePage("/termsandconditions")}
+            onClick={(event) => {
+              event.preventDefault();
+              quietly(launchURLTermsCondition);
+            }}
+          >
+            Terms &amp; Conditions
+          </a>
+          {" & "}
+          <a
+            className="login-link"
+            href={websitePage("/privacy-policy")}
+            onClick={(event) => {
+              event.preventDefault();
+              quietly(privacyPolicyURL);
+            }}
+          >
+            Privacy Policy
+          </a>
+        </p>
+        <div style={{ height: getScreenHeight(100) }} />
+      </div>
+    </LoginFrame>
+  );
+});
+
+export default LoginPage;
