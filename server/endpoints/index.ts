@@ -3,6 +3,7 @@ import { registerGeocodeEndpoints } from "./geocode";
 import { registerLoginEndpoints } from "./login";
 import { registerRoadsideEndpoints } from "./roadside";
 import { registerWarrantyEndpoints } from "./warranty";
+import { registerWebPages } from "./webpages";
 
 /** Every feature's endpoints and pages. */
 export function registerAllEndpoints(api: StandInApi): void {
@@ -10,4 +11,5 @@ export function registerAllEndpoints(api: StandInApi): void {
   registerLoginEndpoints(api);
   registerRoadsideEndpoints(api);
   registerWarrantyEndpoints(api);
+  registerWebPages(api);
 }
