@@ -151,7 +151,7 @@ export const WalletProtectionPage = observer(function WalletProtectionPage() {
           <img
             src={assetUrl("assets/images/img_wallet_protection.svg")}
             alt=""
-            style={{ flex: "none", width: "35%", height: "auto" }}
+            style={{ flex: "none", width: "28%", height: "auto" }}
           />
         </div>
 
