@@ -5,7 +5,9 @@ const config: CapacitorConfig = {
   appName: "Zentrivo",
   webDir: "dist",
   android: {
-    webContentsDebuggingEnabled: process.env.NODE_ENV !== "production",
+    // Web-contents debugging (the app's pages and the partner pages in them) is
+    // left unset: the Android runtime then turns it on for debuggable (debug)
+    // builds only, never for a release, whatever the environment of `cap sync`.
   },
 };
 
