@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { MapView, type MapMarker, type MapViewHandle } from ".";
+import { type MapMarker, MapView, type MapViewHandle } from ".";
 
 const camera = { latitude: 19.076, longitude: 72.8777, zoom: 18 };
 

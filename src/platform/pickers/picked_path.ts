@@ -2,26 +2,30 @@
 export const PICKED_FOLDER = "Nimbra/picked";
 
 const MAX_NAME = 100;
+const MAX_EXTENSION = 10;
 
 /**
  * A picked file's name reduced to a safe base name: its last path segment (either
- * slash), letters, digits, ".", "-" and "_" only, no leading dots, at most 100
- * characters with the extension kept; "file" when nothing is left.
+ * slash), letters, digits, ".", "-" and "_" only, no leading or trailing dots, at
+ * most 100 characters with the extension kept; `fallback` stands in for a name
+ * with nothing left ("../" or "名前.pdf" give "file" and "file.pdf").
  */
 export function safeBaseName(name: string, fallback = "file"): string {
   const last = name.split(/[\\/]/).pop() ?? "";
-  let safe = last
+  const cleaned = last
     .normalize("NFKD")
     .replace(/[\u0300-\u036f]/g, "")
-    .replace(/[^A-Za-z0-9._-]+/g, "_")
-    .replace(/^[._]+/, "")
-    .replace(/_+$/, "");
-  if (safe.length > MAX_NAME) {
-    const dot = safe.lastIndexOf(".");
-    const extension = dot > 0 && safe.length - dot <= 10 ? safe.slice(dot) : "";
-    safe = safe.slice(0, MAX_NAME - extension.length) + extension;
+    .replace(/[^A-Za-z0-9._-]+/g, "_");
+  const dot = cleaned.lastIndexOf(".");
+  let stem = cleaned;
+  let extension = "";
+  if (dot > 0 && cleaned.length - dot > 1 && cleaned.length - dot <= MAX_EXTENSION + 1) {
+    stem = cleaned.slice(0, dot);
+    extension = cleaned.slice(dot);
   }
-  return safe === "" || /^\.+$/.test(safe) ? fallback : safe;
+  stem = stem.replace(/^[._]+/, "").replace(/[._]+$/, "");
+  if (stem === "") stem = fallback;
+  return stem.slice(0, MAX_NAME - extension.length) + extension;
 }
 
 /** A fresh folder name for one pick. */

@@ -14,8 +14,20 @@ async function keep(storage: StorageFolder, name: string, bytes: Uint8Array): Pr
   return { path, name: path.slice(path.lastIndexOf("/") + 1) };
 }
 
+/** A file's bytes (through a reader where a web view lacks `Blob.arrayBuffer`). */
+function bytesOf(file: Blob): Promise<Uint8Array> {
+  if (typeof file.arrayBuffer === "function")
+    return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error("The picked file could not be read"));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
 async function keepFile(storage: StorageFolder, file: File, fallbackName: string): Promise<PickedFile> {
-  return keep(storage, file.name || fallbackName, new Uint8Array(await file.arrayBuffer()));
+  return keep(storage, file.name || fallbackName, await bytesOf(file));
 }
 
 /** A browser (and the document pick everywhere): a hidden file input. */

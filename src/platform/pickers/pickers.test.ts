@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from "vitest";
+import { FakeStorageFolder } from "../fakes";
+import { storagePath } from "../storage/storage_folder";
+import { chooseFiles, type FileChoice } from "./file_input";
+import { PICKED_FOLDER, pickedFilePath, safeBaseName } from "./picked_path";
+import { FileInputDocumentPicker, FileInputImagePicker } from "./system_pickers";
+
+describe("safeBaseName", () => {
+  it.each([
+    ["photo.jpg", "photo.jpg"],
+    ["../../etc/passwd", "passwd"],
+    ["C:\\Users\\me\\scan.PDF", "scan.PDF"],
+    ["..", "file"],
+    ["../", "file"],
+    ["", "file"],
+    [".hidden", "hidden"],
+    ["name.", "name"],
+    ["my photo (1).jpg", "my_photo_1.jpg"],
+    ["café.png", "cafe.png"],
+    ["名前.pdf", "file.pdf"],
+    ["a\u0000b.txt", "a_b.txt"],
+    ["archive.tar.gz", "archive.tar.gz"],
+  ])("reduces %j to %j", (name, expected) => {
+    expect(safeBaseName(name)).toBe(expected);
+  });
+
+  it("keeps the extension of a long name within 100 characters", () => {
+    const safe = safeBaseName(`${"x".repeat(300)}.pdf`);
+    expect(safe).toHaveLength(100);
+    expect(safe.endsWith(".pdf")).toBe(true);
+  });
+
+  it("gives every pick its own folder, so that the path is always one the storage folder accepts", () => {
+    const one = pickedFilePath("../../../secret.txt");
+    const two = pickedFilePath("../../../secret.txt");
+    expect(one).not.toBe(two);
+    for (const path of [one, two]) {
+      expect(path.startsWith(`${PICKED_FOLDER}/`)).toBe(true);
+      expect(path.endsWith("/secret.txt")).toBe(true);
+      expect(storagePath(path)).toBe(path);
+    }
+  });
+});
+
+function file(name: string, text: string): File {
+  return new File([text], name, { type: "application/octet-stream" });
+}
+
+function chooser(...answers: File[][]) {
+  const asked: FileChoice[] = [];
+  const choose = vi.fn(async (choice: FileChoice) => {
+    asked.push(choice);
+    return answers.shift() ?? [];
+  });
+  return { choose, asked };
+}
+
+async function textAt(storage: FakeStorageFolder, path: string) {
+  return new TextDecoder().decode(await storage.readFile(path));
+}
+
+describe("file-input pickers", () => {
+  it("copies a picked photo into the storage folder under a safe name", async () => {
+    const storage = new FakeStorageFolder();
+    const { choose, asked } = chooser([file("../evil/Front View.jpg", "front")]);
+    const picked = await new FileInputImagePicker(storage, choose).pickImage("camera");
+
+    expect(picked?.name).toBe("Front_View.jpg");
+    expect(picked?.path).toMatch(/^Nimbra\/picked\/[^/]+\/Front_View\.jpg$/);
+    expect(await textAt(storage, picked!.path)).toBe("front");
+    expect(asked).toEqual([{ accept: "image/*", capture: "environment" }]);
+  });
+
+  it("copies several photos in pick order, each to its own path", async () => {
+    const storage = new FakeStorageFolder();
+    const { choose, asked } = chooser([file("a.jpg", "A"), file("a.jpg", "B"), file("c.png", "C")]);
+    const picked = await new FileInputImagePicker(storage, choose).pickMultiImage();
+
+    expect(picked.map((p) => p.name)).toEqual(["a.jpg", "a.jpg", "c.png"]);
+    expect(new Set(picked.map((p) => p.path)).size).toBe(3);
+    expect(await Promise.all(picked.map((p) => textAt(storage, p.path)))).toEqual(["A", "B", "C"]);
+    expect(asked).toEqual([{ accept: "image/*", multiple: true }]);
+  });
+
+  it("answers a cancelled pick with nothing and writes nothing", async () => {
+    const storage = new FakeStorageFolder();
+    const { choose } = chooser([], [], []);
+    expect(await new FileInputImagePicker(storage, choose).pickImage("gallery")).toBeUndefined();
+    expect(await new FileInputImagePicker(storage, choose).pickMultiImage()).toEqual([]);
+    expect(await new FileInputDocumentPicker(storage, choose).pickDocument()).toBeUndefined();
+    expect(storage.files.size).toBe(0);
+  });
+
+  it("picks a document of any type", async () => {
+    const storage = new FakeStorageFolder();
+    const { choose, asked } = chooser([file("policy.docx", "doc")]);
+    const picked = await new FileInputDocumentPicker(storage, choose).pickDocument();
+    expect(picked?.name).toBe("policy.docx");
+    expect(asked).toEqual([{}]);
+  });
+});
+
+describe("chooseFiles", () => {
+  function input(): HTMLInputElement {
+    const found = document.querySelector<HTMLInputElement>('input[type="file"]');
+    if (!found) throw new Error("no file input");
+    return found;
+  }
+
+  it("resolves with the chosen files and removes its input", async () => {
+    const chosen = chooseFiles({ accept: "image/*", multiple: true, capture: "environment" });
+    const element = input();
+    expect(element.accept).toBe("image/*");
+    expect(element.multiple).toBe(true);
+    expect(element.getAttribute("capture")).toBe("environment");
+    const picked = file("x.jpg", "x");
+    Object.defineProperty(element, "files", { value: [picked] });
+    element.dispatchEvent(new Event("change"));
+    await expect(chosen).resolves.toEqual([picked]);
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it("resolves with no files when the chooser is cancelled", async () => {
+    const chosen = chooseFiles();
+    const element = input();
+    expect(element.accept).toBe("");
+    element.dispatchEvent(new Event("cancel"));
+    await expect(chosen).resolves.toEqual([]);
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+});
