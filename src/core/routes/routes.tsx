@@ -1,5 +1,10 @@
 import { lazy } from "react";
+import { EwIssueCertificateWebviewController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_issue_certificate_webview_controller";
+import { CustomWebViewController } from "@/app_features/health_wellness/presentation/controller/custom_webview_controller";
 import { LoginController } from "@/app_features/login_page/presentation/controller/login_controller";
+import { ChargingInfraPageWebviewController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/charging_infra_page_webview_controller";
+import { DownloadWebviewPageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/download_webview_page_controller";
+import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/controller/rsa_issue_certificate_webview_controller";
 import { SplashScreen } from "@/app_features/splash_screen/presentation/pages/splash_screen";
 import { TravelAssistanceController } from "@/app_features/travel_assistance_features/presentation/controller/travel_assistance_controller";
 import { WalletProtectionController } from "@/app_features/wallet_protection_features/wallet_protection_page/presentation/controller/wallet_protection_controller";
@@ -59,6 +64,23 @@ const WalletProtectionPage = lazy(() =>
     "@/app_features/wallet_protection_features/wallet_protection_page/presentation/pages/wallet_protection_page"
   ).then((m) => ({ default: m.WalletProtectionPage })),
 );
+
+const EwIssueCertificateWebsite = lazy(
+  () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_issue_certificate_website"),
+);
+const RsaIssueCertificateWebsite = lazy(
+  () =>
+    import(
+      "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/pages/rsa_issue_certificate_website"
+    ),
+);
+const ChargingInfraWebviewPage = lazy(
+  () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/charging_infra_webview_page"),
+);
+const DownloadWebviewPage = lazy(
+  () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/download_webview_page"),
+);
+const DoctorWebsite = lazy(() => import("@/app_features/health_wellness/presentation/pages/doctor_website"));
 
 /**
  * The app's only table of named routes, in its fixed order. Every entry has its
@@ -141,7 +163,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/ewIssuecertificateWebsite",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewIssuecertificateWebsite" />,
+      builder: () => <EwIssueCertificateWebsite />,
+      controller: EwIssueCertificateWebviewController,
     },
     // 15
     {
@@ -227,7 +250,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/rsa_issue_certificate_website",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsa_issue_certificate_website" />,
+      builder: () => <RsaIssueCertificateWebsite />,
+      controller: RsaIssueCertificateWebviewController,
     },
     // 30
     {
@@ -289,7 +313,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/charging_Webview_page",
       binding: new CharginWebviewBinding(),
-      builder: () => <PlainPage name="/charging_Webview_page" />,
+      builder: () => <ChargingInfraWebviewPage />,
+      controller: ChargingInfraPageWebviewController,
     },
     // 41
     {
@@ -343,13 +368,15 @@ function createPages(): RouteDefinition[] {
     {
       name: "/downloadWebview",
       binding: new DownloadBinding(),
-      builder: () => <PlainPage name="/downloadWebview" />,
+      builder: () => <DownloadWebviewPage />,
+      controller: DownloadWebviewPageController,
     },
     // 50
     {
       name: "/doctor_website",
       binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/doctor_website" />,
+      builder: () => <DoctorWebsite url="" />,
+      controller: CustomWebViewController,
     },
     // 51
     {
