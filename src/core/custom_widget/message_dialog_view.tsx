@@ -27,7 +27,7 @@ export default function MessageDialogView({ message, buttonText, onPressed }: Me
         </p>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onPressed?.()} sx={{ minHeight: 48, minWidth: 64 }}>
+        <Button onClick={() => onPressed?.()} sx={{ minHeight: 48, minWidth: 64, textTransform: "none" }}>
           {buttonText}
         </Button>
       </DialogActions>

@@ -13,27 +13,38 @@ export const FontFamily = {
 /**
  * A style object that is built on its first read (a property, a spread or an
  * iteration) and stays fixed from then on, so that its sizes come from the
- * screen width known at that moment.
+ * screen width known at that moment. Once built it is frozen: screens change a
+ * style by spreading it into a new object.
  */
 function builtAtFirstUse(build: () => CSSProperties): CSSProperties {
   const target: CSSProperties = {};
   let built = false;
-  const ensure = () => {
+  const ensure = (): CSSProperties => {
     if (!built) {
-      Object.assign(target, build());
       built = true;
+      Object.freeze(Object.assign(target, build()));
     }
     return target;
   };
-  return new Proxy(target, {
-    get: (_t, key) => Reflect.get(ensure(), key),
-    has: (_t, key) => Reflect.has(ensure(), key),
-    ownKeys: () => Reflect.ownKeys(ensure()),
-    getOwnPropertyDescriptor: (_t, key) => Reflect.getOwnPropertyDescriptor(ensure(), key),
-    set: () => false,
-    defineProperty: () => false,
-    deleteProperty: () => false,
-  });
+  const traps: (keyof ProxyHandler<CSSProperties>)[] = [
+    "get",
+    "has",
+    "ownKeys",
+    "getOwnPropertyDescriptor",
+    "set",
+    "defineProperty",
+    "deleteProperty",
+    "isExtensible",
+    "preventExtensions",
+  ];
+  const handler: ProxyHandler<CSSProperties> = {};
+  for (const trap of traps) {
+    // biome-ignore lint/suspicious/noExplicitAny: every trap forwards to the built object
+    (handler as any)[trap] = (_target: CSSProperties, ...args: unknown[]) =>
+      // biome-ignore lint/suspicious/noExplicitAny: as above
+      (Reflect as any)[trap](ensure(), ...args);
+  }
+  return new Proxy(target, handler);
 }
 
 /** Mulish 700 in navy at `Dimension.title`. */

@@ -3,7 +3,7 @@ import { getScreenHeight, getScreenWidth, SizeConfig } from "../size_config/size
 import { assetUrl } from "./assets";
 import { Dimension } from "./dimensions";
 import { doctors, products, walkingTimeList } from "./strings";
-import { subTitleStyle, titleStyle } from "./styles";
+import { subTitleStyle, subTitleStyleNunito, titleStyle, titleTextStyle } from "./styles";
 
 describe("design units", () => {
   it.each([
@@ -32,6 +32,12 @@ describe("design units", () => {
     expect(subTitleStyle.fontSize).toBeCloseTo(28);
     expect({ ...subTitleStyle, color: "white" }).toMatchObject({ fontWeight: 600, color: "white" });
     expect(titleStyle.fontSize).toBe(24);
+  });
+
+  it("can be frozen and handed to an element as it is", () => {
+    expect(Object.isFrozen(subTitleStyleNunito)).toBe(true);
+    expect(() => Object.freeze(titleTextStyle)).not.toThrow();
+    expect(Object.keys(titleTextStyle)).toEqual(["fontWeight", "color", "fontSize"]);
   });
 });
 
