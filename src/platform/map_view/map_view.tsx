@@ -1,5 +1,6 @@
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
+import "./map_view.css";
 import iconUrl from "leaflet/dist/images/marker-icon.png";
 import iconRetinaUrl from "leaflet/dist/images/marker-icon-2x.png";
 import shadowUrl from "leaflet/dist/images/marker-shadow.png";
@@ -21,23 +22,28 @@ const defaultIcon = L.icon({
 
 const MAX_ZOOM = 19;
 
+/** The information window shows the title; a marker without one opens none. */
+function setTitle(layer: L.Marker, title: string): void {
+  layer.options.title = title;
+  layer.options.alt = title || "Marker";
+  const element = layer.getElement();
+  element?.setAttribute("title", title);
+  element?.setAttribute("alt", title || "Marker");
+  if (title === "") layer.unbindPopup();
+  else if (layer.getPopup()) layer.setPopupContent(title);
+  else layer.bindPopup(title);
+}
+
 function placeMarker(layers: Map<string, L.Marker>, map: L.Map, marker: MapMarker): void {
   const at = L.latLng(marker.latitude, marker.longitude);
   const existing = layers.get(marker.id);
   if (existing) {
     existing.setLatLng(at);
-    if (existing.options.title !== marker.title) {
-      existing.options.title = marker.title;
-      existing.options.alt = marker.title;
-      const element = existing.getElement();
-      element?.setAttribute("title", marker.title);
-      element?.setAttribute("alt", marker.title);
-      existing.setPopupContent(marker.title);
-    }
+    if (existing.options.title !== marker.title) setTitle(existing, marker.title);
     return;
   }
-  const created = L.marker(at, { icon: defaultIcon, title: marker.title, alt: marker.title, keyboard: true });
-  created.bindPopup(marker.title);
+  const created = L.marker(at, { icon: defaultIcon, keyboard: true });
+  setTitle(created, marker.title);
   created.addTo(map);
   layers.set(marker.id, created);
 }
@@ -113,8 +119,7 @@ export default function MapView({
     <section
       ref={container}
       aria-label={label}
-      className={className}
-      data-map-view=""
+      className={className ? `app-map-view ${className}` : "app-map-view"}
       style={{ width: "100%", height: "100%", background: "#e8ecef", ...style }}
     />
   );
