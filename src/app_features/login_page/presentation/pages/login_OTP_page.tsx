@@ -93,7 +93,7 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
                   type="tel"
                   inputMode="tel"
                   autoComplete="tel-national"
-                  aria-label="Mobile number"
+                  aria-label="New mobile number"
                   placeholder={mobileNo}
                   maxLength={10}
                   // biome-ignore lint/a11y/noAutofocus: the field appears on the customer's own tap to edit

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DioService, HttpClient } from "@/core/dio_service/dio_service";
+import { LoginPageBinding } from "@/di/bindings/login_page_binding";
+import { Nav, NavigatorView, Registry } from "@/framework";
+import { fakes } from "@/platform";
+import { LoginController } from "../controller/login_controller";
+import { LoginOTPPage } from "./login_OTP_page";
+import { LoginPage } from "./login_page";
+
+/** jsdom has no layout observers or media queries; the carousel only needs them to exist. */
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+let posted: { endpoint: string; body: Record<string, unknown> }[];
+let replies: Record<string, unknown>;
+
+function json(body: unknown) {
+  return new Response(JSON.stringify(body), { status: 200, headers: { "Content-Type": "application/json" } });
+}
+
+async function fakeFetch(address: string | URL | Request, init?: RequestInit) {
+  const endpoint = String(address).split("/").pop() ?? "";
+  posted.push({ endpoint, body: JSON.parse(String(init?.body)) });
+  return json(replies[endpoint] ?? { Status: "Failed", ErrorMessage: "unexpected" });
+}
+
+/** The sign-in route with the real binding over a fake API, and the screen stack rendered. */
+function openSignIn(): LoginController {
+  Registry.put(
+    DioService,
+    new DioService(new HttpClient("https://api.test/api/HealthAssistance/", fakeFetch)),
+  );
+  Nav.setRoutes([
+    {
+      name: "/login",
+      binding: new LoginPageBinding(),
+      builder: () => <LoginPage />,
+      controller: LoginController,
+    },
+    { name: "/dashboard", binding: { dependencies() {} }, builder: () => <p>dashboard</p> },
+  ]);
+  void Nav.toNamed("/login");
+  render(<NavigatorView />);
+  return Registry.find(LoginController);
+}
+
+/** The code screen pushed over the sign-in screen, as a successful send does. */
+function openCodeScreen(mobileNo = "9000000001"): LoginController {
+  const controller = openSignIn();
+  act(() => {
+    controller.mobileController.setText(mobileNo);
+    void Nav.push(() => <LoginOTPPage mobileNo={mobileNo} />, {
+      name: "/loginOTP",
+      controller: LoginController,
+    });
+  });
+  return controller;
+}
+
+const actionButton = () => screen.getByRole("button", { name: /^(Send|Verify) OTP$/ });
+
+beforeEach(() => {
+  vi.stubGlobal("IntersectionObserver", NoObserver);
+  vi.stubGlobal("ResizeObserver", NoObserver);
+  vi.stubGlobal("matchMedia", (query: string) => ({
+    media: query,
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+  posted = [];
+  replies = { LoginSendOTP: { Status: "Success" } };
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("LoginPage", () => {
+  it("shows the three carousel pictures and a phone field of at most 10 characters without focus", async () => {
+    openSignIn();
+    const pictures = screen.getAllByRole("img").map((img) => img.getAttribute("src"));
+    expect(pictures).toEqual([
+      "/assets/images/ic_rsa.png",
+      "/assets/images/ic_extended.png",
+      "/assets/images/ic_rsa.png",
+    ]);
+    const field = screen.getByLabelText("Phone Number");
+    expect(field).toHaveAttribute("inputmode", "tel");
+    expect(field).toHaveAttribute("placeholder", "10 Digit Phone Number");
+    expect(field).not.toHaveFocus();
+    await userEvent.type(field, "98765432109");
+    expect(field).toHaveValue("9876543210");
+    // A pasted longer number is cut as well.
+    fireEvent.change(field, { target: { value: "123456789012" } });
+    expect(field).toHaveValue("1234567890");
+  });
+
+  it("leaves any editing state behind and opens the code screen for the typed number", async () => {
+    const controller = openSignIn();
+    controller.set({ isEditing: true, isOtpResent: true, isSecondImageVisible: true });
+    await userEvent.type(screen.getByLabelText("Phone Number"), "9000000007");
+    await userEvent.click(screen.getByRole("button", { name: "Send OTP" }));
+    expect(await screen.findByText("OTP Verification")).toBeInTheDocument();
+    expect(posted).toEqual([
+      { endpoint: "LoginSendOTP", body: { MobileNo: "9000000007", ApplicationName: "HealthAssistance" } },
+    ]);
+    expect([controller.isEditing, controller.isOtpResent, controller.isSecondImageVisible]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(screen.getByText("9000000007")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["Terms & Conditions", "https://www.zentrivo.example/termsandconditions"],
+    ["Privacy Policy", "https://www.zentrivo.example/privacy-policy"],
+  ])("opens %s in the browser, and only reports to the console when it cannot", async (name, address) => {
+    openSignIn();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    await userEvent.click(screen.getByRole("link", { name }));
+    await vi.waitFor(() => expect(fakes().launcher.opened).toEqual([address]));
+
+    fakes().launcher.canOpenAnswer = false;
+    fakes().launcher.opened = [];
+    await userEvent.click(screen.getByRole("link", { name }));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(`Could not launch ${address}`));
+    expect(fakes().launcher.opened).toEqual([]);
+    expect(Nav.isDialogOpen).toBe(false);
+  });
+});
+
+describe("LoginOTPPage", () => {
+  it("focuses the first of four code boxes, which offers the texted code", () => {
+    openCodeScreen();
+    const first = screen.getByLabelText("Digit 1 of 4");
+    expect(first).toHaveFocus();
+    expect(first).toHaveAttribute("autocomplete", "one-time-code");
+    expect(first).toHaveAttribute("inputmode", "numeric");
+    expect(screen.getAllByLabelText(/^Digit \d of 4$/)).toHaveLength(4);
+  });
+
+  it.each([
+    [true, false, false, "Send OTP", "sendOTP"],
+    [true, false, true, "Send OTP", "sendOTP"],
+    [true, true, false, "Verify OTP", "validateOtp"],
+    [true, true, true, "Verify OTP", "validateOtp"],
+    [false, false, true, "Send OTP", "validateOtp"],
+    [false, true, true, "Send OTP", "validateOtp"],
+    [false, false, false, "Verify OTP", "validateOtp"],
+    [false, true, false, "Verify OTP", "validateOtp"],
+  ] as const)(
+    "editing %s, re-sent %s, close icon %s: the button reads %s and runs %s",
+    async (isEditing, isOtpResent, isSecondImageVisible, label, method) => {
+      const controller = openCodeScreen();
+      const send = vi.spyOn(controller, "sendOTP").mockResolvedValue();
+      const check = vi.spyOn(controller, "validateOtp").mockResolvedValue();
+      act(() => controller.set({ isEditing, isOtpResent, isSecondImageVisible }));
+      expect(actionButton()).toHaveTextContent(label);
+      await userEvent.click(actionButton());
+      expect([send.mock.calls.length, check.mock.calls.length]).toEqual(
+        method === "sendOTP" ? [1, 0] : [0, 1],
+      );
+    },
+  );
+
+  it("edits the number with the pencil and goes back to the first number with the close icon", async () => {
+    const controller = openCodeScreen("9000000001");
+    expect(screen.queryByRole("button", { name: "Cancel editing" })).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: "Edit mobile number" }));
+    const field = screen.getByRole("textbox", { name: "New mobile number" });
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute("placeholder", "9000000001");
+    expect(field).toHaveAttribute("maxlength", "10");
+    expect(screen.getByRole("button", { name: "Cancel editing" })).toBeInTheDocument();
+    expect(actionButton()).toHaveTextContent("Send OTP");
+
+    // A second tap hides the close icon and stays in editing mode.
+    await userEvent.click(screen.getByRole("button", { name: "Edit mobile number" }));
+    expect(screen.queryByRole("button", { name: "Cancel editing" })).toBeNull();
+    expect(screen.getByRole("textbox", { name: "New mobile number" })).toBeInTheDocument();
+    expect(actionButton()).toHaveTextContent("Send OTP");
+
+    await userEvent.click(screen.getByRole("button", { name: "Edit mobile number" }));
+    await userEvent.type(screen.getByRole("textbox", { name: "New mobile number" }), "9000000002");
+    await userEvent.click(screen.getByRole("button", { name: "Cancel editing" }));
+    expect(screen.queryByRole("textbox", { name: "New mobile number" })).toBeNull();
+    expect(screen.getByText("9000000001")).toBeInTheDocument();
+    expect(controller.editMobileController.text).toBe("9000000001");
+    expect(actionButton()).toHaveTextContent("Verify OTP");
+  });
+
+  it("after a failed check of a re-sent code shows the edited number, the one still being verified", async () => {
+    openCodeScreen("9000000001");
+    await userEvent.click(screen.getByRole("button", { name: "Edit mobile number" }));
+    await userEvent.type(screen.getByRole("textbox", { name: "New mobile number" }), "9000000002");
+    await userEvent.click(actionButton());
+    await vi.waitFor(() => expect(actionButton()).toHaveTextContent("Verify OTP"));
+    replies.ValidateLoginOTP = { Status: "Failed", ErrorMessage: "Invalid OTP" };
+    await userEvent.click(actionButton());
+    expect(await screen.findByText("Invalid OTP")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+    expect(screen.getByText("9000000002")).toBeInTheDocument();
+    // The table of the flags holds: not editing, close icon flag still set.
+    expect(actionButton()).toHaveTextContent("Send OTP");
+  });
+
+  it("counts down 30 seconds and then offers a new code that a tap does not send", () => {
+    vi.useFakeTimers();
+    openCodeScreen();
+    const line = () => screen.getByText(/Resend OTP/).closest("p");
+    expect(line()).toHaveTextContent("Resend OTP in 30s");
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(line()).toHaveTextContent("Resend OTP in 10s");
+    act(() => vi.advanceTimersByTime(9_000));
+    expect(line()).toHaveTextContent("Resend OTP in 1s");
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(line()).toHaveTextContent("Did not receive OTP? Resend OTP");
+    fireEvent.click(screen.getByText("Resend OTP"));
+    expect(posted).toEqual([]);
+  });
+});
