@@ -1,0 +1,4 @@
+import { Controller } from "@/framework";
+
+/** The side menu page's controller: it holds nothing and does nothing; no screen looks it up. */
+export class DashboardController extends Controller {}
