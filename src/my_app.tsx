@@ -2,7 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { blue } from "@mui/material/colors";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { useEffect } from "react";
-import { RoutePages } from "@/core/routes/routes";
+import { splashRoute } from "@/core/routes/splash_route";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { SnackbarHost } from "@/core/utils/snackbar";
 import { pageBackground } from "@/core/value/colors";
@@ -33,7 +33,10 @@ export function startNavigation(): void {
   if (started) return;
   started = true;
   new SizeConfig().initialize();
-  Nav.setRoutes(RoutePages.pages);
+  // The first screen ships with its own route only; the rest of the table (and
+  // every feature's binding and controllers) loads when a route is first opened.
+  Nav.setRoutes([splashRoute()]);
+  Nav.setRouteLoader(() => import("@/core/routes/routes").then((module) => module.RoutePages.pages));
   Nav.onExit = () => Platform.backButton.exit();
   Nav.onChange = (top) => {
     if (top && typeof document !== "undefined") document.documentElement.dataset.route = top.name;

@@ -63,6 +63,10 @@ export class UnknownRouteError extends Error {
 export class NavigationStack {
   stack: InternalRoute[] = [];
   private routes = new Map<string, RouteDefinition>();
+  /** Loads the full route table on first need (the first screen ships only its own route). */
+  private routeLoader: (() => Promise<readonly RouteDefinition[]>) | undefined;
+  private loadingRoutes: Promise<void> | undefined;
+  private routesLoaded = false;
   private nextId: RouteId = ROOT_ROUTE + 1;
   /** The route being created (its binding and builder run while it is current). */
   private opening: RouteId | undefined;
@@ -78,6 +82,43 @@ export class NavigationStack {
 
   setRoutes(definitions: readonly RouteDefinition[]): void {
     this.routes = new Map(definitions.map((definition) => [definition.name, definition]));
+  }
+
+  /**
+   * Sets where the rest of the route table comes from: a named opening of a route
+   * that is not known yet waits for it once, then opens the route.
+   */
+  setRouteLoader(loader: () => Promise<readonly RouteDefinition[]>): void {
+    this.routeLoader = loader;
+    this.loadingRoutes = undefined;
+    this.routesLoaded = false;
+  }
+
+  /** Loads the rest of the route table now (at most once). */
+  loadRoutes(): Promise<void> {
+    const loader = this.routeLoader;
+    if (!loader) return Promise.resolve();
+    this.loadingRoutes ??= loader().then(
+      (definitions) => {
+        for (const definition of definitions) this.routes.set(definition.name, definition);
+        this.routesLoaded = true;
+      },
+      (error) => {
+        this.loadingRoutes = undefined;
+        throw error;
+      },
+    );
+    return this.loadingRoutes;
+  }
+
+  /** Runs `open` now when the route is known, else after the route table has loaded. */
+  private whenKnown<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (!this.needsLoad(name)) return open();
+    return this.loadRoutes().then(open);
+  }
+
+  private needsLoad(name: string): boolean {
+    return !this.routes.has(name) && this.routeLoader !== undefined && !this.routesLoaded;
   }
 
   hasRoute(name: string): boolean {
@@ -185,12 +226,15 @@ export class NavigationStack {
 
   /** Opens a route by name; does nothing when it is the current top route. */
   toNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    if (this.currentName === name) return Promise.resolve(undefined);
-    return this.pushNamed<T>(name, options);
+    return this.whenKnown(name, () => {
+      if (this.currentName === name) return Promise.resolve(undefined);
+      return this.pushNamed<T>(name, options);
+    });
   }
 
   /** Pushes a route by name, always (a second copy may result). */
   pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    if (this.needsLoad(name)) return this.whenKnown(name, () => this.pushNamed<T>(name, options));
     const { route, result } = this.createNamed(name, options.arguments);
     this.commit([...this.stack, route]);
     this.changed();
@@ -199,6 +243,7 @@ export class NavigationStack {
 
   /** Replaces the top route by a named route; does nothing when it is the current top route. */
   offNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    if (this.needsLoad(name)) return this.whenKnown(name, () => this.offNamed<T>(name, options));
     if (this.currentName === name) return Promise.resolve(undefined);
     const old = this.top as InternalRoute | undefined;
     if (old) this.markRemoving(old);
@@ -218,6 +263,7 @@ export class NavigationStack {
 
   /** Clears the whole stack and opens the named route as the only one. */
   offAllNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    if (this.needsLoad(name)) return this.whenKnown(name, () => this.offAllNamed<T>(name, options));
     const old = [...this.stack];
     for (const route of old) this.markRemoving(route);
     let created: { route: InternalRoute; result: Promise<unknown> };
@@ -334,6 +380,9 @@ export class NavigationStack {
     for (const route of old) this.registry.disposeRoute(route.id);
     this.nextId = ROOT_ROUTE + 1;
     this.opening = undefined;
+    this.routeLoader = undefined;
+    this.loadingRoutes = undefined;
+    this.routesLoaded = false;
     this.onExit = () => {};
     this.onChange = () => {};
   }

@@ -5,7 +5,6 @@ import { LoginController } from "@/app_features/login_page/presentation/controll
 import { ChargingInfraPageWebviewController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/charging_infra_page_webview_controller";
 import { DownloadWebviewPageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/download_webview_page_controller";
 import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/controller/rsa_issue_certificate_webview_controller";
-import { SplashScreen } from "@/app_features/splash_screen/presentation/pages/splash_screen";
 import { TravelAssistanceController } from "@/app_features/travel_assistance_features/presentation/controller/travel_assistance_controller";
 import { WalletProtectionController } from "@/app_features/wallet_protection_features/wallet_protection_page/presentation/controller/wallet_protection_controller";
 import {
@@ -16,12 +15,12 @@ import {
   LoginPageBinding,
   ProfilePageBinding,
   RsaHomePageBinding,
-  SplashScreenBinding,
   TravelAssistanceBinding,
   walletProtectionBinding,
 } from "@/di/bindings";
 import type { RouteDefinition } from "@/framework";
 import { PlainPage } from "./plain_page";
+import { splashRoute } from "./splash_route";
 
 const LoginPage = lazy(() => import("@/app_features/login_page/presentation/pages/login_page"));
 const LoginOTPPage = lazy(() => import("@/app_features/login_page/presentation/pages/login_OTP_page"));
@@ -90,7 +89,7 @@ const DoctorWebsite = lazy(() => import("@/app_features/health_wellness/presenta
 function createPages(): RouteDefinition[] {
   return [
     // 0
-    { name: "/splash", binding: new SplashScreenBinding(), builder: () => <SplashScreen /> },
+    splashRoute(),
     // 1
     {
       name: "/login",
