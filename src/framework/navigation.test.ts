@@ -91,3 +91,28 @@ describe("navigation stack", () => {
     expect(names()).toEqual(["/splash"]);
   });
 });
+
+describe("route table loaded on demand", () => {
+  it("opens an unknown route once the rest of the table has loaded, loading it only once", async () => {
+    const registry = new ServiceRegistry();
+    const nav = new NavigationStack(registry);
+    const route = (name: string) => ({ name, binding: { dependencies: () => {} }, builder: () => null });
+    nav.setRoutes([route("/splash")]);
+    let loads = 0;
+    nav.setRouteLoader(async () => {
+      loads++;
+      return [route("/splash"), route("/login"), route("/dashboard")];
+    });
+    void nav.toNamed("/splash");
+    expect(nav.currentName).toBe("/splash");
+    void nav.toNamed("/login");
+    expect(nav.currentName).toBe("/splash");
+    await nav.loadRoutes();
+    await Promise.resolve();
+    expect(nav.stack.map((r) => r.name)).toEqual(["/splash", "/login"]);
+    void nav.offNamed("/dashboard");
+    expect(nav.currentName).toBe("/dashboard");
+    expect(loads).toBe(1);
+    await expect(nav.toNamed("/missing")).rejects.toThrow(/No route named/);
+  });
+});
