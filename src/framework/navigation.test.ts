@@ -113,6 +113,6 @@ describe("route table loaded on demand", () => {
     void nav.offNamed("/dashboard");
     expect(nav.currentName).toBe("/dashboard");
     expect(loads).toBe(1);
-    await expect(nav.toNamed("/missing")).rejects.toThrow(/No route named/);
+    expect(() => nav.toNamed("/missing")).toThrow(/No route named/);
   });
 });
