@@ -250,6 +250,12 @@ export class RsaHomePageController extends Controller {
   private tabController: TabController | undefined = undefined;
   /** The reply of the last request creation, kept until the next one. */
   lastCreateReply: CreateATModel | undefined = undefined;
+  /**
+   * The vehicle kind of the last accepted request (`isTwoWheeler` as it was
+   * sent), kept for the confirmation screen: the reset after the reply clears
+   * the flag before that screen is built.
+   */
+  submittedIsTwoWheeler = false;
   /** The reply of the last status request. */
   lastStatusReply: ServiceStatusModel | undefined = undefined;
   /** The reply of the last certificate download request. */
@@ -1014,6 +1020,7 @@ export class RsaHomePageController extends Controller {
       await this.keepAfterAcceptance("keep the request's document", () =>
         this.saveFile(this.documentName, refNo, this.documentPath),
       );
+      this.submittedIsTwoWheeler = this.isTwoWheeler;
       this.resetAfterReply(false);
       void Nav.offNamed("/rsaRequestSubmittedPage");
     } catch (error) {
