@@ -21,7 +21,6 @@ import { MapController } from "@/common_controller/map_controller/map_controller
 import { isAllowedWebAddress, Settings } from "@/core/config/settings";
 import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
 import { BaseException, failureText } from "@/core/exceptions/base_exception";
-import { PlainPage } from "@/core/routes/plain_page";
 import { PROFILE_PHOTO_FOLDER, SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject, ReplyFormatError, readString } from "@/core/utils/json";
 import { showMessageDialog } from "@/core/utils/message_dialog";
@@ -100,9 +99,9 @@ export interface RsaHomePageUseCases {
 }
 
 // The timeline screen is loaded with the roadside screens, never with the controller.
-const RsaTimeLinePage = lazy(async () => ({
-  default: () => createElement(PlainPage, { name: "/rsaTimeLine" }),
-}));
+const RsaTimeLinePage = lazy(() =>
+  import("../pages/rsa_time_line_page").then((m) => ({ default: m.RsaTimeLinePage })),
+);
 
 const DoctorHomeScreen = lazy(
   () => import("@/app_features/dashboard/presentation/pages/doctor_home_website"),
@@ -240,6 +239,14 @@ export class RsaHomePageController extends Controller {
   /** The photos of the last multi-photo pick, which the request sends and keeps. */
   pickedImages: PickedFile[] = [];
   caseImages: StoredFile[] = [];
+  /** The name of the document kept with the request whose timeline was opened last; "" for none. */
+  caseDocumentName = "";
+  /** Whether the steps of a completed or cancelled request are being fetched for its timeline. */
+  isTimeLineLoading = false;
+  /** Why the last such fetch got no steps; "" when it got them or has not ended. */
+  timeLineFailure = "";
+  /** Counts the loads of each kind, so that one a newer load overtook changes nothing. */
+  private readonly caseLoads = { images: 0, document: 0, steps: 0 };
   imagePaths: string[] = [];
   certificateList: CertificateDetails[] = [];
   imageBase64List: string[] = [];
@@ -334,6 +341,9 @@ export class RsaHomePageController extends Controller {
       "totalCancelled",
       "doctorConsultationURL",
       "caseImages",
+      "caseDocumentName",
+      "isTimeLineLoading",
+      "timeLineFailure",
       "imagePaths",
       "certificateList",
       "imageBase64List",
@@ -563,8 +573,14 @@ export class RsaHomePageController extends Controller {
         return;
       }
       const steps = reply.rsaTimeLine;
-      this.set(() => (this.timeLineList = steps));
+      this.caseLoads.steps++;
+      this.set(() => {
+        this.timeLineList = steps;
+        this.isTimeLineLoading = false;
+        this.timeLineFailure = "";
+      });
       void this.loadImages(assistanceNo);
+      void this.loadCaseDocument(assistanceNo);
       // Only makes the document folder of a request that has none; the result is not used.
       this.readFile(assistanceNo).catch(() => {});
       this.openTimeLine({
@@ -585,9 +601,9 @@ export class RsaHomePageController extends Controller {
     }
   }
 
-  /** Pushes the timeline screen of an ongoing request with its texts as the route's arguments. */
+  /** Pushes the timeline screen of an ongoing request with its texts (also as the route's arguments). */
   protected openTimeLine(args: RsaTimeLineArgs): void {
-    void Nav.push(() => createElement(RsaTimeLinePage), {
+    void Nav.push(() => createElement(RsaTimeLinePage, args), {
       name: "/rsaTimeLine",
       arguments: args,
       controller: RsaHomePageController,
@@ -862,8 +878,14 @@ export class RsaHomePageController extends Controller {
     await Platform.storage.copy(sourcePath, `${folder}/${documentFileName(fileName)}`);
   }
 
-  /** The photo copies of one request into `caseImages`; problems are only logged. */
+  /**
+   * The photo copies of one request into `caseImages`; problems are only
+   * logged. The strip is emptied first, so that it never shows another
+   * request's photos, and a load that a newer one overtook changes nothing.
+   */
   async loadImages(assistanceNo: string | undefined): Promise<void> {
+    const load = ++this.caseLoads.images;
+    this.set(() => (this.caseImages = []));
     if (!assistanceNo) {
       console.log("Assistance number cannot be null or empty.");
       return;
@@ -896,11 +918,78 @@ export class RsaHomePageController extends Controller {
           console.log(`Error checking file existence: ${file.path}, error: ${failureText(error)}`);
         }
       }
+      if (load !== this.caseLoads.images) return;
       this.set(() => (this.caseImages = kept));
       if (kept.length === 0) console.log("No valid image files found in the directory.");
     } catch (error) {
       console.log(`Error listing files in image directory: ${failureText(error)}`);
     }
+  }
+
+  /**
+   * The name of the document kept with one request (the first file of its
+   * document folder) into `caseDocumentName`; "" when it has none. Nothing is
+   * created and problems are only logged.
+   */
+  async loadCaseDocument(assistanceNo: string | undefined): Promise<void> {
+    const load = ++this.caseLoads.document;
+    this.set(() => (this.caseDocumentName = ""));
+    if (!assistanceNo || !isSafeSegment(assistanceNo)) return;
+    try {
+      const first = (await Platform.storage.list(`${CASE_FILES_ROOT}/${assistanceNo}`))[0];
+      if (first && load === this.caseLoads.document) this.set(() => (this.caseDocumentName = first.name));
+    } catch (error) {
+      console.log(`Error listing the document of ${assistanceNo}: ${failureText(error)}`);
+    }
+  }
+
+  /**
+   * The steps of one completed or cancelled request into `timeLineList`, for
+   * the timeline that is already showing: the list is emptied first, and a
+   * failure is kept in `timeLineFailure` for that screen to show.
+   */
+  async loadTimeLine(assistanceNo: string | undefined): Promise<void> {
+    const load = ++this.caseLoads.steps;
+    const current = () => load === this.caseLoads.steps;
+    this.set(() => {
+      this.timeLineList = [];
+      this.timeLineFailure = "";
+      this.isTimeLineLoading = true;
+    });
+    let failure = "";
+    let steps: RSATimeLine[] = [];
+    try {
+      const map = { AssistanceNo: assistanceNo ?? null };
+      console.log(`your request is ${redacted(map)}`);
+      const response = await this.serviceStatusUsecase.execute(new ServiceStatusUsecaseParams(map));
+      if (!response) throw new MissingReplyError();
+      console.log(`api response *** ${redacted(response.data)}`);
+      const reply = ServiceStatusModel.fromJson(asObject(response.data));
+      if (reply.status === "Failed" || !reply.rsaTimeLine) {
+        failure = reply.errorMessage || MISSING_REPLY_TEXT;
+      } else {
+        steps = reply.rsaTimeLine;
+      }
+    } catch (error) {
+      failure = failureText(error);
+    }
+    if (!current()) return;
+    this.set(() => {
+      this.timeLineList = steps;
+      this.timeLineFailure = failure;
+      this.isTimeLineLoading = false;
+    });
+  }
+
+  /**
+   * Starts loading what the timeline of a completed or cancelled request shows:
+   * its photos, its document and its steps. Nothing is awaited, so the screen
+   * opens at once, with or without a network.
+   */
+  loadCase(assistanceNo: string | undefined): void {
+    void this.loadImages(assistanceNo);
+    void this.loadCaseDocument(assistanceNo);
+    void this.loadTimeLine(assistanceNo);
   }
 
   /** The bytes of one request's document copy. */
