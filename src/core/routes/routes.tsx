@@ -1,9 +1,11 @@
 import { lazy } from "react";
+import { _DrawerPageState } from "@/app_features/drawer_page/presentation/pages/drawer_page_state";
 import { EwIssueCertificateWebviewController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_issue_certificate_webview_controller";
 import { CustomWebViewController } from "@/app_features/health_wellness/presentation/controller/custom_webview_controller";
 import { LoginController } from "@/app_features/login_page/presentation/controller/login_controller";
 import { ChargingInfraPageWebviewController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/charging_infra_page_webview_controller";
 import { DownloadWebviewPageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/download_webview_page_controller";
+import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/controller/rsa_issue_certificate_webview_controller";
 import { TravelAssistanceController } from "@/app_features/travel_assistance_features/presentation/controller/travel_assistance_controller";
 import { WalletProtectionController } from "@/app_features/wallet_protection_features/wallet_protection_page/presentation/controller/wallet_protection_controller";
@@ -22,6 +24,12 @@ import type { RouteDefinition } from "@/framework";
 import { PlainPage } from "./plain_page";
 import { splashRoute } from "./splash_route";
 
+const DashboardPage = lazy(() => import("@/app_features/dashboard/presentation/pages/dashboard_page"));
+const DrawerPage = lazy(() =>
+  import("@/app_features/drawer_page/presentation/pages/drawer_page").then((m) => ({
+    default: m.DrawerPage,
+  })),
+);
 const LoginPage = lazy(() => import("@/app_features/login_page/presentation/pages/login_page"));
 const LoginOTPPage = lazy(() => import("@/app_features/login_page/presentation/pages/login_OTP_page"));
 const TravelAssistanceDashboard = lazy(() =>
@@ -101,7 +109,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/drawerPage",
       binding: new DashboardPageBinding(),
-      builder: () => <PlainPage name="/drawerPage" />,
+      // The menu's own state is made here, once per opened route, not by the screen.
+      builder: () => <DrawerPage state={new _DrawerPageState()} />,
     },
     // 3
     {
@@ -130,8 +139,13 @@ function createPages(): RouteDefinition[] {
       binding: new ProfilePageBinding(),
       builder: () => <PlainPage name="/getProfileDetailPage" />,
     },
-    // 8
-    { name: "/dashboard", binding: new RsaHomePageBinding(), builder: () => <PlainPage name="/dashboard" /> },
+    // 8: the screen reads the store when it is created
+    {
+      name: "/dashboard",
+      binding: new RsaHomePageBinding(),
+      builder: () => <DashboardPage />,
+      controller: RsaHomePageController,
+    },
     // 9
     {
       name: "/ewCertificate",
