@@ -1,0 +1,403 @@
+import HomeIcon from "@mui/icons-material/Home";
+import SettingsIcon from "@mui/icons-material/Settings";
+import useEmblaCarousel from "embla-carousel-react";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type KeyboardEvent, useCallback, useEffect, useRef } from "react";
+import { BackGround } from "@/core/custom_widget/custom_background";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { assetUrl } from "@/core/value/assets";
+import { navy } from "@/core/value/colors";
+import { subTitleStyleNunito } from "@/core/value/styles";
+import { Nav, useController } from "@/framework";
+import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
+import { RsaHomePageController } from "../controller/rsa_home_page_controller";
+import { chooseServiceOnHome } from "../controller/service_tiles";
+import { NotchedBottomBar } from "./rsa_bottom_bar";
+import { openCreateService } from "./rsa_screens";
+import { IconButton, ServiceTileGrid, vehiclePicture } from "./rsa_widgets";
+import "./rsa_pages.css";
+
+const CARD_COLOR = "#38388A";
+const EXPIRY_RED = "#EC3C24";
+
+const text = (size: number, extra: object = {}) => ({
+  ...subTitleStyleNunito,
+  color: "white",
+  fontSize: getScreenHeight(size),
+  margin: 0,
+  ...extra,
+});
+
+/**
+ * The customer turned the strip to page `index`: it becomes the page shown and
+ * its certificate the one the next request concerns (the four writes are started
+ * in order, not awaited).
+ */
+export function certificatePageChanged(controller: RsaHomePageController, index: number): void {
+  const certificate = controller.certificateList[index];
+  if (!certificate) return;
+  runInAction(() => {
+    controller.certificateIndex = index;
+  });
+  controller.certificatePageController.jumpToPage(index);
+  void SharedPreference.saveCetificateNo(certificate.certificateNo ?? "");
+  void SharedPreference.saveVehicleRegistrationNo(certificate.vehicleRegNo ?? "");
+  void SharedPreference.saveModelNo(certificate.model ?? "");
+  void SharedPreference.saveVehicleType(certificate.vehicleType ?? "");
+}
+
+/** A download from the card of page `index`: only that certificate's number is stored. */
+function downloadFrom(
+  controller: RsaHomePageController,
+  index: number,
+  certificate: CertificateDetails,
+): void {
+  runInAction(() => {
+    controller.certificateIndex = index;
+  });
+  void SharedPreference.saveCetificateNo(certificate.certificateNo ?? "");
+  void controller.downloadCertificate(certificate.certificateNo ?? "", certificate.mobileNo ?? "");
+}
+
+function CertificateCard({
+  controller,
+  certificate,
+  index,
+}: {
+  controller: RsaHomePageController;
+  certificate: CertificateDetails;
+  index: number;
+}) {
+  const twoWheeler = certificate.vehicleType === "TW";
+  return (
+    <article
+      aria-label={`Certificate ${certificate.certificateNo ?? ""}`}
+      style={{
+        height: "100%",
+        boxSizing: "border-box",
+        background: CARD_COLOR,
+        borderRadius: 15,
+        boxShadow: "0 6px 14px rgba(0, 0, 0, 0.3)",
+        padding: "10px 12px",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+        color: "white",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
+        <img
+          src={assetUrl(vehiclePicture(twoWheeler))}
+          alt={twoWheeler ? "Two-wheeler" : "Four-wheeler"}
+          style={{ width: getScreenWidth(56), height: getScreenWidth(42), flex: "none" }}
+        />
+        <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+          <p className="zv-clamp-1" style={text(16, { fontWeight: 600 })}>
+            {certificate.model ?? ""}
+          </p>
+          <p className="zv-clamp-1" style={text(14, { fontWeight: 300 })}>
+            {certificate.certificateNo ?? ""}
+          </p>
+        </div>
+        <IconButton
+          icon="assets/icons/ic_download.svg"
+          label="Download certificate"
+          onTap={() => downloadFrom(controller, index, certificate)}
+        />
+        <IconButton
+          icon="assets/icons/ic_navigation.svg"
+          label="My requests"
+          onTap={() => void controller.ServiceDetails()}
+        />
+      </div>
+      <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+        <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+          <p style={text(14)}>Subscription</p>
+          <p style={text(12, { color: EXPIRY_RED })}>{`Expire: ${certificate.endDate ?? ""}`}</p>
+        </div>
+        <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" style={{ width: 24, height: 24 }} />
+        <p style={text(12)}>{twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}</p>
+      </div>
+    </article>
+  );
+}
+
+/** The card shown while the customer has no certificate: the vehicle being enrolled. */
+const PlaceholderCard = observer(function PlaceholderCard({
+  controller,
+}: {
+  controller: RsaHomePageController;
+}) {
+  const twoWheeler = controller.isTwoWheeler;
+  return (
+    <div className="rsa-strip-slide" style={{ height: 140 }}>
+      <article
+        aria-label="Your vehicle"
+        style={{
+          height: "100%",
+          boxSizing: "border-box",
+          background: navy,
+          border: `1px solid ${navy}`,
+          borderRadius: 15,
+          boxShadow: "0 6px 14px rgba(0, 0, 0, 0.3)",
+          padding: "10px 12px",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+          <img
+            src={assetUrl(vehiclePicture(twoWheeler))}
+            alt={twoWheeler ? "Two-wheeler" : "Four-wheeler"}
+            style={{ width: getScreenWidth(56), height: getScreenWidth(42), flex: "none" }}
+          />
+          <p className="zv-clamp-1" style={text(15, { fontWeight: 300, flex: "1 1 auto", minWidth: 0 })}>
+            {controller.vehicleRegistrationController.text}
+          </p>
+          {/* Without a certificate there is nothing to download or track yet. */}
+          <IconButton icon="assets/icons/ic_download.svg" label="Download certificate" />
+          <IconButton icon="assets/icons/ic_navigation.svg" label="My requests" />
+        </div>
+        <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+          <p style={text(15, { flex: "1 1 auto" })}>Subscription</p>
+          <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" style={{ width: 24, height: 24 }} />
+          <p style={text(12)}>{twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}</p>
+        </div>
+      </article>
+    </div>
+  );
+});
+
+/** The page dots; a tap on one turns the strip to its page. */
+const PageDots = observer(function PageDots({
+  controller,
+  onTap,
+}: {
+  controller: RsaHomePageController;
+  onTap: (index: number) => void;
+}) {
+  const count = controller.certificateList.length;
+  const current = controller.certificateIndex;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the dots are the strip's page buttons
+    <div
+      role="group"
+      aria-label="Certificate pages"
+      style={{ display: "flex", justifyContent: "center", marginTop: getScreenHeight(10) }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
+          key={i}
+          type="button"
+          className="rsa-dot-button"
+          aria-label={`Certificate ${i + 1} of ${count}`}
+          aria-current={i === current ? "true" : undefined}
+          onClick={() => onTap(i)}
+          style={{ margin: "0 4px" }}
+        >
+          <span
+            style={{
+              display: "block",
+              width: getScreenWidth(i === current ? 30 : 20),
+              height: getScreenHeight(5),
+              borderRadius: 4,
+              background: i === current ? "white" : "#9E9E9E",
+            }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The strip of the customer's certificates: drag it, tap a dot, or use the arrow keys. */
+function CertificatePager({
+  controller,
+  certificates,
+}: {
+  controller: RsaHomePageController;
+  certificates: readonly CertificateDetails[];
+}) {
+  const startIndex = Math.min(controller.certificatePageController.page, certificates.length - 1);
+  const [viewportRef, api] = useEmblaCarousel({ startIndex, loop: false, align: "start" });
+  const shown = useRef(startIndex);
+  const turnedTo = useCallback(
+    (index: number) => {
+      if (index === shown.current || index < 0 || index >= controller.certificateList.length) return;
+      shown.current = index;
+      certificatePageChanged(controller, index);
+    },
+    [controller],
+  );
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => turnedTo(api.selectedScrollSnap());
+    api.on("select", onSelect);
+    return () => {
+      api.off("select", onSelect);
+    };
+  }, [api, turnedTo]);
+  const goTo = (index: number) => {
+    if (index < 0 || index >= certificates.length) return;
+    api?.scrollTo(index);
+    turnedTo(index);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const keys: Record<string, number> = {
+      ArrowLeft: shown.current - 1,
+      ArrowRight: shown.current + 1,
+      Home: 0,
+      End: certificates.length - 1,
+    };
+    if (!(event.key in keys)) return;
+    event.preventDefault();
+    goTo(keys[event.key]);
+  };
+  return (
+    <>
+      <section
+        className="rsa-strip"
+        aria-roledescription="carousel"
+        aria-label="Your certificates"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip turns with the arrow keys
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+      >
+        <div className="rsa-strip-viewport" ref={viewportRef} style={{ height: 152 }}>
+          <div className="rsa-strip-container">
+            {certificates.map((certificate, index) => (
+              // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a group described as a slide
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a certificate twice
+                key={index}
+                className="rsa-strip-slide"
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${index + 1} of ${certificates.length}`}
+                style={{ padding: "6px 16px 10px" }}
+              >
+                <CertificateCard controller={controller} certificate={certificate} index={index} />
+              </div>
+            ))}
+          </div>
+        </div>
+      </section>
+      <PageDots controller={controller} onTap={goTo} />
+    </>
+  );
+}
+
+const CertificateStrip = observer(function CertificateStrip({
+  controller,
+}: {
+  controller: RsaHomePageController;
+}) {
+  const certificates = controller.certificateList.slice();
+  if (certificates.length === 0) return <PlaceholderCard controller={controller} />;
+  // A new list starts a new strip.
+  return <CertificatePager key={certificates.length} controller={controller} certificates={certificates} />;
+});
+
+/**
+ * The roadside home: the strip of the customer's certificates (the page turned
+ * to is the certificate the next request concerns), the nine service tiles and
+ * the bottom bar.
+ */
+export const RsaHomePage = observer(function RsaHomePage() {
+  const controller = useController(RsaHomePageController);
+  const onBottomTap = (index: number) => {
+    runInAction(() => {
+      controller.bottomIndex = index;
+    });
+    if (index === 0) void Nav.offNamed("/dashboard");
+    else void controller.ServiceDetails1();
+  };
+  return (
+    <BackGround aria-label="Roadside assistance" className="rsa-page">
+      <header
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          background: navy,
+          padding: "4px 8px",
+          flex: "none",
+        }}
+      >
+        <IconButton icon="assets/icons/ic_back_button.svg" label="Back" onTap={() => Nav.back()} />
+        <img
+          src={assetUrl("assets/icons/logo.png")}
+          alt="Zentrivo"
+          style={{
+            height: getScreenHeight(30),
+            width: "auto",
+            background: "white",
+            borderRadius: 8,
+            padding: "2px 6px",
+          }}
+        />
+        <IconButton
+          icon="assets/icons/ic_drawer.svg"
+          label="Menu"
+          onTap={() => void Nav.toNamed("/drawerPage")}
+          size={20}
+          imageStyle={{ background: "white", borderRadius: "50%", padding: 6 }}
+        />
+      </header>
+      <div style={{ flex: "none", paddingTop: 10, background: navy }}>
+        <CertificateStrip controller={controller} />
+      </div>
+      <div style={{ height: getScreenHeight(20), flex: "none", background: navy }} />
+      <div
+        className="rsa-panel"
+        style={{ background: "#EDEDF2", padding: "16px 8px", borderRadius: "20px 20px 0 0" }}
+      >
+        <h1
+          style={{
+            ...subTitleStyleNunito,
+            margin: "0 8px",
+            color: navy,
+            fontWeight: 600,
+            fontSize: getScreenHeight(22),
+          }}
+        >
+          Need help on the road ?
+        </h1>
+        <p
+          style={{
+            ...subTitleStyleNunito,
+            margin: "0 8px",
+            color: navy,
+            fontSize: getScreenHeight(12),
+          }}
+        >
+          Get roadside assistance in no time!
+        </p>
+        <div style={{ height: getScreenHeight(10) }} />
+        <ServiceTileGrid
+          controller={controller}
+          onTap={(label) => {
+            chooseServiceOnHome(controller, label);
+            openCreateService(label);
+          }}
+        />
+      </div>
+      <NotchedBottomBar
+        items={[
+          { label: "Home", icon: <HomeIcon /> },
+          { label: "Service", icon: <SettingsIcon /> },
+        ]}
+        selectedIndex={controller.bottomIndex}
+        onTap={onBottomTap}
+        fabLabel="Add a vehicle or buy a subscription"
+        onFab={() => void Nav.offNamed("/generateRSACertificate")}
+      />
+    </BackGround>
+  );
+});
+
+export default RsaHomePage;

@@ -1,0 +1,623 @@
+import { act, render, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { runInAction } from "mobx";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MapController } from "@/common_controller/map_controller/map_controller";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { fakes } from "@/platform";
+import type { MapViewProps } from "@/platform/map_view";
+import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
+import { type FakeApi, ok, setUpRoadside } from "../controller/roadside_test_support";
+import type { RsaHomePageController } from "../controller/rsa_home_page_controller";
+import { SERVICE_TILES } from "../controller/service_tiles";
+import {
+  createServiceScreen,
+  openCreateService,
+  RsaFeedbackScreen,
+  RsaHomeScreen,
+  requestSubmittedScreen,
+  reviewInformationScreen,
+} from "./rsa_screens";
+
+// Leaflet needs a layout engine; the form's map is checked through the props it is given.
+const mapViews: MapViewProps[] = [];
+vi.mock("@/platform/map_view", () => ({
+  MapView: (props: MapViewProps) => {
+    mapViews.push(props);
+    return <div data-testid="map" />;
+  },
+}));
+
+/** jsdom has no layout observers or media queries; the strip only needs them to exist. */
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+const CERTIFICATES = [
+  new CertificateDetails({
+    CertificateNo: "ZRSA1",
+    MobileNo: "9876543210",
+    Model: "Activa 6G",
+    VehicleRegNo: "MH01AB1234",
+    VehicleType: "TW",
+    EndDate: "15 Jan 2026",
+  }),
+  new CertificateDetails({
+    CertificateNo: "ZRSA2",
+    MobileNo: "9876543210",
+    Model: "Swift",
+    VehicleRegNo: "MH02CD5678",
+    VehicleType: "PC",
+    EndDate: "20 Feb 2026",
+  }),
+];
+
+let api: FakeApi;
+let controller: () => RsaHomePageController;
+const plain = (name: string): RouteDefinition => ({
+  name,
+  binding: { dependencies() {} },
+  builder: () => <p>{name}</p>,
+});
+
+/** The roadside routes built as the route table builds them, over a fake API, below "/dashboard". */
+function setUp(certificates: CertificateDetails[] = CERTIFICATES) {
+  ({ api, controller } = setUpRoadside());
+  const roadside = (name: string, builder: () => ReactNode): RouteDefinition => ({
+    name,
+    binding: { dependencies() {} },
+    builder,
+    controller: controller().constructor as RouteDefinition["controller"],
+  });
+  Nav.setRoutes([
+    plain("/dashboard"),
+    plain("/drawerPage"),
+    plain("/generateRSACertificate"),
+    plain("/rsaOngoingServiceDetailPage"),
+    plain("/serviceDetailStatusPage"),
+    roadside("/rsaHome", () => <RsaHomeScreen />),
+    roadside("/rsaCreateService", () => createServiceScreen("")),
+    roadside("/rsaServiceInformation", () => reviewInformationScreen("")),
+    roadside("/rsaRequestSubmittedPage", requestSubmittedScreen),
+    roadside("/rsaFeedbackPage", () => <RsaFeedbackScreen />),
+  ]);
+  runInAction(() => {
+    controller().certificateList = certificates;
+  });
+  render(<NavigatorView />);
+  return controller();
+}
+
+const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]') as HTMLElement);
+const topName = () => Nav.currentName;
+const errorMessage = () =>
+  Nav.top?.name === "/dialog/error"
+    ? (Nav.top.element as { props: { errorMessage: string } }).props.errorMessage
+    : undefined;
+const tile = (label: string) => top().getByRole("button", { name: label, pressed: undefined });
+const pressedTiles = () =>
+  top()
+    .getAllByRole("button", { pressed: true })
+    .map((button) => button.textContent);
+
+/** Puts photo files in the fake storage and has the picker answer with them. */
+function nextPhotos(...names: string[]) {
+  fakes().imagePicker.next = names.map((name) => fakes().storage.put(`picked/${name}`, `photo ${name}`));
+}
+
+function nextDocument(name: string) {
+  fakes().documentPicker.next = fakes().storage.put(`picked/${name}`, `document ${name}`);
+}
+
+async function openHome() {
+  act(() => void Nav.toNamed("/rsaHome"));
+  await top().findByRole("heading", { name: "Need help on the road ?" });
+}
+
+async function openForm(serviceType: string) {
+  act(() => openCreateService(serviceType));
+  await top().findByRole("heading", { name: "Create Service" });
+}
+
+beforeEach(async () => {
+  vi.stubGlobal("IntersectionObserver", NoObserver);
+  vi.stubGlobal("ResizeObserver", NoObserver);
+  vi.stubGlobal("matchMedia", (query: string) => ({
+    media: query,
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  mapViews.length = 0;
+  await SharedPreference.saveMobileNo("9876543210");
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("roadside home", () => {
+  it("turns the certificate strip by its dots and the keys, storing the page's certificate", async () => {
+    const user = userEvent.setup();
+    const roadside = setUp();
+    await openHome();
+    const dots = () => top().getAllByRole("button", { name: /^Certificate \d of 2$/ });
+    expect(dots()).toHaveLength(2);
+    expect(dots()[0]).toHaveAttribute("aria-current", "true");
+    // Nothing is stored before the customer turns a page.
+    expect(SharedPreference.getModelNo()).toBe("");
+
+    await user.click(dots()[1]);
+    expect(dots()[1]).toHaveAttribute("aria-current", "true");
+    expect(dots()[0]).not.toHaveAttribute("aria-current");
+    expect(roadside.certificateIndex).toBe(1);
+    const stored = () => [
+      SharedPreference.getCetificateNo(),
+      SharedPreference.getVehicleRegistrationNo(),
+      SharedPreference.getModelNo(),
+      SharedPreference.getVehicleType(),
+    ];
+    expect(stored()).toEqual(["ZRSA2", "MH02CD5678", "Swift", "PC"]);
+
+    top().getByRole("region", { name: "Your certificates" }).focus();
+    await user.keyboard("{ArrowLeft}");
+    expect(stored()).toEqual(["ZRSA1", "MH01AB1234", "Activa 6G", "TW"]);
+    expect(dots()[0]).toHaveAttribute("aria-current", "true");
+  });
+
+  it("downloads from a card: that card's dot lights up and only its number is stored", async () => {
+    const user = userEvent.setup();
+    const roadside = setUp();
+    api.answer("DownloadCertificatePath", ok({ Status: "Failed", ErrorMessage: "Not yet" }));
+    await openHome();
+    const second = top().getByRole("article", { name: "Certificate ZRSA2" });
+    await user.click(within(second).getByRole("button", { name: "Download certificate" }));
+    expect(roadside.certificateIndex).toBe(1);
+    expect(SharedPreference.getCetificateNo()).toBe("ZRSA2");
+    expect(SharedPreference.getVehicleType()).toBe("");
+    expect(api.sent("DownloadCertificatePath")).toEqual([{ CertificateNo: "ZRSA2", MobileNo: "9876543210" }]);
+  });
+
+  it.each([
+    [true, "Two-wheeler", "Two Wheeler Plan"],
+    [false, "Four-wheeler", "Four Wheeler Plan"],
+  ])(
+    "without certificates shows the enrolled vehicle (two-wheeler: %s)",
+    async (twoWheeler, picture, plan) => {
+      const roadside = setUp([]);
+      runInAction(() => {
+        roadside.isTwoWheeler = twoWheeler;
+      });
+      roadside.vehicleRegistrationController.setText("KA05MN4321");
+      await openHome();
+      const card = top().getByRole("article", { name: "Your vehicle" });
+      expect(within(card).getByRole("img", { name: picture })).toBeInTheDocument();
+      expect(card).toHaveTextContent("KA05MN4321");
+      expect(card).toHaveTextContent(plan);
+      expect(card).not.toHaveTextContent("Expire");
+      expect(top().queryByRole("button", { name: /^Certificate \d/ })).toBeNull();
+    },
+  );
+
+  it("a tile opens the form with that tile alone selected and nothing carried over", async () => {
+    const user = userEvent.setup();
+    const roadside = setUp();
+    await openHome();
+    await user.click(tile("Accident"));
+    await top().findByRole("heading", { name: "Create Service" });
+    nextPhotos("a.jpg", "b.jpg");
+    await user.click(top().getByRole("button", { name: "Upload Photos" }));
+    await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(2));
+    nextDocument("bill.pdf");
+    await user.click(top().getByRole("button", { name: "Upload document" }));
+    await top().findByText("Selected File Path:bill.pdf");
+    await user.type(top().getByLabelText("OTHER SERVICE"), "near the toll");
+
+    await user.click(top().getByRole("button", { name: "Back" }));
+    await user.click(tile("Fuel"));
+    await top().findByRole("heading", { name: "Create Service" });
+    expect(pressedTiles()).toEqual(["Fuel"]);
+    expect(roadside.serviceType).toBe("Fuel");
+    expect(top().queryAllByRole("listitem")).toHaveLength(0);
+    expect(top().getByText("Upload Front Side")).toBeInTheDocument();
+    expect(top().getByLabelText("OTHER SERVICE")).toHaveValue("");
+    // The document that no longer shows is not sent either.
+    expect(roadside.documentPath).toBe("");
+  });
+
+  it("the bottom bar marks the tapped item; Home replaces the screen with the dashboard", async () => {
+    const user = userEvent.setup();
+    const roadside = setUp();
+    api.answer("ServiceDetails", ok({ Status: "Failed", ErrorMessage: "Try later" }));
+    await openHome();
+    await user.click(top().getByRole("button", { name: "Service" }));
+    expect(roadside.bottomIndex).toBe(1);
+    await waitFor(() => expect(errorMessage()).toBe("Try later"));
+    act(() => Nav.back());
+    expect(top().getByRole("button", { name: "Service" })).toHaveAttribute("aria-current", "page");
+
+    await user.click(top().getByRole("button", { name: "Home" }));
+    expect(roadside.bottomIndex).toBe(0);
+    // Replaced: going back from the dashboard does not return here.
+    expect(Nav.stack.map((route) => route.name)).toEqual(["/dashboard", "/dashboard"]);
+  });
+});
+
+describe("request form", () => {
+  it("opens its map at the current position, zoom 18, with the address over it", async () => {
+    setUp();
+    await Registry.find(MapController).lookup;
+    await openForm("Towing");
+    expect(top().getByRole("status", { name: "Address" })).toHaveTextContent("Mumbai 400001");
+    const shown = mapViews.at(-1) as MapViewProps;
+    expect(shown.initialCamera).toEqual({
+      latitude: 19.076,
+      longitude: 72.8777,
+      zoom: 18,
+      bearing: 0,
+      tilt: 0,
+    });
+    expect([...shown.markers].map((marker) => marker.id)).toEqual(["currentLocation"]);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [3, true],
+    [4, false],
+  ])("with %i photos the review opens: %s", async (count, opens) => {
+    const user = userEvent.setup();
+    const roadside = setUp();
+    await openForm("Towing");
+    if (count > 0) {
+      nextPhotos(...Array.from({ length: count }, (_, i) => `p${i}.jpg`));
+      await user.click(top().getByRole("button", { name: "Upload Photos" }));
+      await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(count));
+    }
+    await user.click(top().getByRole("button", { name: "Create Service Request" }));
+    if (opens) {
+      expect(topName()).toBe("/rsaServiceInformation");
+    } else {
+      expect(errorMessage()).toBe("Please Select One or Three Images!\n");
+      expect(roadside.isFormValid).toBe(false);
+    }
+  });
+
+  it("deletes the tapped photo from the thumbnails and from what is sent", async () => {
+    const user = userEvent.setup();
+    const roadside = setUp();
+    await openForm("Towing");
+    nextPhotos("a.jpg", "b.jpg", "c.jpg", "d.jpg");
+    await user.click(top().getByRole("button", { name: "Upload Photos" }));
+    await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(4));
+    await user.click(top().getByRole("button", { name: "Create Service Request" }));
+    expect(errorMessage()).toBe("Please Select One or Three Images!\n");
+    act(() => Nav.back());
+
+    await user.click(top().getByRole("button", { name: "Delete photo 2" }));
+    expect(top().getAllByRole("listitem")).toHaveLength(3);
+    expect(roadside.imagePaths).toEqual(["picked/a.jpg", "picked/c.jpg", "picked/d.jpg"]);
+    expect(roadside.pickedImages.map((photo) => photo.path)).toEqual(roadside.imagePaths);
+    await user.click(top().getByRole("button", { name: "Create Service Request" }));
+    expect(topName()).toBe("/rsaServiceInformation");
+  });
+
+  it("a second pick replaces the thumbnails; a cancelled pick leaves none", async () => {
+    const user = userEvent.setup();
+    setUp();
+    await openForm("Towing");
+    nextPhotos("a.jpg", "b.jpg");
+    await user.click(top().getByRole("button", { name: "Upload Photos" }));
+    await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(2));
+    nextPhotos("c.jpg");
+    await user.click(top().getByRole("button", { name: "Upload Photos" }));
+    await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(1));
+    expect(await top().findByRole("img", { name: "Photo 1" })).toHaveAttribute(
+      "src",
+      "fake-storage://picked/c.jpg",
+    );
+    await user.click(top().getByRole("button", { name: "Upload Photos" }));
+    await waitFor(() => expect(top().queryAllByRole("listitem")).toHaveLength(0));
+  });
+
+  it("the document box shows the picked file's name; a cancelled pick keeps the caption", async () => {
+    const user = userEvent.setup();
+    const roadside = setUp();
+    await openForm("Towing");
+    const box = () => top().getByRole("button", { name: "Upload document" });
+    expect(box()).toHaveTextContent("Upload Front Side");
+    expect(box().closest("[data-dotted-border]")).not.toBeNull();
+    await user.click(box());
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith("User canceled file picking"));
+    expect(box()).toHaveTextContent("Upload Front Side");
+
+    nextDocument("scan.png");
+    await user.click(box());
+    await waitFor(() => expect(box()).toHaveTextContent("Selected File Path:scan.png"));
+    expect(roadside.documentPath).toBe("picked/scan.png");
+  });
+
+  it("sends the tile shown as selected, also after the form is built again", async () => {
+    const user = userEvent.setup();
+    const roadside = setUp();
+    await Registry.find(MapController).lookup;
+    await openForm("Accident");
+    expect(pressedTiles()).toEqual(["Accident"]);
+    await user.click(tile("Towing"));
+    expect(pressedTiles()).toEqual(["Towing"]);
+    // Typing builds the form again; the service type stays the tapped tile's.
+    await user.type(top().getByLabelText("OTHER SERVICE"), "x");
+    expect(roadside.serviceType).toBe("Towing");
+
+    nextPhotos("a.jpg");
+    await user.click(top().getByRole("button", { name: "Upload Photos" }));
+    await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(1));
+    await user.click(top().getByRole("button", { name: "Create Service Request" }));
+    await top().findByRole("heading", { name: "Review Information" });
+    expect(top().getByRole("status", { name: "Service Type" })).toHaveTextContent("Towing");
+
+    api.answer("CreateNewRsaAssistDetails", ok({ Status: "Success", RefNo: "RSA9" }));
+    await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
+    await waitFor(() => expect(topName()).toBe("/rsaRequestSubmittedPage"));
+    expect(api.sent("CreateNewRsaAssistDetails")[0].ServiceType).toBe("Towing");
+  });
+
+  it("opened by its route, takes the tile still shown as selected", async () => {
+    const roadside = setUp();
+    await openForm("Key Loss");
+    act(() => void Nav.pushNamed("/rsaCreateService"));
+    await waitFor(() => expect(top().getByRole("heading", { name: "Create Service" })).toBeInTheDocument());
+    expect(pressedTiles()).toEqual(["Key Loss"]);
+    expect(roadside.serviceType).toBe("Key Loss");
+  });
+
+  it.each([
+    ["", ""],
+    ["PC", ""],
+  ])("shows the first certificate's model and number when none is stored (type %j)", async (type) => {
+    await SharedPreference.saveVehicleType(type);
+    setUp();
+    await openForm("Fuel");
+    const vehicle = top().getByRole("region", { name: "Vehicle" });
+    expect(vehicle).toHaveTextContent("Activa 6G");
+    expect(vehicle).toHaveTextContent("ZRSA1");
+    expect(within(vehicle).getByRole("img", { name: "Four-wheeler" })).toBeInTheDocument();
+  });
+});
+
+describe("review and submission", () => {
+  async function toReview(user: ReturnType<typeof userEvent.setup>, photos = ["a.jpg", "b.jpg"]) {
+    await Registry.find(MapController).lookup;
+    await openForm("Flat Tyre");
+    nextPhotos(...photos);
+    await user.click(top().getByRole("button", { name: "Upload Photos" }));
+    await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(photos.length));
+    await user.click(top().getByRole("button", { name: "Create Service Request" }));
+    await top().findByRole("heading", { name: "Review Information" });
+  }
+
+  it("location editing starts empty each time it is switched on; the address shows otherwise", async () => {
+    const user = userEvent.setup();
+    setUp();
+    await toReview(user);
+    expect(top().getByRole("status", { name: "Address" })).toHaveTextContent("Mumbai 400001");
+    await user.click(top().getByRole("button", { name: "Edit location" }));
+    await user.type(top().getByRole("textbox", { name: "Location" }), "Near the bridge");
+    await user.click(top().getByRole("button", { name: "Edit location" }));
+    expect(top().getByRole("status", { name: "Address" })).toBeInTheDocument();
+    await user.click(top().getByRole("button", { name: "Edit location" }));
+    expect(top().getByRole("textbox", { name: "Location" })).toHaveValue("");
+  });
+
+  it("a refused request shows the server's message and keeps the photos on the screen", async () => {
+    const user = userEvent.setup();
+    setUp();
+    await toReview(user);
+    api.answer("CreateNewRsaAssistDetails", ok({ Status: "Failed", ErrorMessage: "Not covered" }));
+    await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
+    await waitFor(() => expect(errorMessage()).toBe("Not covered"));
+    act(() => Nav.back());
+    expect(topName()).toBe("/rsaServiceInformation");
+    expect(top().getAllByRole("listitem")).toHaveLength(2);
+
+    // A second try sends the same photos.
+    await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
+    await waitFor(() => expect(api.sent("CreateNewRsaAssistDetails")).toHaveLength(2));
+    expect(api.sent("CreateNewRsaAssistDetails")[1].UploadImage2).not.toBeNull();
+  });
+
+  it("Cancel returns to the form with everything kept; the service edit icon stacks a fresh form", async () => {
+    const user = userEvent.setup();
+    const roadside = setUp();
+    await toReview(user);
+    await user.click(top().getByRole("button", { name: "Cancel" }));
+    expect(topName()).toBe("/rsaCreateService");
+    expect(top().getAllByRole("listitem")).toHaveLength(2);
+    expect(pressedTiles()).toEqual(["Flat Tyre"]);
+
+    await user.click(top().getByRole("button", { name: "Create Service Request" }));
+    await top().findByRole("heading", { name: "Review Information" });
+    await user.click(top().getByRole("button", { name: "Change service type" }));
+    await top().findByRole("heading", { name: "Create Service" });
+    expect(Nav.stack.map((route) => route.name).slice(-3)).toEqual([
+      "/rsaCreateService",
+      "/rsaServiceInformation",
+      "/rsaCreateService",
+    ]);
+    expect(roadside.serviceType).toBe("Flat Tyre");
+  });
+
+  it("without certificates the service edit icon returns to the form below", async () => {
+    const user = userEvent.setup();
+    setUp([]);
+    await toReview(user);
+    await user.click(top().getByRole("button", { name: "Change service type" }));
+    expect(topName()).toBe("/rsaCreateService");
+    expect(top().getAllByRole("listitem")).toHaveLength(2);
+  });
+
+  it.each([
+    ["a stored two-wheeler certificate", CERTIFICATES, "TW", false, "Two-wheeler"],
+    ["a stored four-wheeler certificate", CERTIFICATES, "PC", true, "Four-wheeler"],
+    ["an enrolled two-wheeler", [], "", true, "Two-wheeler"],
+    ["an enrolled four-wheeler", [], "", false, "Four-wheeler"],
+  ])(
+    "the submitted screen shows the service id and the picture of %s",
+    async (_case, certificates, type, twoWheeler, picture) => {
+      const user = userEvent.setup();
+      await SharedPreference.saveVehicleType(type);
+      await SharedPreference.saveUserName("Asha");
+      const roadside = setUp(certificates);
+      runInAction(() => {
+        roadside.isTwoWheeler = twoWheeler;
+        roadside.isFourWheeler = !twoWheeler;
+      });
+      roadside.vehicleRegistrationController.setText(certificates.length === 0 ? "KA05MN4321" : "");
+      await toReview(user);
+      api.answer("CreateNewRsaAssistDetails", ok({ Status: "Success", RefNo: "RSA240007" }));
+      await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
+      await top().findByRole("heading", { name: "Request Submitted" });
+
+      expect(Nav.stack.map((route) => route.name).slice(-2)).toEqual([
+        "/rsaCreateService",
+        "/rsaRequestSubmittedPage",
+      ]);
+      expect(top().getByText("Your Service Id is: RSA240007")).toBeInTheDocument();
+      expect(top().getByText("Thank You Asha!")).toBeInTheDocument();
+      const details = top().getByRole("region", { name: "Request details" });
+      expect(within(details).getByRole("img", { name: picture })).toBeInTheDocument();
+      expect(within(details).getByRole("status", { name: "Service Type" })).toHaveTextContent("Flat Tyre");
+      expect(within(details).getByRole("status", { name: "Address" })).toHaveTextContent("Mumbai 400001");
+      if (certificates.length === 0) expect(details).toHaveTextContent("KA05MN4321");
+      // The reset after the reply cleared the enrolment's vehicle kind; the screen kept what was sent.
+      expect(roadside.isTwoWheeler).toBe(false);
+    },
+  );
+
+  it("Back To Home empties the registration number and fetches the request list", async () => {
+    const user = userEvent.setup();
+    const roadside = setUp([]);
+    roadside.vehicleRegistrationController.setText("KA05MN4321");
+    await toReview(user);
+    api.answer("CreateNewRsaAssistDetails", ok({ Status: "Success", RefNo: "RSA1" }));
+    api.answer("ServiceDetails", ok({ Status: "Success", RSAServiceDetails: {} }));
+    await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
+    await top().findByRole("heading", { name: "Request Submitted" });
+    await user.click(top().getByRole("button", { name: "Back To Home" }));
+    expect(roadside.vehicleRegistrationController.text).toBe("");
+    await waitFor(() => expect(api.sent("ServiceDetails")).toEqual([{ mobileNo: "9876543210" }]));
+  });
+});
+
+describe("feedback", () => {
+  async function openFeedback() {
+    const roadside = setUp();
+    act(() => void Nav.toNamed("/rsaFeedbackPage"));
+    await top().findByRole("heading", { name: "Feedback" });
+    return roadside;
+  }
+
+  it("shows the chosen face large with its caption and moves the outline", async () => {
+    const user = userEvent.setup();
+    const roadside = await openFeedback();
+    expect(top().queryByRole("img", { name: /Your rating/ })).toBeNull();
+    await user.click(top().getByRole("button", { name: "Loved It" }));
+    expect(top().getByRole("img", { name: "Your rating: Loved It" })).toBeInTheDocument();
+    expect(top().getByText("I loved it a lot!")).toBeInTheDocument();
+    await user.click(top().getByRole("button", { name: "Worst" }));
+    expect(top().getByRole("img", { name: "Your rating: Worst" })).toBeInTheDocument();
+    expect(
+      top()
+        .getAllByRole("button", { pressed: true })
+        .map((b) => b.textContent),
+    ).toEqual(["Worst"]);
+    expect([roadside.isWorst, roadside.isLovedIt]).toEqual([true, false]);
+  });
+
+  it("keeps the answers apart and sends nothing; the close icon goes back", async () => {
+    const user = userEvent.setup();
+    const roadside = await openFeedback();
+    const questions = top()
+      .getAllByRole("group")
+      .filter((group) => group.tagName === "FIELDSET");
+    expect(within(questions[0]).queryByRole("radio", { checked: true })).toBeNull();
+    await user.click(top().getByRole("button", { name: "Good" }));
+    await user.click(within(questions[1]).getByRole("radio", { name: "Good" }));
+    await user.click(within(questions[0]).getByRole("radio", { name: "Neutral" }));
+    expect([roadside.isGood, roadside.satisfactionAnswer, roadside.responseTimeAnswer]).toEqual([
+      true,
+      "Neutral",
+      "Good",
+    ]);
+    await user.type(top().getByLabelText("Any Suggestions"), "Faster please");
+    await user.click(top().getByRole("button", { name: "Submit Feedback" }));
+    expect(topName()).toBe("/rsaFeedbackPage");
+    expect(api.requests).toEqual([]);
+    expect(roadside.suggestionController.text).toBe("Faster please");
+
+    await user.click(top().getByRole("button", { name: "Close" }));
+    expect(topName()).toBe("/dashboard");
+  });
+});
+
+describe("pictures", () => {
+  // Every file under public/assets, by the path the app asks for ("assets/…").
+  const bundled = new Set(
+    Object.keys(import.meta.glob("/public/assets/**/*", { query: "?url", eager: false })).map((path) =>
+      path.replace(/^\/public\//, ""),
+    ),
+  );
+  /** The asset paths the stack's pages show: pictures and backgrounds (picked photos aside). */
+  function shownAssets(): string[] {
+    const paths = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
+    for (const element of document.querySelectorAll<HTMLElement>("[style*='background-image']")) {
+      const match = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage);
+      if (match) paths.push(match[1]);
+    }
+    return paths.filter((path) => !path.startsWith("fake-storage:")).map((path) => path.replace(/^\//, ""));
+  }
+
+  it("the tiles' plain and selected icons are all bundled", () => {
+    for (const { icon, selectedIcon } of SERVICE_TILES) {
+      expect(bundled).toContain(icon);
+      expect(bundled).toContain(selectedIcon);
+    }
+  });
+
+  it("every picture the request screens show is bundled", async () => {
+    const user = userEvent.setup();
+    setUp();
+    await openHome();
+    await user.click(tile("Other"));
+    await top().findByRole("heading", { name: "Create Service" });
+    nextPhotos("a.jpg");
+    await user.click(top().getByRole("button", { name: "Upload Photos" }));
+    await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(1));
+    await user.click(top().getByRole("button", { name: "Create Service Request" }));
+    await top().findByRole("heading", { name: "Review Information" });
+    api.answer("CreateNewRsaAssistDetails", ok({ Status: "Success", RefNo: "RSA2" }));
+    await Registry.find(MapController).lookup;
+    await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
+    await top().findByRole("heading", { name: "Request Submitted" });
+    act(() => void Nav.pushNamed("/rsaFeedbackPage"));
+    await top().findByRole("heading", { name: "Feedback" });
+    await user.click(top().getByRole("button", { name: "Ok" }));
+
+    const shown = shownAssets();
+    expect(shown).toEqual(
+      expect.arrayContaining(["assets/images/img_thank_you.svg", "assets/icons/ic_ok.svg"]),
+    );
+    expect(shown.filter((path) => !bundled.has(path))).toEqual([]);
+  });
+});

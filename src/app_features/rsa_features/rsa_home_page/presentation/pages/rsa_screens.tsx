@@ -1,0 +1,59 @@
+import { lazy, type ReactNode } from "react";
+import { MapController } from "@/common_controller/map_controller/map_controller";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { Nav, Registry } from "@/framework";
+import { RsaHomePageController } from "../controller/rsa_home_page_controller";
+import { adoptServiceType } from "../controller/service_tiles";
+
+// The screens load on demand; these builders run outside render, once per opened route.
+export const RsaHomeScreen = lazy(() => import("./rsa_home_page"));
+const RsaCreateServicePage = lazy(() => import("./rsa_create_service_page"));
+const RsaReviewInformationPage = lazy(() => import("./rsa_review_information_page"));
+const RsaRequestSubmittedPage = lazy(() => import("./rsa_request_submitted_page"));
+export const RsaFeedbackScreen = lazy(() => import("./rsa_feedback_page"));
+
+/**
+ * The request form for a service type: registers the current-location
+ * controller (a registered one is reused) and takes the service type into the
+ * roadside controller once, as the form is opened.
+ */
+export function createServiceScreen(serviceType: string): ReactNode {
+  MapController.register();
+  adoptServiceType(Registry.find(RsaHomePageController), serviceType);
+  return <RsaCreateServicePage serviceType={serviceType} />;
+}
+
+/** The review screen for a service type, set up like the form. */
+export function reviewInformationScreen(serviceType: string): ReactNode {
+  MapController.register();
+  adoptServiceType(Registry.find(RsaHomePageController), serviceType);
+  return <RsaReviewInformationPage serviceType={serviceType} />;
+}
+
+/** The confirmation screen with the stored vehicle type, user name and service id as they are now. */
+export function requestSubmittedScreen(): ReactNode {
+  MapController.register();
+  return (
+    <RsaRequestSubmittedPage
+      vehicleType={SharedPreference.getVehicleType()}
+      userName={SharedPreference.getUsername()}
+      serviceId={SharedPreference.getAT()}
+    />
+  );
+}
+
+/** Opens the request form for a service type as a screen object. */
+export function openCreateService(serviceType: string): void {
+  void Nav.push(() => createServiceScreen(serviceType), {
+    name: "/rsaCreateService",
+    controller: RsaHomePageController,
+  });
+}
+
+/** Opens the review screen for a service type as a screen object, above the form. */
+export function openReviewInformation(serviceType: string): void {
+  void Nav.push(() => reviewInformationScreen(serviceType), {
+    name: "/rsaServiceInformation",
+    controller: RsaHomePageController,
+  });
+}
