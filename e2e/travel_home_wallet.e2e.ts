@@ -36,7 +36,7 @@ const groups = [
 ];
 
 // These flows start from the home dashboard's cards; enable them once the dashboard is on main.
-test.fixme("the travel hub opens each group and a tile selects", async ({ app, standIn }) => {
+test("the travel hub opens each group and a tile selects", async ({ app, standIn }) => {
   await signIn(app, standIn.otp);
   await topRoute(app)
     .getByRole("button", { name: /Travel\s*Assistance/ })
@@ -69,7 +69,7 @@ test.fixme("the travel hub opens each group and a tile selects", async ({ app, s
   await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
 });
 
-test.fixme("home services open the side menu above themselves and go back home", async ({ app, standIn }) => {
+test("home services open the side menu above themselves and go back home", async ({ app, standIn }) => {
   await signIn(app, standIn.otp);
   await topRoute(app)
     .getByRole("button", { name: /Home\s*Services/ })
@@ -86,7 +86,7 @@ test.fixme("home services open the side menu above themselves and go back home",
   await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
 });
 
-test.fixme("wallet protection switches between list and grid", async ({ app, standIn }) => {
+test("wallet protection switches between list and grid", async ({ app, standIn }) => {
   await signIn(app, standIn.otp);
   await topRoute(app)
     .getByRole("button", { name: /Wallet\s*Protection/ })
