@@ -9,6 +9,7 @@ import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page
 import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/controller/rsa_issue_certificate_webview_controller";
 import { TravelAssistanceController } from "@/app_features/travel_assistance_features/presentation/controller/travel_assistance_controller";
 import { WalletProtectionController } from "@/app_features/wallet_protection_features/wallet_protection_page/presentation/controller/wallet_protection_controller";
+import { MapController } from "@/common_controller/map_controller/map_controller";
 import {
   CharginWebviewBinding,
   DashboardPageBinding,
@@ -88,6 +89,20 @@ const DownloadWebviewPage = lazy(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/download_webview_page"),
 );
 const DoctorWebsite = lazy(() => import("@/app_features/health_wellness/presentation/pages/doctor_website"));
+
+// The roadside status screens: the tracker's tabs, the ongoing services, a timeline, write-to-us.
+const RsaTimeLinePage = lazy(
+  () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/rsa_time_line_page"),
+);
+const ServiceDetailStatusPage = lazy(
+  () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/service_detail_status_page"),
+);
+const RsaOngoingServiceDetails = lazy(
+  () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/rsa_ongoing_service_details"),
+);
+const WriteToUsPage = lazy(
+  () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/write_to_us_page"),
+);
 
 /**
  * The app's only table of named routes, in its fixed order. Every entry has its
@@ -296,13 +311,16 @@ function createPages(): RouteDefinition[] {
     {
       name: "/rsaTimeLine",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaTimeLine" />,
+      builder: () => <RsaTimeLinePage />,
+      controller: RsaHomePageController,
     },
     // 36
     {
       name: "/serviceDetailStatusPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/serviceDetailStatusPage" />,
+      // The ongoing tab's current-location controller is registered here (the registered one is reused).
+      builder: () => <ServiceDetailStatusPage mapController={MapController.register()} />,
+      controller: RsaHomePageController,
     },
     // 37
     {
@@ -320,7 +338,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/rsaOngoingServiceDetailPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaOngoingServiceDetailPage" />,
+      builder: () => <RsaOngoingServiceDetails />,
+      controller: RsaHomePageController,
     },
     // 40
     {
@@ -460,7 +479,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/writeToUsPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/writeToUsPage" />,
+      builder: () => <WriteToUsPage />,
+      controller: RsaHomePageController,
     },
   ];
 }

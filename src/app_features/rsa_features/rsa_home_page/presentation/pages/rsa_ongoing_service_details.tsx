@@ -1,0 +1,363 @@
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type KeyboardEvent, useEffect, useRef } from "react";
+import { Settings } from "@/core/config/settings";
+import { BackGround } from "@/core/custom_widget/custom_background";
+import { failureText } from "@/core/exceptions/base_exception";
+import { getScreenHeight, getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
+import { showAlertSnackbar } from "@/core/utils/snackbar";
+import { assetUrl } from "@/core/value/assets";
+import { navy } from "@/core/value/colors";
+import { Nav, useController } from "@/framework";
+import { Platform } from "@/platform";
+import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
+import type { OngoingList } from "../../domain/model/service_details_model";
+import { turnCertificatePage } from "../controller/certificate_pages";
+import { RsaHomePageController } from "../controller/rsa_home_page_controller";
+import {
+  Bullet,
+  caseText,
+  Divider,
+  FORWARD_ARROW_ICON,
+  FOUR_WHEELER_PICTURE,
+  grey,
+  IconButton,
+  InfoRow,
+  PlainIcon,
+  StatusHeader,
+  StatusPill,
+  TOWING_VAN_ICON,
+  TWO_WHEELER_PICTURE,
+  VehicleLine,
+  vehiclePicture,
+} from "./case_parts";
+
+const DOWNLOAD_ICON = "assets/icons/ic_download.svg";
+const NAVIGATION_ICON = "assets/icons/ic_navigation.svg";
+const SUBSCRIPTION_ICON = "assets/icons/ic_subscription.svg";
+const CALL_ICON = "assets/icons/ic_call.svg";
+const expiryRed = "#EC3C24";
+
+/**
+ * Dials the provider's support line. When the phone cannot dial, says so in
+ * the alert snack bar and fails with the same text.
+ */
+export async function makePhoneCall(): Promise<void> {
+  const number = Settings.supportNumber;
+  const address = `tel:${number}`;
+  const launcher = Platform.launcher;
+  if ((await launcher.canOpen(address)) && (await launcher.call(address))) return;
+  const text = `Could not launch ${number}`;
+  showAlertSnackbar(text);
+  throw new Error(text);
+}
+
+/** The icons of a certificate card, which do nothing on this screen. */
+function InertIcons() {
+  return (
+    <div style={{ display: "flex", gap: 12, flex: "none" }} aria-hidden="true">
+      <img src={assetUrl(DOWNLOAD_ICON)} alt="" style={{ width: 22, height: 22 }} />
+      <img src={assetUrl(NAVIGATION_ICON)} alt="" style={{ width: 22, height: 22 }} />
+    </div>
+  );
+}
+
+/** One navy certificate card; the placeholder card shows "NA" in place of a certificate. */
+function CertificateCard({ certificate }: { certificate: CertificateDetails | undefined }) {
+  const twoWheeler = certificate?.vehicleType === "TW";
+  const white = (size: number, weight = 400) => caseText("white", getScreenHeight(size), weight);
+  return (
+    <div className="rsa-certificate-card">
+      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <img
+          src={assetUrl(twoWheeler ? TWO_WHEELER_PICTURE : FOUR_WHEELER_PICTURE)}
+          alt={twoWheeler ? "Two wheeler" : "Four wheeler"}
+          style={{ width: getScreenWidth(64), height: "auto", flex: "none" }}
+        />
+        <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+          <p className="zv-clamp-1" style={white(18)}>
+            {certificate ? (certificate.model ?? "") : "NA"}
+          </p>
+          <p className="zv-clamp-1" style={white(15, 300)}>
+            {certificate ? (certificate.certificateNo ?? "") : "NA"}
+          </p>
+        </div>
+        <InertIcons />
+      </div>
+      <div style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 8 }}>
+        <div>
+          <p style={white(15)}>Subscription</p>
+          <p style={caseText(expiryRed, getScreenHeight(12))}>
+            {certificate ? `Expire: ${certificate.endDate ?? ""}` : "Expire:NA"}
+          </p>
+        </div>
+        <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+          <img src={assetUrl(SUBSCRIPTION_ICON)} alt="" style={{ width: 16, height: 16 }} />
+          <span style={white(12)}>{twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The customer's certificates, one page each, turned by a swipe, the arrow
+ * buttons or the arrow keys; each turn runs the strip's page change.
+ */
+const CertificateStrip = observer(function CertificateStrip({
+  controller,
+}: {
+  controller: RsaHomePageController;
+}) {
+  const certificates = controller.certificateList;
+  const pages = useRef<HTMLElement | null>(null);
+  const shown = useRef(controller.certificatePageController.page);
+
+  // The strip comes back on the page it was left on; that is no page change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: placed once per list of certificates
+  useEffect(() => {
+    const element = pages.current;
+    if (!element) return;
+    const page = Math.min(controller.certificatePageController.page, Math.max(certificates.length - 1, 0));
+    shown.current = page;
+    element.scrollTo?.({ left: page * element.clientWidth });
+  }, [certificates]);
+
+  const turnTo = (page: number) => {
+    if (page < 0 || page >= certificates.length || page === shown.current) return;
+    shown.current = page;
+    turnCertificatePage(controller, page);
+    const element = pages.current;
+    element?.scrollTo?.({ left: page * element.clientWidth, behavior: "smooth" });
+  };
+
+  const onScroll = () => {
+    const element = pages.current;
+    if (!element || element.clientWidth === 0) return;
+    const page = Math.round(element.scrollLeft / element.clientWidth);
+    if (page !== shown.current && page >= 0 && page < certificates.length) {
+      shown.current = page;
+      turnCertificatePage(controller, page);
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== "ArrowRight" && event.key !== "ArrowLeft") return;
+    event.preventDefault();
+    turnTo(shown.current + (event.key === "ArrowRight" ? 1 : -1));
+  };
+
+  if (certificates.length === 0) {
+    return (
+      <section className="rsa-certificate-strip" aria-label="Certificates">
+        <div className="rsa-certificate-page">
+          <CertificateCard certificate={undefined} />
+        </div>
+      </section>
+    );
+  }
+  const page = controller.certificateIndex;
+  return (
+    <div className="rsa-certificate-strip">
+      <section
+        ref={pages}
+        className="rsa-certificate-pages"
+        aria-roledescription="carousel"
+        aria-label="Certificates"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys turn the strip's pages
+        tabIndex={0}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+      >
+        {certificates.map((certificate, i) => (
+          // biome-ignore lint/a11y/useSemanticElements: a slide of the carousel, not a set of form fields
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+            key={`${certificate.certificateNo ?? ""}-${i}`}
+            className="rsa-certificate-page"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`Certificate ${i + 1} of ${certificates.length}`}
+          >
+            <CertificateCard certificate={certificate} />
+          </div>
+        ))}
+      </section>
+      {certificates.length > 1 ? (
+        <>
+          <button
+            type="button"
+            className="zv-plain-button rsa-certificate-turn"
+            style={{ left: 0 }}
+            aria-label="Previous certificate"
+            disabled={page <= 0}
+            onClick={() => turnTo(shown.current - 1)}
+          >
+            ‹
+          </button>
+          <button
+            type="button"
+            className="zv-plain-button rsa-certificate-turn"
+            style={{ right: 0 }}
+            aria-label="Next certificate"
+            disabled={page >= certificates.length - 1}
+            onClick={() => turnTo(shown.current + 1)}
+          >
+            ›
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+});
+
+/** The service card of an ongoing request, or without one the placeholder card with the support call. */
+function ServiceCard({ controller, entry }: { controller: RsaHomePageController; entry?: OngoingList }) {
+  const callSupport = () => {
+    makePhoneCall().catch((error: unknown) => console.log(failureText(error)));
+  };
+  const trackService = entry
+    ? () =>
+        void controller.ServiceStatus(
+          entry.assistanceNo,
+          entry.serviceType,
+          entry.requestedOn,
+          entry.status,
+          entry.model,
+          entry.certificateNo,
+          entry.location,
+          entry.vehicleType,
+        )
+    : undefined;
+  const serviceId = `SERVICE ID: ${entry?.assistanceNo ?? ""}`;
+  return (
+    <article className="rsa-card" aria-label={entry ? serviceId : "No ongoing service"}>
+      <div className="rsa-card-top">
+        <p style={caseText(grey, getScreenHeight(14))}>{serviceId}</p>
+        {trackService ? (
+          <IconButton
+            icon={FORWARD_ARROW_ICON}
+            label={`Open the timeline of ${entry?.assistanceNo ?? "this request"}`}
+            onTap={trackService}
+          />
+        ) : (
+          <PlainIcon icon={FORWARD_ARROW_ICON} />
+        )}
+      </div>
+      <div style={{ height: getScreenHeight(10) }} />
+      <StatusPill mark={<Bullet />} status={entry?.status} />
+      <div style={{ height: getScreenHeight(10) }} />
+      <VehicleLine
+        picture={entry ? vehiclePicture(entry.vehicleType) : TWO_WHEELER_PICTURE}
+        model={entry ? entry.model : "NA"}
+        certificateNo={entry ? entry.certificateNo : "NA"}
+        trailing={<IconButton icon={CALL_ICON} label="Call support" onTap={callSupport} size={32} />}
+      />
+      <Divider />
+      <InfoRow icon={TOWING_VAN_ICON} label="Service Type" value={entry?.serviceType ?? ""} />
+      {trackService ? (
+        <button
+          type="button"
+          className="zv-plain-button"
+          onClick={trackService}
+          style={{ ...caseText("#EC3C24", getScreenHeight(15), 600), minHeight: 48, alignSelf: "center" }}
+        >
+          Track Service
+        </button>
+      ) : (
+        <p
+          style={{
+            ...caseText("#EC3C24", getScreenHeight(15), 600),
+            textAlign: "center",
+            padding: `${getScreenHeight(10)}px 0`,
+          }}
+        >
+          Track Service
+        </p>
+      )}
+    </article>
+  );
+}
+
+/** The bottom bar: home and the request status screen, at either side of the add button. */
+const BottomBar = observer(function BottomBar({ controller }: { controller: RsaHomePageController }) {
+  const [HomeIcon, SettingsIcon] = controller.bottomBarIcons;
+  const targets = ["/dashboard", "/serviceDetailStatusPage"];
+  const labels = ["Home", "Service status"];
+  const tap = (index: number) => {
+    runInAction(() => {
+      controller.bottomIndex = index;
+    });
+    void Nav.offNamed(targets[index]);
+  };
+  const size = getScreenWidth(30);
+  return (
+    <nav className="rsa-bottom-bar" aria-label="Roadside">
+      {[HomeIcon, SettingsIcon].map((Icon, i) => {
+        const button = (
+          <button
+            key={labels[i]}
+            type="button"
+            className="zv-plain-button rsa-icon-button"
+            aria-label={labels[i]}
+            aria-current={controller.bottomIndex === i ? "page" : undefined}
+            onClick={() => tap(i)}
+          >
+            <Icon sx={{ fontSize: size, color: controller.bottomIndex === i ? navy : grey }} />
+          </button>
+        );
+        return i === 0 ? [button, <div key="notch" className="rsa-bottom-bar-notch" />] : button;
+      })}
+      <button type="button" className="zv-plain-button rsa-add-button" aria-label="Add">
+        +
+      </button>
+    </nav>
+  );
+});
+
+/**
+ * The customer's certificates and ongoing requests, with a way to each
+ * request's timeline and, without any, a call to the support line.
+ */
+export const RsaOngoingServiceDetails = observer(function RsaOngoingServiceDetails() {
+  new SizeConfig().initialize();
+  const controller = useController(RsaHomePageController);
+  const ongoing = controller.ongoingCases ?? [];
+  return (
+    <BackGround className="rsa-status-page" aria-label="Ongoing services">
+      <StatusHeader
+        onBack={() => {
+          runInAction(() => {
+            controller.isElectric = false;
+          });
+          Nav.back();
+        }}
+        onMenu={() => void Nav.toNamed("/drawerPage")}
+      />
+      <CertificateStrip controller={controller} />
+      <div style={{ height: getScreenHeight(20), flex: "none" }} />
+      <section className="rsa-panel" aria-labelledby="rsa-ongoing-title">
+        <h1 id="rsa-ongoing-title" style={caseText("black", getScreenHeight(22))}>
+          ON GOING SERVICE
+        </h1>
+        {ongoing.length > 0 ? (
+          <ul className="rsa-case-list" aria-label="Ongoing services" style={{ height: "auto" }}>
+            {ongoing.map((entry, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; an entry may lack its number
+              <li key={`${entry.assistanceNo ?? ""}-${i}`} style={{ marginTop: 16 }}>
+                <ServiceCard controller={controller} entry={entry} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <div style={{ marginTop: 16 }}>
+            <ServiceCard controller={controller} />
+          </div>
+        )}
+      </section>
+      <BottomBar controller={controller} />
+    </BackGround>
+  );
+});
+
+export default RsaOngoingServiceDetails;
