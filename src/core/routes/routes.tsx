@@ -6,6 +6,13 @@ import { LoginController } from "@/app_features/login_page/presentation/controll
 import { ChargingInfraPageWebviewController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/charging_infra_page_webview_controller";
 import { DownloadWebviewPageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/download_webview_page_controller";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
+import {
+  createServiceScreen,
+  RsaFeedbackScreen,
+  RsaHomeScreen,
+  requestSubmittedScreen,
+  reviewInformationScreen,
+} from "@/app_features/rsa_features/rsa_home_page/presentation/pages/rsa_screens";
 import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/controller/rsa_issue_certificate_webview_controller";
 import { TravelAssistanceController } from "@/app_features/travel_assistance_features/presentation/controller/travel_assistance_controller";
 import { WalletProtectionController } from "@/app_features/wallet_protection_features/wallet_protection_page/presentation/controller/wallet_protection_controller";
@@ -288,24 +295,34 @@ function createPages(): RouteDefinition[] {
       builder: () => <PlainPage name="/generateRSACertificate" />,
     },
     // 31
-    { name: "/rsaHome", binding: new RsaHomePageBinding(), builder: () => <PlainPage name="/rsaHome" /> },
+    {
+      name: "/rsaHome",
+      binding: new RsaHomePageBinding(),
+      builder: () => <RsaHomeScreen />,
+      controller: RsaHomePageController,
+    },
     // 32
     {
       name: "/rsaCreateService",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaCreateService" />,
+      // Registers the current-location controller and takes the service type in, outside render.
+      builder: () => createServiceScreen(""),
+      controller: RsaHomePageController,
     },
     // 33
     {
       name: "/rsaServiceInformation",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaServiceInformation" />,
+      builder: () => reviewInformationScreen(""),
+      controller: RsaHomePageController,
     },
     // 34
     {
       name: "/rsaRequestSubmittedPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaRequestSubmittedPage" />,
+      // Reads the stored vehicle type, user name and service id as the route opens.
+      builder: requestSubmittedScreen,
+      controller: RsaHomePageController,
     },
     // 35
     {
@@ -388,7 +405,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/rsaFeedbackPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaFeedbackPage" />,
+      builder: () => <RsaFeedbackScreen />,
+      controller: RsaHomePageController,
     },
     // 48
     {
