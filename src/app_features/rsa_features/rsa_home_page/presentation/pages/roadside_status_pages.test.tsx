@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Settings } from "@/core/config/settings";
 import { DioService } from "@/core/dio_service/dio_service";
 import { PlainPage } from "@/core/routes/plain_page";
 import { RoutePages } from "@/core/routes/routes";
@@ -8,7 +9,8 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SnackbarHost, snackbars } from "@/core/utils/snackbar";
 import { RsaHomePageBinding } from "@/di/bindings";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
-import { FakeApi, ok } from "../controller/roadside_test_support";
+import { fakes } from "@/platform";
+import { FakeApi, ok, transportFailure } from "../controller/roadside_test_support";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 
 const REAL_ROUTES = [
@@ -186,5 +188,358 @@ describe("the status tabs", () => {
         .getAllByRole("button")
         .map((b) => b.getAttribute("aria-label")),
     ).toEqual(["Open the timeline of RSA3"]);
+  });
+});
+
+const ALL_LISTS = {
+  TotalOngoing: 1,
+  OngoingList: [entry(1)],
+  TotalCompleted: 1,
+  CompletedList: [entry(2, { Status: "Completed", CompletedOn: "10 Mar 2025 11:40 AM" })],
+  TotalCancelled: 1,
+  CancelledList: [entry(3, { Status: "Cancelled", CancelledOn: "12 Mar 2025 06:20 PM" })],
+};
+
+/** A status reply for each request: its own steps. */
+function answerStatus(steps: Record<string, { Action?: string; CreatedDate?: string }[]>) {
+  api.answer("ServiceStatus", (data) => {
+    const own = steps[String(data.AssistanceNo)];
+    return ok(own ? { Status: "Success", RSATimeLine: own } : { Status: "Failed", ErrorMessage: "Unknown" });
+  });
+}
+
+const stepTexts = () =>
+  within(within(top()).getByRole("list", { name: "Steps" }))
+    .getAllByRole("listitem")
+    .map((step) => step.textContent);
+
+/** Waits for the ongoing timeline on top, its screen loaded. */
+async function openedTimeLine() {
+  await waitFor(() => expect(topName()).toBe("/rsaTimeLine"));
+  await within(top()).findByRole("main", { name: "Service details" });
+}
+
+async function openCard(tab: number, assistanceNo: string) {
+  await userEvent.click(tabs()[tab]);
+  await userEvent.click(within(top()).getByRole("button", { name: `Open the timeline of ${assistanceNo}` }));
+}
+
+describe("timelines", () => {
+  it("draws the steps in server order with a line only between them", async () => {
+    answerStatus({
+      RSA1: [
+        { Action: "Request Created", CreatedDate: "14 Mar" },
+        { Action: "Assigned" },
+        { CreatedDate: "15 Mar" },
+      ],
+    });
+    await openTracker(ALL_LISTS);
+    await openCard(0, "RSA1");
+    await openedTimeLine();
+    expect(stepTexts()).toEqual(["Request Created14 Mar", "Assigned", "15 Mar"]);
+    const lines = (edge: string) =>
+      [...top().querySelectorAll(`.rsa-step-line[data-line="${edge}"]`)].map((line) =>
+        line.getAttribute("data-hidden"),
+      );
+    expect(lines("before")).toEqual(["true", "false", "false"]);
+    expect(lines("after")).toEqual(["false", "false", "true"]);
+    expect(top()).toHaveTextContent("SERVICE ID: RSA1");
+    expect(top()).toHaveTextContent("Requested On01 Mar 2025 09:00 AM");
+    expect(top()).toHaveTextContent("LocationEntry place 1");
+  });
+
+  it("gives a single step neither line", async () => {
+    answerStatus({ RSA1: [{ Action: "Request Created" }] });
+    await openTracker(ALL_LISTS);
+    await openCard(0, "RSA1");
+    await openedTimeLine();
+    expect([...top().querySelectorAll(".rsa-step-line")].map((l) => l.getAttribute("data-hidden"))).toEqual([
+      "true",
+      "true",
+    ]);
+  });
+
+  it.each([
+    [1, "RSA2", "/rsaTimeLineCompleted", "Completed On10 Mar 2025 11:40 AM"],
+    [2, "RSA3", "/rsaTimeLineCancelled", "Cancelled On12 Mar 2025 06:20 PM"],
+  ])(
+    "opens a closed request (tab %i) with its own steps, photos and document, not those opened before",
+    async (tab, no, route, closing) => {
+      const storage = fakes().storage;
+      storage.put("Nimbra/RSA_Images/RSA1/image_0.jpg");
+      storage.put("Nimbra/File/RSA1/bill.pdf");
+      storage.put(`Nimbra/RSA_Images/${no}/image_0.jpg`);
+      storage.put(`Nimbra/RSA_Images/${no}/image_1.png`);
+      answerStatus({
+        RSA1: [{ Action: "Ongoing step" }],
+        [no]: [{ Action: "Own step" }, { Action: "Closed" }],
+      });
+      await openTracker(ALL_LISTS);
+
+      // An ongoing timeline first: its steps, photos and document are the controller's.
+      await openCard(0, "RSA1");
+      await openedTimeLine();
+      await waitFor(() =>
+        expect(within(top()).getAllByRole("img", { name: /^Photo \d of 1$/ })).toHaveLength(1),
+      );
+      expect(top()).toHaveTextContent("bill.pdf");
+      act(() => Nav.back());
+
+      await openCard(tab, no);
+      expect(topName()).toBe(route);
+      expect(top()).toHaveTextContent(closing);
+      await waitFor(() => expect(stepTexts()).toEqual(["Own step", "Closed"]));
+      expect(api.sent("ServiceStatus").at(-1)).toEqual({ AssistanceNo: no });
+      await waitFor(() =>
+        expect(within(top()).getAllByRole("img", { name: /^Photo \d of 2$/ })).toHaveLength(2),
+      );
+      expect(top()).not.toHaveTextContent("bill.pdf");
+    },
+  );
+
+  it("opens a closed request's timeline without a network and says that its steps could not be loaded", async () => {
+    answerStatus({ RSA1: [{ Action: "Ongoing step" }] });
+    await openTracker(ALL_LISTS);
+    await openCard(0, "RSA1");
+    await openedTimeLine();
+    act(() => Nav.back());
+
+    api.answer("ServiceStatus", transportFailure());
+    await openCard(1, "RSA2");
+    expect(topName()).toBe("/rsaTimeLineCompleted");
+    expect(await within(top()).findByRole("alert")).toHaveTextContent("Connection error occurred.");
+    expect(within(top()).queryByRole("list", { name: "Steps" })).toBeNull();
+    expect(Nav.stack.map((route) => route.name)).not.toContain("/dialog/error");
+  });
+
+  it("empties the photo strip as soon as another request's photos start loading", async () => {
+    fakes().storage.put("Nimbra/RSA_Images/RSA1/image_0.jpg");
+    const roadside = controller();
+    await roadside.loadImages("RSA1");
+    expect(roadside.caseImages).toHaveLength(1);
+    const load = roadside.loadImages("RSA2");
+    expect(roadside.caseImages).toEqual([]);
+    await load;
+    expect(roadside.caseImages).toEqual([]);
+  });
+
+  it("shows empty texts, the four-wheeler and what the controller holds on the plain timeline route", async () => {
+    act(() => {
+      void Nav.toNamed("/rsaTimeLine");
+    });
+    const page = await screen.findByRole("main", { name: "Service details" });
+    expect(page).toHaveTextContent("SERVICE ID:");
+    expect(within(page).getByRole("img", { name: "Four wheeler" })).toBeInTheDocument();
+    expect(within(page).getByRole("list", { name: "Steps" })).toBeEmptyDOMElement();
+
+    await userEvent.click(within(page).getByRole("button", { name: "Back" }));
+    expect(Nav.stack.map((route) => route.name).slice(-2)).toEqual([
+      "/rsaTimeLine",
+      "/serviceDetailStatusPage",
+    ]);
+  });
+});
+
+describe("the ongoing-service screen", () => {
+  async function openOngoing(lists?: Record<string, unknown>) {
+    if (lists) {
+      api.answer("ServiceDetails", ok({ Status: "Success", RSAServiceDetails: lists }));
+      await act(async () => {
+        await controller().ServiceDetails();
+      });
+    } else {
+      act(() => {
+        void Nav.toNamed("/rsaOngoingServiceDetailPage");
+      });
+    }
+    await waitFor(() => expect(topName()).toBe("/rsaOngoingServiceDetailPage"));
+    return screen.findByRole("main", { name: "Ongoing services" });
+  }
+
+  it.each([
+    ["dials the support number", true, undefined],
+    [
+      "says in the alert snack bar that it could not dial",
+      false,
+      `Could not launch ${Settings.supportNumber}`,
+    ],
+  ])("without requests or certificates shows the placeholders and %s", async (_case, canDial, alert) => {
+    const launcher = fakes().launcher;
+    launcher.canOpenAnswer = canDial;
+    const page = await openOngoing();
+    expect(within(page).getByRole("region", { name: "Certificates" })).toHaveTextContent("NANA");
+    const card = within(page).getByRole("article", { name: "No ongoing service" });
+    expect(within(card).getByRole("img", { name: "Two wheeler" })).toBeInTheDocument();
+    await userEvent.click(within(card).getByRole("button", { name: "Call support" }));
+    if (alert) {
+      expect(await screen.findByRole("alert")).toHaveTextContent(`Alert${alert}`);
+      expect(launcher.calls).toEqual([]);
+    } else {
+      await waitFor(() => expect(launcher.calls).toEqual([`tel:${Settings.supportNumber}`]));
+      expect(screen.queryByRole("alert")).toBeNull();
+    }
+    expect(topName()).toBe("/rsaOngoingServiceDetailPage");
+  });
+
+  it("lists each ongoing request and opens its own timeline from Track Service", async () => {
+    answerStatus({ RSA1: [{ Action: "First" }], RSA5: [{ Action: "Fifth" }] });
+    const page = await openOngoing({
+      ...ALL_LISTS,
+      TotalOngoing: 2,
+      OngoingList: [entry(1), entry(5, { VehicleType: "PC" })],
+    });
+    const cards = within(page).getAllByRole("article");
+    expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual([
+      "SERVICE ID: RSA1",
+      "SERVICE ID: RSA5",
+    ]);
+    expect(within(cards[1]).getByRole("img", { name: "Four wheeler" })).toBeInTheDocument();
+    await userEvent.click(within(cards[1]).getByRole("button", { name: "Track Service" }));
+    await openedTimeLine();
+    expect(top()).toHaveTextContent("SERVICE ID: RSA5");
+    expect(stepTexts()).toEqual(["Fifth"]);
+  });
+
+  it("turns the certificate strip by its buttons and keys, keeping the shown certificate", async () => {
+    const roadside = controller();
+    act(() => {
+      roadside.certificateList = [
+        { certificateNo: "C1", vehicleRegNo: "MH01", model: "Activa", vehicleType: "TW" },
+        { certificateNo: "C2", vehicleRegNo: "MH02", model: "City", vehicleType: "PC" },
+      ] as typeof roadside.certificateList;
+    });
+    const page = await openOngoing();
+    await userEvent.click(within(page).getByRole("button", { name: "Next certificate" }));
+    expect(roadside.certificateIndex).toBe(1);
+    const stored = () => [
+      SharedPreference.getCetificateNo(),
+      SharedPreference.getVehicleRegistrationNo(),
+      SharedPreference.getModelNo(),
+      SharedPreference.getVehicleType(),
+    ];
+    expect(stored()).toEqual(["C2", "MH02", "City", "PC"]);
+    expect(within(page).getByRole("button", { name: "Next certificate" })).toBeDisabled();
+
+    within(page).getByRole("region", { name: "Certificates" }).focus();
+    await userEvent.keyboard("{ArrowLeft}");
+    expect(roadside.certificateIndex).toBe(0);
+    expect(stored()).toEqual(["C1", "MH01", "Activa", "TW"]);
+  });
+
+  it("replaces itself with the status screen from the bottom bar, fetching nothing", async () => {
+    const page = await openOngoing(ALL_LISTS);
+    const fetches = api.requests.length;
+    await userEvent.click(within(page).getByRole("button", { name: "Service status" }));
+    await waitFor(() => expect(topName()).toBe("/serviceDetailStatusPage"));
+    expect(Nav.stack.map((route) => route.name)).toEqual(["/dashboard", "/serviceDetailStatusPage"]);
+    expect(controller().bottomIndex).toBe(1);
+    expect(api.requests.length).toBe(fetches);
+    expect(within(top()).getAllByRole("article")).toHaveLength(1);
+  });
+
+  it("clears the electric choice when going back", async () => {
+    act(() => controller().toggleCheckbox3());
+    const page = await openOngoing();
+    await userEvent.click(within(page).getByRole("button", { name: "Back" }));
+    expect(controller().isElectric).toBe(false);
+    expect(topName()).toBe("/dashboard");
+  });
+});
+
+describe("write to us", () => {
+  it("sends nothing on Submit and starts empty again after leaving", async () => {
+    act(() => {
+      void Nav.toNamed("/writeToUsPage");
+    });
+    const page = await screen.findByRole("main", { name: "Write to us" });
+    const field = within(page).getByRole("textbox", { name: "Write Your Query" });
+    await userEvent.type(field, "My car will not start");
+    await userEvent.click(within(page).getByRole("button", { name: "Submit" }));
+    expect(field).toHaveValue("My car will not start");
+    expect(api.requests).toEqual([]);
+    expect(topName()).toBe("/writeToUsPage");
+
+    await userEvent.click(within(page).getByRole("button", { name: "Back" }));
+    expect(topName()).toBe("/dashboard");
+    act(() => {
+      void Nav.toNamed("/writeToUsPage");
+    });
+    const again = await screen.findAllByRole("main", { name: "Write to us" });
+    expect(within(again.at(-1) as HTMLElement).getByRole("textbox")).toHaveValue("");
+  });
+});
+
+describe("loads overtaken by newer ones", () => {
+  it("keeps the steps of the timeline opened last when an earlier fetch answers late", async () => {
+    const roadside = controller();
+    let answerLate: (reply: ReturnType<typeof ok>) => void = () => {};
+    const execute = vi.spyOn(roadside.serviceStatusUsecase, "execute");
+    execute.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    const late = roadside.loadTimeLine("RSA2");
+    expect(roadside.isTimeLineLoading).toBe(true);
+
+    execute.mockResolvedValueOnce(ok({ Status: "Success", RSATimeLine: [{ Action: "Ongoing step" }] }));
+    await roadside.ServiceStatus("RSA1");
+    answerLate(ok({ Status: "Success", RSATimeLine: [{ Action: "Closed step" }] }));
+    await late;
+    expect(roadside.timeLineList.map((step) => step.action)).toEqual(["Ongoing step"]);
+    expect(roadside.isTimeLineLoading).toBe(false);
+  });
+});
+
+// Every file under public/assets, by the path the app asks for ("assets/…").
+const bundled = new Set(
+  Object.keys(import.meta.glob("/public/assets/**/*", { query: "?url", eager: false })).map((path) =>
+    path.replace(/^\/public\//, ""),
+  ),
+);
+
+function shownAssets(): string[] {
+  const paths = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
+  for (const element of document.querySelectorAll<HTMLElement>("[style*='background-image']")) {
+    const match = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage);
+    if (match) paths.push(match[1]);
+  }
+  return paths.filter((path) => !path.startsWith("fake-storage:")).map((path) => path.replace(/^\//, ""));
+}
+
+describe("pictures", () => {
+  it("shows only bundled pictures on every status screen", async () => {
+    const roadside = controller();
+    act(() => {
+      roadside.certificateList = [
+        { certificateNo: "C1", vehicleType: "TW" },
+      ] as typeof roadside.certificateList;
+    });
+    answerStatus({ RSA1: [{ Action: "Step" }], RSA2: [], RSA3: [] });
+    await openTracker(ALL_LISTS);
+    const seen = new Set<string>();
+    const collect = () => {
+      for (const path of shownAssets()) seen.add(path);
+    };
+    for (const [tab, no] of [
+      [0, "RSA1"],
+      [1, "RSA2"],
+      [2, "RSA3"],
+    ] as const) {
+      await userEvent.click(tabs()[tab]);
+      collect();
+      await openCard(tab, no);
+      await within(top()).findByRole("main", { name: "Service details" });
+      collect();
+      act(() => Nav.back());
+    }
+    act(() => {
+      void Nav.offNamed("/rsaOngoingServiceDetailPage");
+    });
+    await screen.findByRole("main", { name: "Ongoing services" });
+    collect();
+    act(() => {
+      void Nav.toNamed("/writeToUsPage");
+    });
+    await screen.findByRole("main", { name: "Write to us" });
+    collect();
+    expect(seen.size).toBeGreaterThan(15);
+    expect([...seen].filter((path) => !bundled.has(path))).toEqual([]);
   });
 });
