@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { lazy } from "react";
-import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
+import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import { failureText } from "@/core/exceptions/base_exception";
 import { MissingValueError, SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { redacted } from "@/core/utils/redact";
@@ -164,17 +164,16 @@ export class LoginController extends Controller {
       return;
     }
     const editing = this.isEditing;
-    const progress = new CustomProgressDialog();
     this.update(() => {
       this.isSending = true;
     });
-    CustomProgressDialog.showLoadingIndicator("Please Wait...!!");
+    const progress = new ProgressGuard("Please Wait...!!");
     try {
       const map = { MobileNo: number, ApplicationName: APPLICATION_NAME };
       console.log(`send-otp api request *** ${redacted(map)}`);
       const response = await this.loginSendOtpUseCase.execute(new SendOtpParams(map));
       if (!response) {
-        progress.hideOpenDialog();
+        progress.close();
         Utils.showError("Somethings went wrong");
         return;
       }
@@ -184,7 +183,7 @@ export class LoginController extends Controller {
         this.loginModel = model;
       });
       if (model.Status === "Success") {
-        progress.hideOpenDialog();
+        progress.close();
         if (editing) {
           this.update(() => {
             this.isOtpResent = true;
@@ -202,10 +201,10 @@ export class LoginController extends Controller {
         }
         return;
       }
-      progress.hideOpenDialog();
+      progress.close();
       Utils.showError(model.ErrorMessage ?? "");
     } catch (error) {
-      progress.hideOpenDialog();
+      progress.close();
       Utils.showError(failureText(error));
     } finally {
       this.update(() => {

@@ -1,5 +1,5 @@
 import { isAllowedWebAddress } from "@/core/config/settings";
-import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
+import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { showMessageDialog } from "@/core/utils/message_dialog";
@@ -54,24 +54,6 @@ export interface ChoiceItem<T> {
 
 /** The text shown when a fetch reply is missing altogether (a 2xx status other than 200). */
 export const MISSING_REPLY_TEXT = "Something went wrong";
-
-/**
- * The progress dialog of one server operation: opened once, closed at most once,
- * whichever path the operation takes.
- */
-class ProgressGuard {
-  private open = true;
-
-  constructor(text: string) {
-    CustomProgressDialog.showLoadingIndicator(text);
-  }
-
-  close(): void {
-    if (!this.open) return;
-    this.open = false;
-    new CustomProgressDialog().hideOpenDialog();
-  }
-}
 
 /**
  * The one controller of the extended-warranty screens: certificates, the order

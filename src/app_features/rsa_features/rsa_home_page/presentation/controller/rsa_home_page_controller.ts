@@ -19,7 +19,7 @@ import { PageController } from "@/app_features/ew_features/ew_user_page/presenta
 import { TabController } from "@/app_features/ew_features/ew_user_page/presentation/controller/tab_controller";
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { isAllowedWebAddress, Settings } from "@/core/config/settings";
-import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
+import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import { BaseException, failureText } from "@/core/exceptions/base_exception";
 import { PROFILE_PHOTO_FOLDER, SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject, ReplyFormatError, readString } from "@/core/utils/json";
@@ -134,21 +134,6 @@ class MissingReplyError extends Error {
 function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new ReplyFormatError(`The reply has no "${key}"`);
   return value;
-}
-
-/** The progress dialog of one operation: opened once, closed at most once. */
-class Progress {
-  private open = true;
-
-  constructor(text: string) {
-    CustomProgressDialog.showLoadingIndicator(text);
-  }
-
-  close(): void {
-    if (!this.open) return;
-    this.open = false;
-    new CustomProgressDialog().hideOpenDialog();
-  }
 }
 
 /** A request map for the console: Base64 contents are shown by their length only. */
@@ -494,7 +479,7 @@ export class RsaHomePageController extends Controller {
   }
 
   private async fetchServiceDetails(route: string): Promise<void> {
-    const progress = new Progress("Please Wait!!!");
+    const progress = new ProgressGuard("Please Wait!!!");
     try {
       const map = { mobileNo: SharedPreference.getMobileNo() };
       console.log(`your request is ${redacted(map)}`);
@@ -558,7 +543,7 @@ export class RsaHomePageController extends Controller {
     location?: string,
     vehicleType?: string,
   ): Promise<void> {
-    const progress = new Progress("Please Wait!!!");
+    const progress = new ProgressGuard("Please Wait!!!");
     try {
       const map = { AssistanceNo: assistanceNo ?? null };
       console.log(`your request is ${redacted(map)}`);
@@ -621,7 +606,7 @@ export class RsaHomePageController extends Controller {
   }
 
   private async fetchCertificates(failedStatus: string, route: string, marksLoaded: boolean): Promise<void> {
-    const progress = new Progress("Please wait...");
+    const progress = new ProgressGuard("Please wait...");
     try {
       const map = {
         CertificateNo: this.certificateNoController.text,
@@ -662,7 +647,7 @@ export class RsaHomePageController extends Controller {
 
   /** Fetches a certificate's document address and opens it outside the app. */
   async downloadCertificate(certificateNo: string, mobileNo: string): Promise<void> {
-    const progress = new Progress("Please Wait...!!");
+    const progress = new ProgressGuard("Please Wait...!!");
     try {
       const map = { CertificateNo: certificateNo, MobileNo: mobileNo };
       console.log(`api request *** ${redacted(map)}`);
@@ -711,7 +696,7 @@ export class RsaHomePageController extends Controller {
    * address when this call got one, else with nothing (the failure is shown).
    */
   async HealthHomeURL(): Promise<string | undefined> {
-    const progress = new Progress("Please Wait!!!");
+    const progress = new ProgressGuard("Please Wait!!!");
     try {
       const printable = {
         customerId: SharedPreference.getUserId(),
@@ -1083,7 +1068,7 @@ export class RsaHomePageController extends Controller {
       Utils.showError(NO_LOCATION_TEXT);
       return;
     }
-    const progress = new Progress("Please Wait!!!");
+    const progress = new ProgressGuard("Please Wait!!!");
     try {
       const map = await this.createRequest();
       console.log(`your request is ${printableRequest(map)}`);

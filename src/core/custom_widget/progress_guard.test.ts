@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { Nav } from "@/framework";
+import { ProgressGuard } from "./progress_guard";
+
+const names = () => Nav.stack.map((route) => route.name);
+
+function openPage(name: string): void {
+  void Nav.push(() => null, { name });
+}
+
+describe("ProgressGuard", () => {
+  it("opens the progress dialog at once and closes it only on the first close", () => {
+    openPage("/page");
+    const progress = new ProgressGuard("Please Wait...!!");
+    expect(names()).toEqual(["/page", "/dialog/progress"]);
+    expect(Nav.top?.label).toBe("Please Wait...!!");
+
+    progress.close();
+    expect(names()).toEqual(["/page"]);
+    // A second close must not pop the dialog another operation opened meanwhile.
+    new ProgressGuard("Second");
+    progress.close();
+    expect(names()).toEqual(["/page", "/dialog/progress"]);
+  });
+
+  it("leaves a page alone when the dialog was already taken off the stack", () => {
+    openPage("/page");
+    const progress = new ProgressGuard("Please wait...");
+    Nav.back();
+    openPage("/next");
+    progress.close();
+    expect(names()).toEqual(["/page", "/next"]);
+  });
+});
