@@ -1,7 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useId } from "react";
+import { useEffect, useId, useRef } from "react";
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
@@ -102,6 +102,9 @@ const OtherServiceField = observer(function OtherServiceField({
   controller: RsaHomePageController;
 }) {
   const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  // The field takes the focus as the form opens, without scrolling the map out of view.
+  useEffect(() => input.current?.focus({ preventScroll: true }), []);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
       <label htmlFor={id} style={{ color: "black", fontSize: getScreenHeight(14), fontWeight: 700 }}>
@@ -109,12 +112,11 @@ const OtherServiceField = observer(function OtherServiceField({
       </label>
       <div className="rsa-card" style={{ border: `1px solid ${grey}` }}>
         <input
+          ref={input}
           id={id}
           className="rsa-text-input"
           type="text"
           inputMode="text"
-          // biome-ignore lint/a11y/noAutofocus: the form asks for the other service first
-          autoFocus
           placeholder="Enter Other Service"
           value={controller.otherServiceController.text}
           onChange={(event) => controller.otherServiceController.setText(event.target.value)}

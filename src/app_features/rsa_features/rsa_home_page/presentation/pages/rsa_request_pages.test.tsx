@@ -383,16 +383,25 @@ describe("request form", () => {
   });
 
   it.each([
-    ["", ""],
-    ["PC", ""],
-  ])("shows the first certificate's model and number when none is stored (type %j)", async (type) => {
-    await SharedPreference.saveVehicleType(type);
+    ["", "Two-wheeler"],
+    ["PC", "Four-wheeler"],
+  ])(
+    "without a stored model shows the first certificate's; stored type %j shows the %s",
+    async (type, picture) => {
+      await SharedPreference.saveVehicleType(type);
+      setUp();
+      await openForm("Fuel");
+      const vehicle = top().getByRole("region", { name: "Vehicle" });
+      expect(vehicle).toHaveTextContent("Activa 6G");
+      expect(vehicle).toHaveTextContent("ZRSA1");
+      expect(within(vehicle).getByRole("img", { name: picture })).toBeInTheDocument();
+    },
+  );
+
+  it("gives the other-service field the focus as it opens", async () => {
     setUp();
     await openForm("Fuel");
-    const vehicle = top().getByRole("region", { name: "Vehicle" });
-    expect(vehicle).toHaveTextContent("Activa 6G");
-    expect(vehicle).toHaveTextContent("ZRSA1");
-    expect(within(vehicle).getByRole("img", { name: "Four-wheeler" })).toBeInTheDocument();
+    await waitFor(() => expect(top().getByLabelText("OTHER SERVICE")).toHaveFocus());
   });
 });
 

@@ -181,6 +181,7 @@ export const RsaReviewInformationPage = observer(function RsaReviewInformationPa
             border: `1px solid ${navy}`,
             fontSize: getScreenHeight(16),
             fontWeight: 600,
+            textAlign: "center",
           }}
         >
           Cancel

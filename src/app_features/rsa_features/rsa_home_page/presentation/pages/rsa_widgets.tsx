@@ -130,7 +130,7 @@ export function ServiceTileGrid({
 
 /**
  * The vehicle of the request: with certificates, the picture of the stored
- * vehicle type beside the stored model and certificate number (the first
+ * vehicle type beside the stored model and certificate number (each the first
  * certificate's when none is stored); without, the picture of the enrolment's
  * vehicle kind beside the registration number typed in the enrolment.
  */
@@ -152,7 +152,8 @@ export const VehicleRow = observer(function VehicleRow({
         SharedPreference.getCetificateNo() || (first.certificateNo ?? ""),
       ]
     : [controller.vehicleRegistrationController.text];
-  const picture = vehiclePicture(first ? vehicleType === "TW" : twoWheeler);
+  // Like the model and number, the kind falls back to the first certificate's while none is stored.
+  const picture = vehiclePicture(first ? (vehicleType || first.vehicleType) === "TW" : twoWheeler);
   return (
     <div style={{ display: "flex", alignItems: "center", gap: getScreenWidth(12), minWidth: 0 }}>
       <img

@@ -1,0 +1,196 @@
+import type { Page } from "@playwright/test";
+import { addCertificate, type RoadsideData, roadsideOf } from "../server/endpoints/roadside";
+import { type Customer, DEMO_MOBILE } from "../server/state";
+import { expect, type StandIn, test, topRoute } from "./fixtures";
+
+/** Mumbai, a place the stand-in's geocoder knows. */
+const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
+
+/** A number the stand-in has not seen yet. */
+function newNumber(): string {
+  return `8${String(Math.floor(Math.random() * 1e9)).padStart(9, "0")}`;
+}
+
+/** A small picture file for a file input. */
+function photo(name: string) {
+  return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
+}
+
+/** Runs a test against a customer's roadside data and puts the data back afterwards. */
+async function keepingRoadside(customer: Customer, run: (data: RoadsideData) => Promise<void>) {
+  const data = roadsideOf(customer);
+  const certificates = [...data.certificates];
+  const requests = [...data.requests];
+  try {
+    await run(data);
+  } finally {
+    data.certificates.splice(0, data.certificates.length, ...certificates);
+    data.requests.splice(0, data.requests.length, ...requests);
+  }
+}
+
+async function allowLocation(app: Page) {
+  await app.context().grantPermissions(["geolocation"]);
+  await app.context().setGeolocation(MUMBAI);
+}
+
+/** Signs in through the sign-in screens and opens the roadside home from the dashboard's card. */
+async function openRoadsideHome(app: Page, standIn: StandIn, number: string) {
+  await app.getByRole("button", { name: "Get Started" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
+  await app.getByLabel("Phone Number").fill(number);
+  await app.getByRole("button", { name: "Send OTP" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
+  await expect(app.getByLabel("Digit 1 of 4")).toBeFocused();
+  await app.keyboard.type(standIn.otp);
+  await app.getByRole("button", { name: "Verify OTP" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  await topRoute(app)
+    .getByRole("region", { name: "Services" })
+    .getByRole("button", { name: /Roadside\s*Assistance/ })
+    .click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaHome");
+}
+
+/** Picks files through the file chooser that a tap on `target` opens. */
+async function pickFiles(app: Page, target: string, files: ReturnType<typeof photo>[]) {
+  const chooser = app.waitForEvent("filechooser");
+  await topRoute(app).getByRole("button", { name: target }).click();
+  await (await chooser).setFiles(files);
+}
+
+/** From the roadside home: a service tile, two photos, then the review screen. */
+async function fillRequest(app: Page, service: string) {
+  await topRoute(app).getByRole("button", { name: service, exact: true }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaCreateService");
+  const form = topRoute(app);
+  await expect(form.getByRole("button", { name: service, exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await pickFiles(app, "Upload Photos", [photo("front.jpg"), photo("back.jpg")]);
+  await expect(form.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
+}
+
+async function toReview(app: Page) {
+  await topRoute(app).getByRole("button", { name: "Create Service Request" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaServiceInformation");
+}
+
+test("the seeded customer turns to another certificate, asks for a flat tyre with photos and a document, and gets a service id", async ({
+  app,
+  standIn,
+}) => {
+  const customer = standIn.server.state.customerFor(DEMO_MOBILE);
+  await keepingRoadside(customer, async (data) => {
+    const second = addCertificate(standIn.server.state, customer, {
+      make: "Maruti",
+      model: "Swift",
+      vehicleRegNo: "MH02CD5678",
+      vehicleType: "PC",
+    });
+    await allowLocation(app);
+    await openRoadsideHome(app, standIn, DEMO_MOBILE);
+
+    const home = topRoute(app);
+    const dot = (n: number) => home.getByRole("button", { name: `Certificate ${n} of 2` });
+    await expect(dot(1)).toHaveAttribute("aria-current", "true");
+    // A finger drag from right to left turns to the second certificate.
+    const strip = home.getByRole("region", { name: "Your certificates" });
+    const box = await strip.boundingBox();
+    if (!box) throw new Error("The certificate strip is not shown");
+    const y = box.y + box.height / 2;
+    await app.mouse.move(box.x + box.width - 30, y);
+    await app.mouse.down();
+    await app.mouse.move(box.x + 30, y, { steps: 12 });
+    await app.mouse.up();
+    await expect(dot(2)).toHaveAttribute("aria-current", "true");
+
+    await fillRequest(app, "Flat Tyre");
+    const form = topRoute(app);
+    await expect(form.getByRole("status", { name: "Address" })).toHaveText("Mumbai 400001");
+    await expect(form.getByRole("region", { name: "Vehicle" })).toContainText("Swift");
+    await expect(form.getByRole("region", { name: "Vehicle" })).toContainText(second.CertificateNo);
+    await pickFiles(app, "Upload document", [
+      { name: "bill.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 bill") },
+    ]);
+    await expect(form.getByText(/^Selected File Path:.*bill\.pdf$/)).toBeVisible();
+
+    await toReview(app);
+    const review = topRoute(app);
+    await expect(review.getByRole("status", { name: "Service Type" })).toHaveText("Flat Tyre");
+    await expect(review.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
+    await review.getByRole("button", { name: "Confirm Submit Request" }).click();
+
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");
+    const created = data.requests.at(-1);
+    expect(created).toMatchObject({
+      serviceType: "Flat Tyre",
+      certificateNo: second.CertificateNo,
+      vehicleRegistrationNo: "MH02CD5678",
+      latitude: MUMBAI.latitude,
+      longitude: MUMBAI.longitude,
+      photos: 2,
+      hasDocument: true,
+    });
+    const submitted = topRoute(app);
+    await expect(submitted.getByText(`Your Service Id is: ${created?.assistanceNo}`)).toBeVisible();
+    await expect(submitted.getByText("Thank You Asha Verma!")).toBeVisible();
+    await expect(submitted.getByRole("region", { name: "Request details" })).toContainText("Swift");
+    // The review screen gave way to the confirmation; back leads to the form.
+    await app.goBack();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaCreateService");
+  });
+});
+
+test("a refused request shows the server's message and keeps the photos for another try", async ({
+  app,
+  standIn,
+}) => {
+  const number = newNumber();
+  const customer = Object.assign(standIn.server.state.customerFor(number), {
+    userName: "Meera Shah",
+    gender: "Female",
+    dob: "05/06/1992",
+    rsaCount: 1,
+  });
+  // The stand-in refuses requests for a vehicle number with this mark.
+  addCertificate(standIn.server.state, customer, {
+    make: "TVS",
+    model: "Jupiter",
+    vehicleRegNo: "MH04FAIL01",
+    vehicleType: "TW",
+  });
+  await allowLocation(app);
+  await openRoadsideHome(app, standIn, number);
+  await fillRequest(app, "Towing");
+  await toReview(app);
+  await topRoute(app).getByRole("button", { name: "Confirm Submit Request" }).click();
+
+  const dialog = app.getByRole("alertdialog");
+  await expect(dialog).toContainText("This vehicle is not covered by an active roadside plan");
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaServiceInformation");
+  await expect(topRoute(app).getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(
+    2,
+  );
+  expect(roadsideOf(customer).requests).toEqual([]);
+});
+
+test("without the location the request is not sent with the position 0, 0", async ({ app, standIn }) => {
+  const customer = standIn.server.state.customerFor(DEMO_MOBILE);
+  await keepingRoadside(customer, async (data) => {
+    const before = data.requests.length;
+    await app.context().clearPermissions();
+    await openRoadsideHome(app, standIn, DEMO_MOBILE);
+    await fillRequest(app, "Fuel");
+    await toReview(app);
+    await topRoute(app).getByRole("button", { name: "Confirm Submit Request" }).click();
+
+    const dialog = app.getByRole("alertdialog");
+    await expect(dialog).toContainText("Current location not available");
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaServiceInformation");
+    expect(data.requests.length).toBe(before);
+  });
+});
