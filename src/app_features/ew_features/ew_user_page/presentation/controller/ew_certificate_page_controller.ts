@@ -1,9 +1,9 @@
-import { isAllowedWebAddress } from "@/core/config/settings";
 import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { launchWebAddress } from "@/core/utils/launch_url";
 import { showMessageDialog } from "@/core/utils/message_dialog";
-import { redacted, withoutQuery } from "@/core/utils/redact";
+import { redacted } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
 import { Controller, Nav, observableFields, observableRefs, TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
@@ -324,15 +324,10 @@ export class EwCertificatePageController extends Controller {
    * stand-in's own origin in builds that talk to it) are handed over; anything
    * else is logged and dropped. Never fails towards the caller.
    */
-  async launchURL(address: string): Promise<void> {
-    try {
-      if (!isAllowedWebAddress(address)) {
-        throw new Error(`refused to open an address that is not https: ${withoutQuery(address)}`);
-      }
-      const opened = await Platform.launcher.openExternal(address);
-      if (!opened) throw new Error(`could not open ${withoutQuery(address)}`);
-    } catch (error) {
-      console.log(`Error launching URL: ${failureText(error)}`);
-    }
+  launchURL(address: string): Promise<void> {
+    return launchWebAddress(address, {
+      refused: (shown) => `Error launching URL: refused to open an address that is not https: ${shown}`,
+      notOpened: (shown) => `Error launching URL: could not open ${shown}`,
+    });
   }
 }

@@ -18,11 +18,12 @@ import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_
 import { PageController } from "@/app_features/ew_features/ew_user_page/presentation/controller/page_controller";
 import { TabController } from "@/app_features/ew_features/ew_user_page/presentation/controller/tab_controller";
 import { MapController } from "@/common_controller/map_controller/map_controller";
-import { isAllowedWebAddress, Settings } from "@/core/config/settings";
+import { Settings } from "@/core/config/settings";
 import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import { BaseException, failureText } from "@/core/exceptions/base_exception";
 import { PROFILE_PHOTO_FOLDER, SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject, ReplyFormatError, readString } from "@/core/utils/json";
+import { launchWebAddress } from "@/core/utils/launch_url";
 import { showMessageDialog } from "@/core/utils/message_dialog";
 import { redacted, withoutQuery } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
@@ -676,17 +677,11 @@ export class RsaHomePageController extends Controller {
    * stand-in's own in development builds) are opened; anything else is logged.
    * Never fails to its caller.
    */
-  async launchURL(address: string): Promise<void> {
-    if (!isAllowedWebAddress(address)) {
-      console.log(`Not opening an address that is not a secure web address: ${withoutQuery(address)}`);
-      return;
-    }
-    try {
-      const opened = await Platform.launcher.openExternal(address);
-      if (!opened) console.log(`Could not launch ${withoutQuery(address)}`);
-    } catch (error) {
-      console.log(`Error launching URL: ${failureText(error)}`);
-    }
+  launchURL(address: string): Promise<void> {
+    return launchWebAddress(address, {
+      refused: (shown) => `Not opening an address that is not a secure web address: ${shown}`,
+      notOpened: (shown) => `Could not launch ${shown}`,
+    });
   }
 
   // Partner single-sign-on.
