@@ -36,7 +36,10 @@ export const LocationBox = observer(function LocationBox({ map }: { map: MapCont
   return (
     <section
       aria-label="Current location"
+      className="rsa-location-box"
       style={{
+        // The map's own controls sit below the address bar.
+        ["--rsa-controls-top" as string]: `${getScreenHeight(10) + getScreenHeight(60) + 8}px`,
         position: "relative",
         height: getScreenHeight(300),
         borderRadius: 15,
