@@ -12,7 +12,6 @@ import { Nav, useController } from "@/framework";
 import { Platform } from "@/platform";
 import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import type { OngoingList } from "../../domain/model/service_details_model";
-import { turnCertificatePage } from "../controller/certificate_pages";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import {
   Bullet,
@@ -31,6 +30,7 @@ import {
   VehicleLine,
   vehiclePicture,
 } from "./case_parts";
+import { certificatePageChanged } from "./rsa_home_page";
 
 const DOWNLOAD_ICON = "assets/icons/ic_download.svg";
 const NAVIGATION_ICON = "assets/icons/ic_navigation.svg";
@@ -126,7 +126,7 @@ const CertificateStrip = observer(function CertificateStrip({
   const turnTo = (page: number) => {
     if (page < 0 || page >= certificates.length || page === shown.current) return;
     shown.current = page;
-    turnCertificatePage(controller, page);
+    certificatePageChanged(controller, page);
     const element = pages.current;
     element?.scrollTo?.({ left: page * element.clientWidth, behavior: "smooth" });
   };
@@ -137,7 +137,7 @@ const CertificateStrip = observer(function CertificateStrip({
     const page = Math.round(element.scrollLeft / element.clientWidth);
     if (page !== shown.current && page >= 0 && page < certificates.length) {
       shown.current = page;
-      turnCertificatePage(controller, page);
+      certificatePageChanged(controller, page);
     }
   };
 
