@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { StandInApi } from "../app";
 import { BadRequest, type JsonObject } from "../http_types";
+import { onePagePdf, pdfText } from "../pdf";
 import type { Customer, StandInState } from "../state";
 import { integer, mobileNumber, number, oneOf, optionalText, text } from "../validate";
 
@@ -254,32 +255,12 @@ function escapeHtml(value: string): string {
 
 /** A one-page PDF that names the certificate. */
 export function certificatePdf(certificate: RoadsideCertificate): Uint8Array {
-  const safe = (value: string) => value.replace(/[^A-Za-z0-9 .,:/-]/g, "");
-  const lines = [
+  return onePagePdf([
     "Zentrivo Roadside Assistance Certificate",
-    `Certificate No: ${safe(certificate.CertificateNo)}`,
-    `Vehicle: ${safe(certificate.Make)} ${safe(certificate.Model)} (${safe(certificate.VehicleRegNo)})`,
-    `Cover: ${safe(certificate.CoverStartDate)} to ${safe(certificate.CoverEndDate)}`,
-  ];
-  const content = lines.map((line, i) => `BT /F1 14 Tf 60 ${760 - i * 28} Td (${line}) Tj ET`).join("\n");
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-  ];
-  let pdf = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(pdf);
+    `Certificate No: ${pdfText(certificate.CertificateNo)}`,
+    `Vehicle: ${pdfText(certificate.Make)} ${pdfText(certificate.Model)} (${pdfText(certificate.VehicleRegNo)})`,
+    `Cover: ${pdfText(certificate.CoverStartDate)} to ${pdfText(certificate.CoverEndDate)}`,
+  ]);
 }
 
 export const CERTIFICATE_PATH = "/standin/rsa-certificate.pdf";

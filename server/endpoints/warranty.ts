@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { StandInApi } from "../app";
+import { onePagePdf, pdfText } from "../pdf";
 import type { Customer, StandInState } from "../state";
 import { mobileNumber, text } from "../validate";
 
@@ -72,34 +73,13 @@ function seedWarranty(customer: Customer, state: StandInState): void {
 
 /** A one-page PDF that names the warranty certificate. */
 export function warrantyCertificatePdf(certificate: WarrantyCertificate): Uint8Array {
-  // Only characters that need no escaping inside a PDF text string.
-  const safe = (value: string) => value.replace(/[^A-Za-z0-9 .,:/-]/g, "");
-  const lines = [
+  return onePagePdf([
     "Zentrivo Extended Warranty Certificate",
-    `Certificate No: ${safe(certificate.CertificateNo)}`,
-    `Product: ${safe(certificate.Make)} ${safe(certificate.Model)}`,
-    `Serial No: ${safe(certificate.SerialNo)}`,
-    `Cover: ${safe(certificate.CoverStartDate)} to ${safe(certificate.CoverEndDate)}`,
-  ];
-  const content = lines.map((line, i) => `BT /F1 14 Tf 60 ${760 - i * 28} Td (${line}) Tj ET`).join("\n");
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-  ];
-  let pdf = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(pdf);
+    `Certificate No: ${pdfText(certificate.CertificateNo)}`,
+    `Product: ${pdfText(certificate.Make)} ${pdfText(certificate.Model)}`,
+    `Serial No: ${pdfText(certificate.SerialNo)}`,
+    `Cover: ${pdfText(certificate.CoverStartDate)} to ${pdfText(certificate.CoverEndDate)}`,
+  ]);
 }
 
 export const WARRANTY_CERTIFICATE_PATH = "/standin/ew-certificate.pdf";
