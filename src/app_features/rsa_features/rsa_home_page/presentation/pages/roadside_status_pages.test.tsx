@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "@/core/config/settings";
@@ -83,6 +83,15 @@ const entry = (n: number, extra: Record<string, string> = {}) => ({
   ...extra,
 });
 
+const ALL_LISTS = {
+  TotalOngoing: 1,
+  OngoingList: [entry(1)],
+  TotalCompleted: 1,
+  CompletedList: [entry(2, { Status: "Completed", CompletedOn: "10 Mar 2025 11:40 AM" })],
+  TotalCancelled: 1,
+  CancelledList: [entry(3, { Status: "Cancelled", CancelledOn: "12 Mar 2025 06:20 PM" })],
+};
+
 /** Fetches the lists through the side menu's operation, which opens the status screen. */
 async function openTracker(details: Record<string, unknown>) {
   api.answer("ServiceDetails", ok({ Status: "Success", RSAServiceDetails: details }));
@@ -158,6 +167,26 @@ describe("the status tabs", () => {
     await waitFor(() => expect(tabs()[2]).toHaveAttribute("aria-selected", "true"));
   });
 
+  it("changes the tab by a sideways swipe, not by a short or upright one", async () => {
+    await openTracker({ ...ALL_LISTS });
+    const views = top().querySelector(".rsa-tab-views") as HTMLElement;
+    const swipe = (dx: number, dy = 0) => {
+      fireEvent.pointerDown(views, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(views, { clientX: 200 + dx, clientY: 300 + dy });
+    };
+    const selected = () => tabs().findIndex((tab) => tab.getAttribute("aria-selected") === "true");
+    act(() => swipe(-120));
+    expect(selected()).toBe(1);
+    act(() => swipe(-30));
+    act(() => swipe(-80, 200));
+    expect(selected()).toBe(1);
+    act(() => swipe(-120));
+    act(() => swipe(-120));
+    expect(selected()).toBe(2);
+    act(() => swipe(120));
+    expect(selected()).toBe(1);
+  });
+
   it("shows the device's address on ongoing cards and the entry's place on the others", async () => {
     await openTracker({
       TotalOngoing: 1,
@@ -190,15 +219,6 @@ describe("the status tabs", () => {
     ).toEqual(["Open the timeline of RSA3"]);
   });
 });
-
-const ALL_LISTS = {
-  TotalOngoing: 1,
-  OngoingList: [entry(1)],
-  TotalCompleted: 1,
-  CompletedList: [entry(2, { Status: "Completed", CompletedOn: "10 Mar 2025 11:40 AM" })],
-  TotalCancelled: 1,
-  CancelledList: [entry(3, { Status: "Cancelled", CancelledOn: "12 Mar 2025 06:20 PM" })],
-};
 
 /** A status reply for each request: its own steps. */
 function answerStatus(steps: Record<string, { Action?: string; CreatedDate?: string }[]>) {
