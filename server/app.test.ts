@@ -1,31 +1,24 @@
 // @vitest-environment node
 
 import { mkdtempSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startStandIn } from "./app";
+import { beforeAll, describe, expect, it } from "vitest";
+import { standInForTests } from "./test_support";
 
-let server: Server;
-let url: string;
+const dir = mkdtempSync(join(tmpdir(), "standin-"));
+writeFileSync(join(dir, "index.html"), "<html>app</html>");
+const standIn = standInForTests({ staticDir: dir });
 
-beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), "standin-"));
-  writeFileSync(join(dir, "index.html"), "<html>app</html>");
-  const started = await startStandIn({ port: 0, otpCode: "1234", ssoPassword: "pw", staticDir: dir });
-  server = started.server;
-  url = started.url;
-  started.standIn.api.post("Echo", (body) => {
+beforeAll(() => {
+  standIn.api.post("Echo", (body) => {
     if (body.Fail) throw new Error("handler crashed");
     return { Status: "Success", Got: body };
   });
 });
 
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
 function post(endpoint: string, body: string) {
-  return fetch(`${url}/api/HealthAssistance/${endpoint}`, { method: "POST", body });
+  return fetch(`${standIn.url}/api/HealthAssistance/${endpoint}`, { method: "POST", body });
 }
 
 describe("stand-in server", () => {
@@ -56,10 +49,10 @@ describe("stand-in server", () => {
   });
 
   it("serves the app, falls back to index.html for app paths and never leaves its folder", async () => {
-    expect(await (await fetch(`${url}/`)).text()).toBe("<html>app</html>");
-    expect(await (await fetch(`${url}/dashboard`)).text()).toBe("<html>app</html>");
+    expect(await (await fetch(`${standIn.url}/`)).text()).toBe("<html>app</html>");
+    expect(await (await fetch(`${standIn.url}/dashboard`)).text()).toBe("<html>app</html>");
     // A path climbing out of the folder gets the app page, never a file from outside.
-    expect(await (await fetch(`${url}/..%2f..%2fetc%2fpasswd`)).text()).toBe("<html>app</html>");
-    expect((await fetch(`${url}/..%2f..%2fetc%2fhostname.txt`)).status).toBe(404);
+    expect(await (await fetch(`${standIn.url}/..%2f..%2fetc%2fpasswd`)).text()).toBe("<html>app</html>");
+    expect((await fetch(`${standIn.url}/..%2f..%2fetc%2fhostname.txt`)).status).toBe(404);
   });
 });

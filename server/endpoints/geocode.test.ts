@@ -1,24 +1,10 @@
 // @vitest-environment node
 
-import { mkdtempSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startStandIn } from "../app";
+import { describe, expect, it } from "vitest";
+import { standInForTests } from "../test_support";
 import { distanceKm, reverseGeocode } from "./geocode";
 
-let server: Server;
-let url: string;
-
-beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), "standin-geocode-"));
-  const started = await startStandIn({ port: 0, otpCode: "1234", ssoPassword: "pw", staticDir: dir });
-  server = started.server;
-  url = started.url;
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const standIn = standInForTests();
 
 describe("stand-in reverse geocoder", () => {
   it.each([
@@ -27,7 +13,7 @@ describe("stand-in reverse geocoder", () => {
     ["the sea off the coast", "0", "0", []],
     ["a point 10 km from the nearest place", "19.166", "72.8777", []],
   ])("answers %s with the nearest place within the radius", async (_case, lat, lon, expected) => {
-    const response = await fetch(`${url}/standin/geocode?lat=${lat}&lon=${lon}`);
+    const response = await fetch(`${standIn.url}/standin/geocode?lat=${lat}&lon=${lon}`);
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toMatch(/application\/json/);
     expect(await response.json()).toEqual(expected);
@@ -39,7 +25,7 @@ describe("stand-in reverse geocoder", () => {
     ["a latitude beyond the pole", "lat=91&lon=72"],
     ["nothing", ""],
   ])("refuses a request with %s", async (_case, query) => {
-    const response = await fetch(`${url}/standin/geocode?${query}`);
+    const response = await fetch(`${standIn.url}/standin/geocode?${query}`);
     expect(response.status).toBe(400);
     expect(await response.json()).toHaveProperty("ErrorMessage");
   });

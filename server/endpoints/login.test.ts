@@ -1,29 +1,14 @@
 // @vitest-environment node
 
-import type { Server } from "node:http";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServer, startStandIn } from "../app";
+import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../http_types";
 import { DEMO_MOBILE } from "../state";
+import { postEndpoint, standInForTests } from "../test_support";
 
-let server: Server;
-let standIn: StandInServer;
-let url: string;
+const standIn = standInForTests({ otpCode: "4321" });
 
-beforeAll(async () => {
-  const started = await startStandIn({ port: 0, otpCode: "4321", ssoPassword: "pw", staticDir: "dist" });
-  ({ server, standIn, url } = started);
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-async function call(name: string, body: JsonObject): Promise<JsonObject> {
-  const response = await fetch(`${url}/api/HealthAssistance/${name}`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as JsonObject;
+function call(name: string, body: JsonObject): Promise<JsonObject> {
+  return postEndpoint(standIn.url, name, body);
 }
 
 const app = { ApplicationName: "HealthAssistance" };

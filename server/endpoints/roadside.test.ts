@@ -1,37 +1,14 @@
 // @vitest-environment node
 
-import { mkdtempSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startStandIn } from "../app";
+import { describe, expect, it } from "vitest";
 import { DEMO_MOBILE } from "../state";
+import { postEndpoint, standInForTests } from "../test_support";
 
-let server: Server;
-let url: string;
-
-beforeAll(async () => {
-  const started = await startStandIn({
-    port: 0,
-    otpCode: "1234",
-    ssoPassword: "sso-secret",
-    staticDir: mkdtempSync(join(tmpdir(), "standin-")),
-  });
-  server = started.server;
-  url = started.url;
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const standIn = standInForTests({ ssoPassword: "sso-secret" });
 
 async function post(endpoint: string, body: unknown) {
-  const response = await fetch(`${url}/api/HealthAssistance/${endpoint}`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
   // biome-ignore lint/suspicious/noExplicitAny: reply bodies of every shape
-  return (await response.json()) as Record<string, any>;
+  return (await postEndpoint(standIn.url, endpoint, body)) as Record<string, any>;
 }
 
 function request(overrides: Record<string, unknown> = {}) {
@@ -118,7 +95,7 @@ describe("roadside stand-in", () => {
     const pdf = await fetch(download.CertificatePath);
     expect(pdf.headers.get("content-type")).toBe("application/pdf");
     expect((await pdf.text()).startsWith("%PDF-")).toBe(true);
-    expect((await fetch(`${url}/standin/rsa-certificate.pdf?token=guess`)).status).toBe(404);
+    expect((await fetch(`${standIn.url}/standin/rsa-certificate.pdf?token=guess`)).status).toBe(404);
   });
 
   it.each([
@@ -162,7 +139,7 @@ describe("roadside stand-in", () => {
     });
 
     it("refuses a partner page without a session it gave out", async () => {
-      expect((await fetch(`${url}/standin/partner/doctor-home?session=guess`)).status).toBe(403);
+      expect((await fetch(`${standIn.url}/standin/partner/doctor-home?session=guess`)).status).toBe(403);
     });
   });
 });

@@ -1,29 +1,14 @@
 // @vitest-environment node
 
-import type { Server } from "node:http";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type StandInServer, startStandIn } from "../app";
+import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../http_types";
 import { DEMO_MOBILE } from "../state";
+import { postEndpoint, standInForTests } from "../test_support";
 
-let server: Server;
-let standIn: StandInServer;
-let url: string;
+const standIn = standInForTests({ otpCode: "4321" });
 
-beforeAll(async () => {
-  const started = await startStandIn({ port: 0, otpCode: "4321", ssoPassword: "pw", staticDir: "dist" });
-  ({ server, standIn, url } = started);
-});
-
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-async function call(name: string, body: JsonObject): Promise<JsonObject> {
-  const response = await fetch(`${url}/api/HealthAssistance/${name}`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as JsonObject;
+function call(name: string, body: JsonObject): Promise<JsonObject> {
+  return postEndpoint(standIn.url, name, body);
 }
 
 const CERTIFICATE_KEYS = [
@@ -103,7 +88,7 @@ describe("warranty certificate endpoints", () => {
     const reply = await call("DownloadEWCertificatePath", { certificateNo: CertificateNo });
     expect(reply).toMatchObject({ Status: "Success", TransactionId: expect.any(String) });
     const address = new URL(reply.CertificatePath as string);
-    expect(address.origin).toBe(new URL(url).origin);
+    expect(address.origin).toBe(new URL(standIn.url).origin);
     const document = await fetch(address);
     expect(document.status).toBe(200);
     expect(document.headers.get("content-type")).toBe("application/pdf");
@@ -117,7 +102,7 @@ describe("warranty certificate endpoints", () => {
       Status: "Fail",
       ErrorMessage: "Certificate not found",
     });
-    expect((await fetch(`${url}/standin/ew-certificate.pdf?token=guess`)).status).toBe(404);
-    expect((await fetch(`${url}/standin/ew-certificate.pdf`)).status).toBe(404);
+    expect((await fetch(`${standIn.url}/standin/ew-certificate.pdf?token=guess`)).status).toBe(404);
+    expect((await fetch(`${standIn.url}/standin/ew-certificate.pdf`)).status).toBe(404);
   });
 });

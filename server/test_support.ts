@@ -1,0 +1,60 @@
+import { mkdtempSync } from "node:fs";
+import type { Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect } from "vitest";
+import { type StandInApi, type StandInServer, startStandIn } from "./app";
+import type { JsonObject } from "./http_types";
+import type { StandInSettings } from "./settings";
+import type { StandInState } from "./state";
+
+/** A stand-in running for the tests of one file. */
+export interface TestStandIn {
+  /** Its address, "http://localhost:<port>". */
+  readonly url: string;
+  readonly state: StandInState;
+  readonly api: StandInApi;
+}
+
+/**
+ * Starts a stand-in on a free port before the file's tests and closes it after
+ * them. Unless `staticDir` is given it serves an empty folder of its own; the
+ * code is "1234" and the partner sign-on password "pw" unless set.
+ */
+export function standInForTests(settings: Partial<Omit<StandInSettings, "port">> = {}): TestStandIn {
+  let started: { server: Server; standIn: StandInServer; url: string } | undefined;
+  const running = () => {
+    if (!started) throw new Error("The stand-in is not running yet");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startStandIn({
+      port: 0,
+      otpCode: settings.otpCode ?? "1234",
+      ssoPassword: settings.ssoPassword ?? "pw",
+      staticDir: settings.staticDir ?? mkdtempSync(join(tmpdir(), "standin-")),
+    });
+  });
+  afterAll(() => new Promise<void>((done) => (started ? started.server.close(() => done()) : done())));
+  return {
+    get url() {
+      return running().url;
+    },
+    get state() {
+      return running().standIn.state;
+    },
+    get api() {
+      return running().standIn.api;
+    },
+  };
+}
+
+/** Posts `body` as JSON to an API endpoint, expects status 200 and gives the JSON reply. */
+export async function postEndpoint(url: string, endpoint: string, body: unknown): Promise<JsonObject> {
+  const response = await fetch(`${url}/api/HealthAssistance/${endpoint}`, {
+    method: "POST",
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as JsonObject;
+}
