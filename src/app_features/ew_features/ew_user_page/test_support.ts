@@ -1,5 +1,7 @@
-import { DioService, HttpClient } from "@/core/dio_service/dio_service";
+import { warrantyControllerFromRegistry } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
+import { DioService } from "@/core/dio_service/dio_service";
 import { Registry } from "@/framework";
+import { apiClientOver, type FakeRequest, fakeFetch } from "@/test/fake_api";
 import { BrandUseCase } from "./domain/usecase/brand_usecase";
 import { CityListUseCase } from "./domain/usecase/city_list_usecase";
 import { CreateServiceRequestUsecase } from "./domain/usecase/create_service_request_usecase";
@@ -19,29 +21,18 @@ export interface FakeReply {
   body?: unknown;
 }
 
-export interface SentRequest {
-  endpoint: string;
-  /** The body exactly as sent (JSON text). */
-  raw: string;
-  body: unknown;
-}
-
 /**
  * An API client over a fake fetch: `answer` decides each reply (throwing stands
  * for a transport failure) and every request is kept in `sent`.
  */
 export function fakeApi(answer: (endpoint: string, body: unknown) => FakeReply) {
-  const sent: SentRequest[] = [];
-  const fetchImpl: typeof fetch = async (input, init) => {
-    const endpoint = String(input).split("/").pop() ?? "";
-    const raw = String(init?.body ?? "");
-    const body = JSON.parse(raw);
-    sent.push({ endpoint, raw, body });
-    const reply = answer(endpoint, body);
-    const text = reply.body === undefined ? "" : JSON.stringify(reply.body);
-    return new Response(text, { status: reply.status, headers: { "content-type": "application/json" } });
-  };
-  const dio = new DioService(new HttpClient("https://api.test/api/HealthAssistance/", fetchImpl));
+  const sent: FakeRequest[] = [];
+  const dio = apiClientOver(
+    fakeFetch((request) => {
+      sent.push(request);
+      return answer(request.endpoint, request.body);
+    }),
+  );
   return { dio, sent };
 }
 
@@ -60,21 +51,5 @@ export function registerWarranty(dio: DioService): void {
   Registry.lazyPut(DownloadCertificateUsecase, () => new DownloadCertificateUsecase(api()));
   Registry.lazyPut(EwServiceDetailUsecase, () => new EwServiceDetailUsecase(api()));
   Registry.lazyPut(EWServiceStatusUsecase, () => new EWServiceStatusUsecase(api()));
-  Registry.lazyPut(
-    EwCertificatePageController,
-    () =>
-      new EwCertificatePageController(
-        Registry.find(PlanAmountUseCase),
-        Registry.find(EwFetchCertificateUsecase),
-        Registry.find(EwSelectProductUsecase),
-        Registry.find(BrandUseCase),
-        Registry.find(IssueCertificateUseCase),
-        Registry.find(CityListUseCase),
-        Registry.find(StateListUseCase),
-        Registry.find(CreateServiceRequestUsecase),
-        Registry.find(DownloadCertificateUsecase),
-        Registry.find(EwServiceDetailUsecase),
-        Registry.find(EWServiceStatusUsecase),
-      ),
-  );
+  Registry.lazyPut(EwCertificatePageController, warrantyControllerFromRegistry);
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { DioService, HttpClient } from "@/core/dio_service/dio_service";
+import { DioService } from "@/core/dio_service/dio_service";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { LoginPageBinding } from "@/di/bindings/login_page_binding";
 import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform";
+import { apiClientOver, fakeFetch } from "@/test/fake_api";
 import { LoginController } from "./login_controller";
 
 type Reply = { status?: number; body: unknown } | Error;
@@ -16,20 +17,15 @@ class FakeApi {
   /** While set, replies wait for it. */
   gate: Promise<void> | undefined;
 
-  fetch = async (address: string | URL | Request, init?: RequestInit) => {
-    const endpoint = String(address).split("/").pop() ?? "";
-    const body = JSON.parse(String(init?.body)) as Record<string, unknown>;
+  fetch = fakeFetch(async ({ endpoint, body }) => {
     this.requests.push({ endpoint, body });
     if (this.gate) await this.gate;
     const entry = this.replies.get(endpoint);
     const reply = typeof entry === "function" ? entry(body) : entry;
     if (!reply) throw new Error(`no reply for ${endpoint}`);
     if (reply instanceof Error) throw reply;
-    return new Response(typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body), {
-      status: reply.status ?? 200,
-      headers: { "Content-Type": typeof reply.body === "string" ? "text/plain" : "application/json" },
-    });
-  };
+    return reply;
+  });
 
   posted(endpoint: string) {
     return this.requests.filter((request) => request.endpoint === endpoint).map((request) => request.body);
@@ -75,10 +71,7 @@ function page(name: string) {
 }
 
 async function openSignIn(): Promise<LoginController> {
-  Registry.put(
-    DioService,
-    new DioService(new HttpClient("https://api.test/api/HealthAssistance/", api.fetch)),
-  );
+  Registry.put(DioService, apiClientOver(api.fetch));
   Nav.setRoutes([
     page("/splash"),
     { name: "/login", binding: new LoginPageBinding(), builder: () => null, controller: LoginController },

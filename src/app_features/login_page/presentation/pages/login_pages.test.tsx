@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DioService, HttpClient } from "@/core/dio_service/dio_service";
+import { DioService } from "@/core/dio_service/dio_service";
 import { LoginPageBinding } from "@/di/bindings/login_page_binding";
 import { Nav, NavigatorView, Registry } from "@/framework";
 import { fakes } from "@/platform";
+import { apiClientOver, fakeFetch } from "@/test/fake_api";
 import { LoginController } from "../controller/login_controller";
 import { LoginOTPPage } from "./login_OTP_page";
 import { LoginPage } from "./login_page";
@@ -22,22 +23,14 @@ class NoObserver {
 let posted: { endpoint: string; body: Record<string, unknown> }[];
 let replies: Record<string, unknown>;
 
-function json(body: unknown) {
-  return new Response(JSON.stringify(body), { status: 200, headers: { "Content-Type": "application/json" } });
-}
-
-async function fakeFetch(address: string | URL | Request, init?: RequestInit) {
-  const endpoint = String(address).split("/").pop() ?? "";
-  posted.push({ endpoint, body: JSON.parse(String(init?.body)) });
-  return json(replies[endpoint] ?? { Status: "Failed", ErrorMessage: "unexpected" });
-}
+const answerFromReplies = fakeFetch(({ endpoint, body }) => {
+  posted.push({ endpoint, body });
+  return { body: replies[endpoint] ?? { Status: "Failed", ErrorMessage: "unexpected" } };
+});
 
 /** The sign-in route with the real binding over a fake API, and the screen stack rendered. */
 function openSignIn(): LoginController {
-  Registry.put(
-    DioService,
-    new DioService(new HttpClient("https://api.test/api/HealthAssistance/", fakeFetch)),
-  );
+  Registry.put(DioService, apiClientOver(answerFromReplies));
   Nav.setRoutes([
     {
       name: "/login",
