@@ -7,8 +7,9 @@ import { ServiceDetailsUsecase } from "@/app_features/rsa_features/rsa_home_page
 import { ServiceStatusUsecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/service_status_usecase";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import { Settings } from "@/core/config/settings";
-import { BaseException, failureText } from "@/core/exceptions/base_exception";
-import { PROFILE_PHOTO_FOLDER, SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { failureText } from "@/core/exceptions/base_exception";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { listProfilePhotos } from "@/core/utils/profile_photos";
 import { showAlertSnackbar } from "@/core/utils/snackbar";
 import { Registry } from "@/framework";
 import { Platform } from "@/platform";
@@ -82,19 +83,8 @@ export class _DrawerPageState {
   }
 
   /** The profile photos, newest first; creates the folder when it is missing. */
-  async getImageFile(): Promise<StoredFile[]> {
-    const storage = Platform.storage;
-    if (!(await storage.exists(PROFILE_PHOTO_FOLDER))) {
-      try {
-        await storage.makeFolder(PROFILE_PHOTO_FOLDER);
-      } catch (error) {
-        console.log(`Failed to create directory: ${failureText(error)}`);
-        throw new BaseException("Failed to create directory");
-      }
-      return [];
-    }
-    const files = await storage.list(PROFILE_PHOTO_FOLDER);
-    return [...files].sort((a, b) => b.modified - a.modified);
+  getImageFile(): Promise<StoredFile[]> {
+    return listProfilePhotos();
   }
 
   privacyPolicyURL(): Promise<void> {

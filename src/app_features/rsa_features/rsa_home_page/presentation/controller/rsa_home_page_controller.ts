@@ -20,11 +20,12 @@ import { TabController } from "@/app_features/ew_features/ew_user_page/presentat
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { Settings } from "@/core/config/settings";
 import { ProgressGuard } from "@/core/custom_widget/progress_guard";
-import { BaseException, failureText } from "@/core/exceptions/base_exception";
-import { PROFILE_PHOTO_FOLDER, SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { failureText } from "@/core/exceptions/base_exception";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject, ReplyFormatError, readString } from "@/core/utils/json";
 import { launchWebAddress } from "@/core/utils/launch_url";
 import { showMessageDialog } from "@/core/utils/message_dialog";
+import { listProfilePhotos } from "@/core/utils/profile_photos";
 import { redacted, withoutQuery } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
 import { Controller, Nav, observableFields, Registry, TextFieldController } from "@/framework";
@@ -743,19 +744,8 @@ export class RsaHomePageController extends Controller {
   // Case photos, documents and local files.
 
   /** The customer's profile photos, newest first. */
-  async getImageFile(): Promise<StoredFile[]> {
-    const storage = Platform.storage;
-    if (!(await storage.exists(PROFILE_PHOTO_FOLDER))) {
-      try {
-        await storage.makeFolder(PROFILE_PHOTO_FOLDER);
-      } catch (error) {
-        console.log(`Failed to create directory: ${failureText(error)}`);
-        throw new BaseException("Failed to create directory");
-      }
-      return [];
-    }
-    const files = await storage.list(PROFILE_PHOTO_FOLDER);
-    return [...files].sort((a, b) => b.modified - a.modified);
+  getImageFile(): Promise<StoredFile[]> {
+    return listProfilePhotos();
   }
 
   /** Picks any number of photos from the gallery; they replace the previous pick. */
