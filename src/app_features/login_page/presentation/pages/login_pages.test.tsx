@@ -6,19 +6,10 @@ import { LoginPageBinding } from "@/di/bindings/login_page_binding";
 import { Nav, NavigatorView, Registry } from "@/framework";
 import { fakes } from "@/platform";
 import { apiClientOver, fakeFetch } from "@/test/fake_api";
+import { stubLayoutGlobals } from "@/test/layout_stubs";
 import { LoginController } from "../controller/login_controller";
 import { LoginOTPPage } from "./login_OTP_page";
 import { LoginPage } from "./login_page";
-
-/** jsdom has no layout observers or media queries; the carousel only needs them to exist. */
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
 
 let posted: { endpoint: string; body: Record<string, unknown> }[];
 let replies: Record<string, unknown>;
@@ -61,16 +52,7 @@ function openCodeScreen(mobileNo = "9000000001"): LoginController {
 const actionButton = () => screen.getByRole("button", { name: /^(Send|Verify) OTP$/ });
 
 beforeEach(() => {
-  vi.stubGlobal("IntersectionObserver", NoObserver);
-  vi.stubGlobal("ResizeObserver", NoObserver);
-  vi.stubGlobal("matchMedia", (query: string) => ({
-    media: query,
-    matches: false,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
+  stubLayoutGlobals();
   posted = [];
   replies = { LoginSendOTP: { Status: "Success" } };
   vi.spyOn(console, "log").mockImplementation(() => {});

@@ -8,6 +8,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
 import { fakes } from "@/platform";
 import type { MapViewProps } from "@/platform/map_view";
+import { stubLayoutGlobals } from "@/test/layout_stubs";
 import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { type FakeApi, ok, setUpRoadside } from "../controller/roadside_test_support";
 import type { RsaHomePageController } from "../controller/rsa_home_page_controller";
@@ -29,16 +30,6 @@ vi.mock("@/platform/map_view", () => ({
     return <div data-testid="map" />;
   },
 }));
-
-/** jsdom has no layout observers or media queries; the strip only needs them to exist. */
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
 
 const CERTIFICATES = [
   new CertificateDetails({
@@ -127,16 +118,7 @@ async function openForm(serviceType: string) {
 }
 
 beforeEach(async () => {
-  vi.stubGlobal("IntersectionObserver", NoObserver);
-  vi.stubGlobal("ResizeObserver", NoObserver);
-  vi.stubGlobal("matchMedia", (query: string) => ({
-    media: query,
-    matches: false,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
+  stubLayoutGlobals();
   vi.spyOn(console, "log").mockImplementation(() => {});
   mapViews.length = 0;
   await SharedPreference.saveMobileNo("9876543210");
