@@ -10,6 +10,7 @@ import { SnackbarHost, snackbars } from "@/core/utils/snackbar";
 import { RsaHomePageBinding } from "@/di/bindings";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
 import { fakes } from "@/platform";
+import { bundledAssets, shownAssets } from "@/test/assets";
 import { FakeApi, ok, transportFailure } from "../controller/roadside_test_support";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 
@@ -507,22 +508,6 @@ describe("loads overtaken by newer ones", () => {
   });
 });
 
-// Every file under public/assets, by the path the app asks for ("assets/…").
-const bundled = new Set(
-  Object.keys(import.meta.glob("/public/assets/**/*", { query: "?url", eager: false })).map((path) =>
-    path.replace(/^\/public\//, ""),
-  ),
-);
-
-function shownAssets(): string[] {
-  const paths = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
-  for (const element of document.querySelectorAll<HTMLElement>("[style*='background-image']")) {
-    const match = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage);
-    if (match) paths.push(match[1]);
-  }
-  return paths.filter((path) => !path.startsWith("fake-storage:")).map((path) => path.replace(/^\//, ""));
-}
-
 describe("pictures", () => {
   it("shows only bundled pictures on every status screen", async () => {
     const roadside = controller();
@@ -560,6 +545,6 @@ describe("pictures", () => {
     await screen.findByRole("main", { name: "Write to us" });
     collect();
     expect(seen.size).toBeGreaterThan(15);
-    expect([...seen].filter((path) => !bundled.has(path))).toEqual([]);
+    expect([...seen].filter((path) => !bundledAssets.has(path))).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
 import { fakes } from "@/platform";
 import type { MapViewProps } from "@/platform/map_view";
+import { bundledAssets, shownAssets } from "@/test/assets";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
 import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { type FakeApi, ok, setUpRoadside } from "../controller/roadside_test_support";
@@ -563,26 +564,10 @@ describe("feedback", () => {
 });
 
 describe("pictures", () => {
-  // Every file under public/assets, by the path the app asks for ("assets/…").
-  const bundled = new Set(
-    Object.keys(import.meta.glob("/public/assets/**/*", { query: "?url", eager: false })).map((path) =>
-      path.replace(/^\/public\//, ""),
-    ),
-  );
-  /** The asset paths the stack's pages show: pictures and backgrounds (picked photos aside). */
-  function shownAssets(): string[] {
-    const paths = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
-    for (const element of document.querySelectorAll<HTMLElement>("[style*='background-image']")) {
-      const match = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage);
-      if (match) paths.push(match[1]);
-    }
-    return paths.filter((path) => !path.startsWith("fake-storage:")).map((path) => path.replace(/^\//, ""));
-  }
-
   it("the tiles' plain and selected icons are all bundled", () => {
     for (const { icon, selectedIcon } of SERVICE_TILES) {
-      expect(bundled).toContain(icon);
-      expect(bundled).toContain(selectedIcon);
+      expect(bundledAssets).toContain(icon);
+      expect(bundledAssets).toContain(selectedIcon);
     }
   });
 
@@ -609,6 +594,6 @@ describe("pictures", () => {
     expect(shown).toEqual(
       expect.arrayContaining(["assets/images/img_thank_you.svg", "assets/icons/ic_ok.svg"]),
     );
-    expect(shown.filter((path) => !bundled.has(path))).toEqual([]);
+    expect(shown.filter((path) => !bundledAssets.has(path))).toEqual([]);
   });
 });
