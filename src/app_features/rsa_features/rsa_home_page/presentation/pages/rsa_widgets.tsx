@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { DottedBorderBox, LIGHT_RED_FILL } from "@/core/custom_widget/dotted_border_box";
+import { IconButton as CoreIconButton, type IconButtonProps } from "@/core/custom_widget/icon_button";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
@@ -25,41 +26,9 @@ export function runPick(operation: () => Promise<unknown>, what: string): void {
   operation().catch((error: unknown) => console.log(`Could not ${what}: ${String(error)}`));
 }
 
-const iconButton: CSSProperties = {
-  minWidth: 48,
-  minHeight: 48,
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-};
-
-/** An icon-only button with an accessible name. */
-export function IconButton({
-  icon,
-  label,
-  onTap,
-  size = 24,
-  style,
-  imageStyle,
-}: {
-  icon: string;
-  label: string;
-  onTap?: () => void;
-  size?: number;
-  style?: CSSProperties;
-  imageStyle?: CSSProperties;
-}) {
-  return (
-    <button
-      type="button"
-      className="zv-plain-button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ ...iconButton, ...style }}
-    >
-      <img src={assetUrl(icon)} alt="" style={{ width: size, height: size, ...imageStyle }} />
-    </button>
-  );
+/** An icon-only button with an accessible name; the icon is 24 × 24 unless sized. */
+export function IconButton({ size = 24, ...props }: IconButtonProps) {
+  return <CoreIconButton size={size} {...props} />;
 }
 
 /** One service tile: a raised card whose look follows its own flag. */
