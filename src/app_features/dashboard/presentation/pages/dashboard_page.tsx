@@ -10,6 +10,7 @@ import { DrawerPage } from "@/app_features/drawer_page/presentation/pages/drawer
 import { _DrawerPageState } from "@/app_features/drawer_page/presentation/pages/drawer_page_state";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import { BackGround } from "@/core/custom_widget/custom_background";
+import { IconButton } from "@/core/custom_widget/icon_button";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { getScreenHeight, getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
@@ -336,21 +337,7 @@ function Body({
       >
         <TopBarPicture listing={listing} />
         <img src={assetUrl(LOGO)} alt="Zentrivo" style={{ height: getScreenHeight(40), width: "auto" }} />
-        <button
-          type="button"
-          className="zv-plain-button"
-          aria-label="Menu"
-          onClick={() => void Nav.pushNamed("/drawerPage")}
-          style={{
-            minWidth: 48,
-            minHeight: 48,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <img src={assetUrl(MENU_ICON)} alt="" />
-        </button>
+        <IconButton icon={MENU_ICON} label="Menu" onTap={() => void Nav.pushNamed("/drawerPage")} />
       </header>
       <section
         aria-label="Greeting"

@@ -7,6 +7,7 @@ import {
   usePhotoListing,
 } from "@/app_features/dashboard/presentation/pages/profile_photo";
 import { CustomDrawerTextField } from "@/core/custom_widget/custom_drawer_text_form_field";
+import { IconButton } from "@/core/custom_widget/icon_button";
 import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
@@ -235,21 +236,7 @@ export function DrawerPage({ state, onClose = () => Nav.back() }: DrawerPageProp
               flex: "none",
             }}
           >
-            <button
-              type="button"
-              className="zv-plain-button"
-              aria-label="Close menu"
-              onClick={onClose}
-              style={{
-                minWidth: 48,
-                minHeight: 48,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <img src={assetUrl(CLOSE_ICON)} alt="" />
-            </button>
+            <IconButton icon={CLOSE_ICON} label="Close menu" onTap={onClose} />
           </div>
           {withPhoto ? null : <div style={{ height: getScreenHeight(10), flex: "none" }} />}
           <Header state={state} listing={listing} />

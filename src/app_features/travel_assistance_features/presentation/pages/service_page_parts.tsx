@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { CustomCardTravelAssistance } from "@/core/custom_widget/custom_card_travel_assistance";
 import { CustomDashboardCard } from "@/core/custom_widget/custom_dashboard_card";
+import { IconButton } from "@/core/custom_widget/icon_button";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
 import { navy, pageBackground } from "@/core/value/colors";
@@ -9,22 +10,6 @@ import { Nav } from "@/framework";
 export const BACK_ICON = "assets/icons/ic_back_button.svg";
 export const MENU_ICON = "assets/icons/ic_drawer.svg";
 export const LOGO = "assets/icons/logo.png";
-
-const iconButton = {
-  minWidth: 48,
-  minHeight: 48,
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
-
-export function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="zv-plain-button" aria-label={label} style={iconButton} onClick={onTap}>
-      <img src={assetUrl(icon)} alt="" />
-    </button>
-  );
-}
 
 /** The navy bar of the hub screens: back, the logo, and the side menu opened above this page. */
 export function HubHeader() {

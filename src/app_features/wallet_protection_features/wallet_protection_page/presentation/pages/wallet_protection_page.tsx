@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { CustomCardTravelAssistance } from "@/core/custom_widget/custom_card_travel_assistance";
+import { IconButton } from "@/core/custom_widget/icon_button";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
 import { navy, pageBackground } from "@/core/value/colors";
@@ -60,21 +61,11 @@ export const WalletProtectionPage = observer(function WalletProtectionPage() {
   return (
     <BackGround image="assets/images/iv_blue_wave.png" keyboardResize className="zv-wallet-page">
       <header style={{ display: "flex", alignItems: "center", padding: "8px 8px", flex: "none" }}>
-        <button
-          type="button"
-          className="zv-plain-button"
-          aria-label="Back to home"
-          onClick={() => void Nav.offNamed("/dashboard")}
-          style={{
-            minWidth: 48,
-            minHeight: 48,
-            display: "inline-flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <img src={assetUrl("assets/icons/ic_back_button.svg")} alt="" />
-        </button>
+        <IconButton
+          icon="assets/icons/ic_back_button.svg"
+          label="Back to home"
+          onTap={() => void Nav.offNamed("/dashboard")}
+        />
         <h1
           style={{
             ...subTitleStyleNunito,
