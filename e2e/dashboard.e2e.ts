@@ -1,28 +1,16 @@
 import type { Page } from "@playwright/test";
 import { DEMO_MOBILE } from "../server/state";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { signInThroughScreens } from "./sign_in_steps";
 
 /** A number the stand-in has not seen yet. */
 function newNumber(): string {
   return `6${String(Math.floor(Math.random() * 1e9)).padStart(9, "0")}`;
 }
 
-/** Signs in through the sign-in screens and waits for the route they lead to. */
-async function signIn(app: Page, standIn: StandIn, number: string, route: string): Promise<void> {
-  await app.getByRole("button", { name: "Get Started" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
-  await app.getByLabel("Phone Number").fill(number);
-  await app.getByRole("button", { name: "Send OTP" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
-  await expect(app.getByLabel("Digit 1 of 4")).toBeFocused();
-  await app.keyboard.type(standIn.otp);
-  await app.getByRole("button", { name: "Verify OTP" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", route);
-}
-
 /** The seeded customer, with a profile and roadside and warranty certificates. */
 async function signInSeeded(app: Page, standIn: StandIn): Promise<void> {
-  await signIn(app, standIn, DEMO_MOBILE, "/dashboard");
+  await signInThroughScreens(app, standIn, DEMO_MOBILE);
   await expect(services(app)).toBeVisible();
 }
 
@@ -34,7 +22,7 @@ async function signInWithoutSubscriptions(app: Page, standIn: StandIn): Promise<
     gender: "Male",
     dob: "01/01/1985",
   });
-  await signIn(app, standIn, number, "/dashboard");
+  await signInThroughScreens(app, standIn, number);
   await expect(services(app)).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { addCertificate, type RoadsideData, roadsideOf } from "../server/endpoints/roadside";
 import { type Customer, DEMO_MOBILE } from "../server/state";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { signInThroughScreens } from "./sign_in_steps";
 
 /** Mumbai, a place the stand-in's geocoder knows. */
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
@@ -36,15 +37,7 @@ async function allowLocation(app: Page) {
 
 /** Signs in through the sign-in screens and opens the roadside home from the dashboard's card. */
 async function openRoadsideHome(app: Page, standIn: StandIn, number: string) {
-  await app.getByRole("button", { name: "Get Started" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
-  await app.getByLabel("Phone Number").fill(number);
-  await app.getByRole("button", { name: "Send OTP" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
-  await expect(app.getByLabel("Digit 1 of 4")).toBeFocused();
-  await app.keyboard.type(standIn.otp);
-  await app.getByRole("button", { name: "Verify OTP" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  await signInThroughScreens(app, standIn, number);
   await topRoute(app)
     .getByRole("region", { name: "Services" })
     .getByRole("button", { name: /Roadside\s*Assistance/ })

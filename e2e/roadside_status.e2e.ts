@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { type RequestState, type RoadsideRequest, roadsideOf } from "../server/endpoints/roadside";
 import { type Customer, DEMO_MOBILE } from "../server/state";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { signInThroughScreens } from "./sign_in_steps";
 
 /** Runs a test against the seeded customer's requests and puts them back afterwards. */
 async function keepingRequests(customer: Customer, run: () => Promise<void>) {
@@ -26,15 +27,7 @@ function inState(customer: Customer, state: RequestState): RoadsideRequest[] {
 
 /** Signs the seeded customer in through the sign-in screens and opens the tracker from the side menu. */
 async function openTracker(app: Page, standIn: StandIn) {
-  await app.getByRole("button", { name: "Get Started" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
-  await app.getByLabel("Phone Number").fill(DEMO_MOBILE);
-  await app.getByRole("button", { name: "Send OTP" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
-  await expect(app.getByLabel("Digit 1 of 4")).toBeFocused();
-  await app.keyboard.type(standIn.otp);
-  await app.getByRole("button", { name: "Verify OTP" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  await signInThroughScreens(app, standIn, DEMO_MOBILE);
 
   await topRoute(app).getByRole("button", { name: "Menu" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/drawerPage");
