@@ -1,10 +1,14 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav, Registry } from "@/framework";
 import { fakePlatform, installPlatform } from "@/platform";
+
+// Screens load on demand: the first import of a screen in a test file can take a
+// moment when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   installPlatform(fakePlatform());
