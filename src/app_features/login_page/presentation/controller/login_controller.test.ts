@@ -370,3 +370,47 @@ describe("re-sending to an edited number", () => {
     expect(api.posted("ValidateLoginOTP")[0]).toMatchObject({ MobileNo: "9000000001" });
   });
 });
+
+describe("a reply that arrives after the customer has left sign-in", () => {
+  function holdReplies(): () => void {
+    let open: () => void = () => {};
+    api.gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    return open;
+  }
+
+  it("of the send opens no code screen", async () => {
+    const controller = await openSignIn();
+    api.replies.set("LoginSendOTP", { body: { Status: "Success" } });
+    controller.mobileController.setText("9000000001");
+    const open = holdReplies();
+    const sending = controller.sendOTP();
+    // Back closes the progress dialog, back again leaves sign-in.
+    Nav.handleBack();
+    Nav.handleBack();
+    expect(pages()).toEqual(["/splash"]);
+    open();
+    await sending;
+    expect(pages()).toEqual(["/splash"]);
+    expect(Nav.stack).toHaveLength(1);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it("of the check stores nothing and leaves the splash screen in place", async () => {
+    const controller = await reachCodeScreen();
+    api.replies.set("ValidateLoginOTP", { body: NEW_CUSTOMER });
+    typeCode(controller, "1234");
+    const open = holdReplies();
+    fakes().preferences.writes = [];
+    const checking = controller.validateOtp();
+    Nav.handleBack();
+    Nav.handleBack();
+    expect(pages()).toEqual(["/splash"]);
+    open();
+    await checking;
+    expect(pages()).toEqual(["/splash"]);
+    expect(fakes().preferences.writes).toEqual([]);
+    expect(SharedPreference.getLoginType()).toBe(false);
+  });
+});

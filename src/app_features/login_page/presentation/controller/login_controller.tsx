@@ -172,6 +172,11 @@ export class LoginController extends Controller {
       const map = { MobileNo: number, ApplicationName: APPLICATION_NAME };
       console.log(`send-otp api request *** ${redacted(map)}`);
       const response = await this.loginSendOtpUseCase.execute(new SendOtpParams(map));
+      // The customer left sign-in while the request was under way.
+      if (this.isClosed) {
+        progress.close();
+        return;
+      }
       if (!response) {
         progress.close();
         Utils.showError("Somethings went wrong");
@@ -205,7 +210,7 @@ export class LoginController extends Controller {
       Utils.showError(model.ErrorMessage ?? "");
     } catch (error) {
       progress.close();
-      Utils.showError(failureText(error));
+      if (!this.isClosed) Utils.showError(failureText(error));
     } finally {
       this.update(() => {
         this.isSending = false;
@@ -243,6 +248,8 @@ export class LoginController extends Controller {
     let navigation: Promise<unknown>;
     try {
       const response = await this.loginValidateOtpUseCase.execute(new SendValidateOtpParams(map));
+      // The customer left sign-in while the check was under way: nothing is signed in.
+      if (this.isClosed) return;
       if (!response) {
         Utils.showError("Something went wrong");
         return;
@@ -265,7 +272,7 @@ export class LoginController extends Controller {
       const bothEmpty = SharedPreference.getGender() === "" && SharedPreference.getDOB() === "";
       navigation = bothEmpty ? Nav.offNamed("/profile") : Nav.toNamed("/dashboard");
     } catch (error) {
-      Utils.showError(failureText(error));
+      if (!this.isClosed) Utils.showError(failureText(error));
       return;
     }
     // The flags are reset once the opened screen is closed again.
