@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Utils } from "@/core/utils/utils";
 import { Nav } from "@/framework";
 import { ProgressGuard } from "./progress_guard";
 
@@ -30,5 +31,27 @@ describe("ProgressGuard", () => {
     openPage("/next");
     progress.close();
     expect(names()).toEqual(["/page", "/next"]);
+  });
+
+  it.each([
+    ["the error dialog", () => Utils.showError("Another operation failed")],
+    ["another operation's progress dialog", () => new ProgressGuard("Please Wait!!!")],
+  ])("leaves %s alone when back already closed its own dialog", (_case, openOther) => {
+    openPage("/page");
+    const progress = new ProgressGuard("Please Wait...!!");
+    Nav.handleBack();
+    openOther();
+    const other = Nav.top;
+    progress.close();
+    expect(Nav.top).toBe(other);
+    expect(names()).toHaveLength(2);
+  });
+
+  it("closes its own dialog when another dialog was opened above it", () => {
+    openPage("/page");
+    const progress = new ProgressGuard("Please Wait...!!");
+    Utils.showError("Shown too early");
+    progress.close();
+    expect(names()).toEqual(["/page", "/dialog/error"]);
   });
 });

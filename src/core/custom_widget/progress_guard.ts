@@ -1,19 +1,27 @@
+import { Nav, type Route } from "@/framework";
 import { CustomProgressDialog } from "./custom_progress_dialog";
 
 /**
  * The progress dialog of one server operation: opened when the guard is made,
- * closed at most once, whichever path the operation takes.
+ * closed at most once, whichever path the operation takes. It closes only its
+ * own dialog: when back has already closed it, another dialog opened since
+ * (an error, another operation's progress) stays.
  */
 export class ProgressGuard {
   private open = true;
+  private readonly route: Route | undefined;
 
   constructor(text: string) {
     CustomProgressDialog.showLoadingIndicator(text);
+    this.route = Nav.top;
   }
 
   close(): void {
     if (!this.open) return;
     this.open = false;
-    new CustomProgressDialog().hideOpenDialog();
+    const route = this.route;
+    if (!route || !Nav.stack.some((entry) => entry === route)) return;
+    if (Nav.top === route) new CustomProgressDialog().hideOpenDialog();
+    else Nav.remove(route);
   }
 }
