@@ -65,6 +65,27 @@ describe("photos", () => {
     expect(JSON.parse(String(fakes().preferences.persisted.get("imageList")))).toEqual(["Pictures/c.jpg"]);
   });
 
+  it("after a failed pick counts, shows and sends only the photos it got to", async () => {
+    const roadside = controller();
+    await pickPhotos(roadside, "a.jpg", "b.jpg");
+    vi.spyOn(fakes().imagePicker, "pickMultiImage").mockRejectedValueOnce(new Error("no space left"));
+    await expect(roadside.selectMultipleImage()).rejects.toThrow("no space left");
+    expect(roadside.imagePaths).toEqual([]);
+    expect(roadside.imageCount).toBe(0);
+    expect(roadside.pickedImages).toEqual([]);
+
+    // The second photo cannot be read: the first is kept, the unreadable one is not counted twice.
+    fakes().imagePicker.next = [
+      fakes().storage.put("Pictures/c.jpg", "photo c.jpg"),
+      { path: "Pictures/gone.jpg", name: "gone.jpg" },
+      fakes().storage.put("Pictures/d.jpg", "photo d.jpg"),
+    ];
+    await expect(roadside.selectMultipleImage()).rejects.toThrow();
+    expect(roadside.imageCount).toBe(roadside.imagePaths.length);
+    expect(roadside.pickedImages.map((photo) => photo.path)).toEqual(roadside.imagePaths);
+    expect(roadside.imagePaths).not.toContain("Pictures/d.jpg");
+  });
+
   it("refuses no photo at all, and a position that has no photo", async () => {
     const roadside = controller();
     expect(roadside.validateForm()).toBe(false);

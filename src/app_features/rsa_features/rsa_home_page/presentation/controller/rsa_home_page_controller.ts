@@ -754,18 +754,25 @@ export class RsaHomePageController extends Controller {
       this.imagePaths = [];
       this.imageBase64List = [];
     });
-    const picked = await this.imagePicker.pickMultiImage();
-    this.pickedImages = [...picked];
-    for (const photo of picked) {
-      this.set(() => this.imagePaths.push(photo.path));
-      const bytes = await Platform.storage.readFile(photo.path);
-      this.set(() => this.imageBase64List.push(Utils.encodeBase64Bytes(bytes)));
-      // The paths, not the photos: nothing reads the key, and whole photos overflow the store.
-      const paths = [...this.imagePaths];
-      await SharedPreference.saveImageList(JSON.stringify(paths));
-      console.log(`Picked photos: ${JSON.stringify(paths)}`);
+    this.pickedImages = [];
+    try {
+      const picked = await this.imagePicker.pickMultiImage();
+      this.pickedImages = [...picked];
+      for (const photo of picked) {
+        this.set(() => this.imagePaths.push(photo.path));
+        const bytes = await Platform.storage.readFile(photo.path);
+        this.set(() => this.imageBase64List.push(Utils.encodeBase64Bytes(bytes)));
+        // The paths, not the photos: nothing reads the key, and whole photos overflow the store.
+        const paths = [...this.imagePaths];
+        await SharedPreference.saveImageList(JSON.stringify(paths));
+        console.log(`Picked photos: ${JSON.stringify(paths)}`);
+      }
+    } finally {
+      // A pick that failed part-way counts and sends only the photos it got to,
+      // never the previous pick's photos behind an emptied strip.
+      this.pickedImages = this.pickedImages.slice(0, this.imagePaths.length);
+      this.set(() => (this.imageCount = this.imagePaths.length));
     }
-    this.set(() => (this.imageCount = this.imagePaths.length));
     return [...this.imageBase64List];
   }
 
