@@ -38,10 +38,12 @@ describe("DioService", () => {
   });
 
   it.each([
-    [404, "Server response error.", ConnectionErrorType.Response],
-    [500, "Server response error.", ConnectionErrorType.Response],
-  ])("turns status %i into %s", async (status, message, type) => {
-    const error = await service(reply(status, "{}"))
+    [404, "{}", "Server response error.", ConnectionErrorType.Response],
+    [500, "{}", "Server response error.", ConnectionErrorType.Response],
+    // The body of such an answer is not looked at, even when it is not the JSON it claims to be.
+    [502, "<html>Bad gateway</html>", "Server response error.", ConnectionErrorType.Response],
+  ])("turns status %i (body %s) into %s", async (status, body, message, type) => {
+    const error = await service(reply(status, body))
       .postRequest("X", {})
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ConnectionErrorException);

@@ -54,6 +54,8 @@ export class HttpClient {
       // A browser cannot tell a bad certificate from a failed connection.
       throw new ClientFailure("connectionError", error instanceof Error ? error.message : String(error));
     }
+    // The body of an answer outside 200 to 299 is not looked at.
+    if (response.status < 200 || response.status > 299) throw new ClientFailure("badResponse");
     let data: unknown;
     try {
       const text = await response.text();
@@ -62,7 +64,6 @@ export class HttpClient {
     } catch (error) {
       throw new ClientFailure("unknown", error instanceof Error ? error.message : String(error));
     }
-    if (response.status < 200 || response.status > 299) throw new ClientFailure("badResponse");
     return { statusCode: response.status, data };
   }
 }
