@@ -199,8 +199,15 @@ export class StandInServer {
       send(res, 404, "Not found");
       return;
     }
-    res.writeHead(200, { "Content-Type": MIME[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    stream.once("error", () => {
+      if (!res.headersSent) send(res, 404, "Not found");
+      else res.destroy();
+    });
+    stream.once("open", () => {
+      res.writeHead(200, { "Content-Type": MIME[extname(file)] ?? "application/octet-stream" });
+      stream.pipe(res);
+    });
   }
 }
 

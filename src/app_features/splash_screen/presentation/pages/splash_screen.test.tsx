@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, NavigatorView } from "@/framework";
-import { SplashScreen } from "./splash_screen";
+import { firstTimeLogin, SplashScreen } from "./splash_screen";
 
 const plain = (name: string) => ({ name, binding: { dependencies() {} }, builder: () => <p>{name}</p> });
 
@@ -55,5 +55,18 @@ describe("SplashScreen", () => {
       button.click();
     });
     expect(pages()).toEqual(["/splash", "/login"]);
+  });
+});
+
+describe("Get Started when the next screen cannot be loaded", () => {
+  it("shows the failure in the error dialog instead of doing nothing", async () => {
+    Nav.setRoutes([
+      { name: "/splash", binding: { dependencies: () => {} }, builder: () => <SplashScreen /> },
+    ]);
+    Nav.setRouteLoader(() => Promise.reject(new Error("Failed to fetch dynamically imported module")));
+    void Nav.toNamed("/splash");
+    await firstTimeLogin();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Nav.currentName).toBe("/dialog/error");
   });
 });

@@ -1,6 +1,8 @@
 import { BackGround } from "@/core/custom_widget/custom_background";
+import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { getScreenHeight, getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
+import { Utils } from "@/core/utils/utils";
 import { assetUrl } from "@/core/value/assets";
 import { titleStyle } from "@/core/value/styles";
 import { Nav } from "@/framework";
@@ -17,11 +19,16 @@ export async function firstTimeLogin(): Promise<void> {
     SharedPreference.getLoginType() &&
     (SharedPreference.getGender() !== "" || SharedPreference.getDOB() !== "")
   ) {
-    await Nav.toNamed("/dashboard");
+    await Nav.toNamed("/dashboard").catch(showOpeningFailure);
     return;
   }
   // A second tap before the sign-in screen shows opens nothing more.
-  void Nav.toNamed("/login");
+  void Nav.toNamed("/login").catch(showOpeningFailure);
+}
+
+/** The next screen could not be loaded (a web build that lost its connection): say so; a tap retries. */
+function showOpeningFailure(error: unknown): void {
+  Utils.showError(failureText(error));
 }
 
 /** The first screen of every start: the logo, the slogan and "Get Started". */
