@@ -4,7 +4,8 @@ import { afterEach, beforeEach } from "vitest";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav, Registry } from "@/framework";
-import { fakePlatform, installPlatform } from "@/platform";
+import { installPlatform } from "@/platform";
+import { fakePlatform } from "@/platform/fake_platform";
 
 // Screens load on demand: the first import of a screen in a test file can take a
 // moment when the whole suite runs in parallel.

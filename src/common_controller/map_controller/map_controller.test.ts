@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Nav, Registry } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { FakeMapViewHandle } from "@/platform/fakes";
 import { clampLatitude, MapController, wrapLongitude } from "./map_controller";
 

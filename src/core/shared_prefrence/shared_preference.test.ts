@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Nav } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { MissingValueError, PROFILE_PHOTO_FOLDER, SharedPreference } from "./shared_preference";
 
 describe("SharedPreference", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { launchWebAddress } from "./launch_url";
 
 const texts = {

@@ -4,7 +4,7 @@ import { CertificateDetails } from "@/app_features/rsa_features/rsa_home_page/do
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { open, roadside, setUpHome, stackNames, topPage } from "./home_test_support";
 
 const PROFILE = "Nimbra/Profile";

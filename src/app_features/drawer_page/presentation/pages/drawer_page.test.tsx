@@ -14,7 +14,7 @@ import { Settings } from "@/core/config/settings";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { snackbars } from "@/core/utils/snackbar";
 import { Nav, Registry } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { type _DrawerPageState, maskedMobileNumber } from "./drawer_page_state";
 
 const PROFILE = "Nimbra/Profile";

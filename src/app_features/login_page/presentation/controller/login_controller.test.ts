@@ -4,7 +4,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { LoginPageBinding } from "@/di/bindings/login_page_binding";
 import { Nav, Registry } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { apiClientOver, fakeFetch } from "@/test/fake_api";
 import { LoginController } from "./login_controller";
 

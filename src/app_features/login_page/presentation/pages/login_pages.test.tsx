@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DioService } from "@/core/dio_service/dio_service";
 import { LoginPageBinding } from "@/di/bindings/login_page_binding";
 import { Nav, NavigatorView, Registry } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { apiClientOver, fakeFetch } from "@/test/fake_api";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
 import { LoginController } from "../controller/login_controller";

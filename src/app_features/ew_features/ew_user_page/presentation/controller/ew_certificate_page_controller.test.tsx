@@ -5,7 +5,7 @@ import { Settings } from "@/core/config/settings";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { CertificateDetails } from "../../domain/model/ew_fetch_certificate_list_model";
 import { type FakeReply, fakeApi, registerWarranty } from "../../test_support";
 import { EwCertificatePageController, MISSING_REPLY_TEXT } from "./ew_certificate_page_controller";

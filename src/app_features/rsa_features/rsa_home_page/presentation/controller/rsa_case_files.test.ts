@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { Nav } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import {
   consoleLines,
   type FakeApi,

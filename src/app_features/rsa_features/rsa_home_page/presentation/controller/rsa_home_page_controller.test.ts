@@ -5,7 +5,7 @@ import { MapController } from "@/common_controller/map_controller/map_controller
 import { Settings } from "@/core/config/settings";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, Registry, ServiceNotFoundError } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { OngoingList } from "../../domain/model/service_details_model";
 import {
   consoleLines,

@@ -9,7 +9,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SnackbarHost, snackbars } from "@/core/utils/snackbar";
 import { RsaHomePageBinding } from "@/di/bindings";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { FakeApi, ok, transportFailure } from "../controller/roadside_test_support";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";

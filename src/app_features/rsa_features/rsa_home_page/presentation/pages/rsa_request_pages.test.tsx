@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
-import { fakes } from "@/platform";
+import { fakes } from "@/platform/fake_platform";
 import type { MapViewProps } from "@/platform/map_view";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
