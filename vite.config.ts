@@ -1,11 +1,24 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vitest/config";
+import { defineConfig, type Plugin } from "vitest/config";
+import { themeTokensCss } from "./src/core/value/theme_tokens";
+
+/** Serves the theme's custom properties, made from `src/core/value/`, as a style sheet. */
+function themeTokens(): Plugin {
+  const id = "virtual:theme-tokens.css";
+  // A ".css" ending keeps the id in Vite's CSS pipeline (bundled, not a module).
+  const resolved = "\0theme-tokens.css";
+  return {
+    name: "theme-tokens",
+    resolveId: (source) => (source === id ? resolved : undefined),
+    load: (loaded) => (loaded === resolved ? themeTokensCss() : undefined),
+  };
+}
 
 // Build settings are read from explicitly named VITE_* variables only (see README);
 // nothing else from the environment reaches the bundle.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [themeTokens(), react()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

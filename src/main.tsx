@@ -5,6 +5,7 @@ import { installStandInHooks } from "@/core/testing/stand_in_hooks";
 import { installPlatform } from "@/platform";
 import { realPlatform } from "@/platform/real";
 import { MyApp, startNavigation } from "./my_app";
+import "virtual:theme-tokens.css";
 import "./styles.css";
 
 async function main(): Promise<void> {

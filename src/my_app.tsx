@@ -1,30 +1,18 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { blue } from "@mui/material/colors";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/material/styles";
 import { useEffect } from "react";
 import { splashRoute } from "@/core/routes/splash_route";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { SnackbarHost } from "@/core/utils/snackbar";
-import { pageBackground } from "@/core/value/colors";
+import { appTheme } from "@/core/value/theme";
 import { Nav, NavigatorView } from "@/framework";
 import { Platform } from "@/platform";
 import "@/core/value/fonts";
 
+export { appTheme };
+
 export const APP_TITLE = "Zentrivo";
 export const INITIAL_ROUTE = "/splash";
-
-/** One theme for light and dark mode: the system's dark mode changes nothing. */
-export const appTheme = createTheme({
-  palette: {
-    mode: "light",
-    primary: { main: blue[500] },
-    background: { default: pageBackground },
-  },
-  typography: { fontFamily: "Helvetica, Arial, sans-serif" },
-  components: {
-    MuiAppBar: { styleOverrides: { root: { backgroundColor: pageBackground } } },
-  },
-});
 
 let started = false;
 

@@ -1,4 +1,57 @@
+/**
+ * Every colour the app paints with. Screens never write a colour literal: CSS
+ * reads these as custom properties (`var(--color-navy)`, see `theme.ts`), code
+ * that needs a value at run time imports it from here.
+ */
+
 /** The app's accent colour (buttons, selected tiles and faces). */
 export const navy = "#2C2C7C";
+/** The roadside certificate card. */
+export const cardNavy = "#38388A";
 export const pageBackground = "#F7F7FA";
+/** The grey around the phone-sized app column on a wide window. */
+export const outsideBackground = "#E9E9F0";
 export const spinnerBlue = "#0165FF";
+/** Focus rings and selected bottom-bar items. */
+export const focusBlue = "#0165FF";
+export const stepBlue = "#105582";
+export const caretBlue = "#2196F3";
+/** Expiry dates, required marks, the splash's accent. */
+export const alertRed = "#EC3C24";
+export const errorRed = "#D32F2F";
+/** The dashes of the dotted upload box. */
+export const dashRed = "#F44336";
+export const lightRedFill = "rgba(255, 82, 82, 0.2)";
+export const amber = "#FEBA0C";
+export const badgeBackground = "#FFEEDA";
+/** The "Subscribed" badge's text: dark enough on its light background. */
+export const badgeText = "#8A5A00";
+export const highlightYellow = "#FFF3CC";
+/**
+ * Secondary labels and inactive items. Darkened from the design's #8B8B8C so
+ * that it reads at 4.5:1 on white and on the page background.
+ */
+export const labelGrey = "#6B6B6C";
+/** Borders and dividers that carry no meaning of their own. */
+export const lineGrey = "#E0E0E0";
+export const borderGrey = "#E8E8E8";
+export const mutedGrey = "#9E9E9E";
+export const panelGrey = "#EDEDF2";
+export const lightGrey = "#EFEFF4";
+export const softGrey = "#F2F2F6";
+export const trackGrey = "#DCDCE3";
+export const dividerGrey = "#E2E2E6";
+export const mapBackground = "#E8ECEF";
+export const snackbarDark = "#323232";
+export const textDark = "#333333";
+export const white = "#FFFFFF";
+export const black = "#000000";
+
+/** Shadows, as whole CSS values. */
+export const shadows = {
+  card: "0 2px 8px rgba(0, 0, 0, 0.12)",
+  raised: "0 6px 14px rgba(0, 0, 0, 0.3)",
+  bar: "0 -2px 8px rgba(0, 0, 0, 0.12)",
+  dialog:
+    "0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px 0 rgba(0, 0, 0, 0.14), 0 1px 18px 0 rgba(0, 0, 0, 0.12)",
+} as const;

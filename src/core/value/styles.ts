@@ -1,14 +1,10 @@
 import type { CSSProperties } from "react";
 import { getScreenWidth } from "../size_config/size_config";
-import { navy } from "./colors";
+import { navy, stepBlue } from "./colors";
 import { Dimension } from "./dimensions";
+import { FontFamily } from "./font_family";
 
-/** Font stacks: the bundled families first, then system fallbacks. */
-export const FontFamily = {
-  mulish: '"Mulish", Helvetica, Arial, sans-serif',
-  poppins: '"Poppins", Helvetica, Arial, sans-serif',
-  helvetica: 'Helvetica, "Helvetica Neue", Arial, sans-serif',
-} as const;
+export { FontFamily };
 
 /**
  * A style object that is built on its first read (a property, a spread or an
@@ -69,7 +65,7 @@ export const subTitleStyle: CSSProperties = builtAtFirstUse(() => ({
 export const subTitleStyleNunito: CSSProperties = builtAtFirstUse(() => ({
   fontFamily: FontFamily.mulish,
   fontWeight: 400,
-  color: "#105582",
+  color: stepBlue,
   fontSize: Dimension.subTitle,
 }));
 
