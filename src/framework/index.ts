@@ -11,4 +11,4 @@ export {
 } from "./navigation";
 export { Registry, ServiceNotFoundError, ServiceRegistry, type ServiceType } from "./registry";
 export { TextFieldController } from "./text_field_controller";
-export { NavigatorView, useController, useOptionalRoute, useRoute, useWillPop } from "./view";
+export { NavigatorView, useController, useOptionalRoute, useRoute, useRouteShown, useWillPop } from "./view";

@@ -56,6 +56,34 @@ describe("navigation stack", () => {
     await expect(result).resolves.toBe("picked");
   });
 
+  it.each([
+    ["the system back button", (nav: NavigationStack) => nav.handleBack()],
+    ["back from code", (nav: NavigationStack) => nav.back()],
+    ["a route removing itself", (nav: NavigationStack) => nav.remove(nav.top!)],
+  ])("on the last route %s leaves the app and keeps the route", (_how, goBack) => {
+    const { nav, names } = setUp();
+    let exits = 0;
+    nav.onExit = () => exits++;
+    void nav.toNamed("/splash");
+    goBack(nav);
+    expect(names()).toEqual(["/splash"]);
+    expect(exits).toBe(1);
+  });
+
+  it("shows only the top page and the dialogs above it", () => {
+    const { nav } = setUp();
+    const shown = () => nav.stack.map((route) => `${route.name}${nav.isShown(route) ? "" : " (hidden)"}`);
+    void nav.toNamed("/splash");
+    void nav.showDialog(() => null, { name: "/dialog/message" });
+    expect(shown()).toEqual(["/splash", "/dialog/message"]);
+    void nav.pushNamed("/other");
+    void nav.showDialog(() => null, { name: "/dialog/progress" });
+    expect(shown()).toEqual(["/splash (hidden)", "/dialog/message (hidden)", "/other", "/dialog/progress"]);
+    nav.back();
+    nav.back();
+    expect(shown()).toEqual(["/splash", "/dialog/message"]);
+  });
+
   it("back pops the top route unless its screen refuses; on the last route it exits", () => {
     const { nav, names } = setUp();
     let exits = 0;

@@ -134,6 +134,17 @@ export class NavigationStack {
     return this.top?.name;
   }
 
+  /**
+   * Whether a route is drawn: a route covers every route beneath it, so only the
+   * top page route and the dialogs above it are shown.
+   */
+  isShown(route: Route): boolean {
+    const index = this.stack.indexOf(route as InternalRoute);
+    if (index < 0) return false;
+    for (let i = index + 1; i < this.stack.length; i++) if (this.stack[i].kind === "page") return false;
+    return true;
+  }
+
   /** The top page route, below any dialogs. */
   get currentPage(): Route | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === "page") return this.stack[i];
@@ -180,16 +191,16 @@ export class NavigationStack {
     });
     const previous = this.opening;
     if (kind === "page") this.opening = id;
+    // Opening is all or nothing: when the binding, the controller or the screen
+    // fails, the registry is put back as it was before the binding ran.
+    const before = this.registry.snapshot();
     let element: ReactNode;
     try {
       setUp();
       if (controller) this.registry.find(controller);
       element = build();
     } catch (error) {
-      if (kind === "page") {
-        this.opening = previous;
-        this.registry.disposeRoute(id);
-      }
+      this.registry.restore(before);
       throw error;
     } finally {
       if (kind === "page") this.opening = previous;
@@ -314,20 +325,36 @@ export class NavigationStack {
     return result as Promise<T | undefined>;
   }
 
-  /** Pops the top route (whatever it is), completing its open call with `result`. */
+  /**
+   * Pops the top route (whatever it is), completing its open call with `result`.
+   * On the last route it leaves the app, as the system back button does: the
+   * stack is never left empty.
+   */
   back(result?: unknown): void {
     const top = this.top as InternalRoute | undefined;
     if (!top) return;
+    if (this.stack.length === 1) {
+      this.onExit();
+      return;
+    }
     this.markRemoving(top);
     this.commit(this.stack.slice(0, -1));
     this.finish(top, result);
     this.changed();
   }
 
-  /** Removes one given route (a dialog closing itself), wherever it stands. */
+  /**
+   * Removes one given route (a dialog closing itself), wherever it stands; the
+   * routes above it stay as they are. The last route is never removed: that
+   * leaves the app instead.
+   */
   remove(route: Route, result?: unknown): void {
     const index = this.stack.indexOf(route as InternalRoute);
     if (index < 0) return;
+    if (this.stack.length === 1) {
+      this.onExit();
+      return;
+    }
     const target = this.stack[index];
     this.markRemoving(target);
     this.commit(this.stack.filter((_, i) => i !== index));
@@ -347,10 +374,6 @@ export class NavigationStack {
     const top = this.top;
     if (!top) return;
     if (top.willPop && !top.willPop()) return;
-    if (this.stack.length === 1) {
-      this.onExit();
-      return;
-    }
     this.back();
   }
 

@@ -113,12 +113,110 @@ describe("service registry", () => {
 
   it("counts the page below a dialog as the current route", () => {
     const { registry, nav } = setUp();
-    void nav.toNamed("/a");
+    void nav.toNamed("/plain");
+    void nav.pushNamed("/a");
     void nav.showDialog(() => null);
     const created = registry.find(Counter);
     nav.back(); // closes the dialog only
     expect(created.closes).toBe(0);
     nav.back();
     expect(created.closes).toBe(1);
+  });
+
+  describe("a failed opening leaves the registry as it was", () => {
+    class Failing {}
+    function withFailingRoute(fail: "builder" | "controller") {
+      const context = setUp();
+      const { registry, nav } = context;
+      nav.setRoutes([
+        ...["/a", "/plain"].map((name) => ({
+          name,
+          binding: {
+            dependencies: () => {
+              if (name === "/a") {
+                registry.put(Client, new Client("from a"));
+                registry.lazyPut(Counter, () => new Counter());
+              }
+            },
+          },
+          builder: () => null,
+        })),
+        {
+          name: "/failing",
+          binding: {
+            dependencies: () => {
+              registry.put(Client, new Client("from failing"));
+              registry.lazyPut(Counter, () => new Counter());
+              registry.lazyPut(Failing, () => {
+                if (fail === "controller") throw new Error("controller failed");
+                return new Failing();
+              });
+            },
+          },
+          builder: () => {
+            if (fail === "builder") throw new Error("builder failed");
+            return null;
+          },
+          controller: Failing,
+        },
+      ]);
+      return context;
+    }
+
+    it.each([
+      ["opening", "builder"],
+      ["opening", "controller"],
+      ["replacing", "builder"],
+      ["replacing", "controller"],
+      ["clearing to", "builder"],
+      ["clearing to", "controller"],
+    ] as const)("%s a route whose %s throws", (how, fail) => {
+      const { registry, nav } = withFailingRoute(fail);
+      void nav.toNamed("/plain");
+      void nav.pushNamed("/a");
+      const live = registry.find(Counter);
+      const open = {
+        opening: () => nav.pushNamed("/failing"),
+        replacing: () => nav.offNamed("/failing"),
+        "clearing to": () => nav.offAllNamed("/failing"),
+      }[how];
+      expect(open).toThrow(`${fail} failed`);
+
+      expect(nav.stack.map((route) => route.name)).toEqual(["/plain", "/a"]);
+      expect(registry.find(Client).label).toBe("from a");
+      expect(registry.find(Counter)).toBe(live);
+      expect(live.closes).toBe(0);
+      expect(registry.isRegistered(Failing)).toBe(false);
+
+      // The old route still owns what it registered.
+      nav.back();
+      expect(live.closes).toBe(1);
+      expect(registry.isRegistered(Client)).toBe(false);
+    });
+
+    it("disposes what the failed opening created, even from a factory registered before", () => {
+      const { registry, nav } = withFailingRoute("builder");
+      void nav.toNamed("/plain");
+      void nav.pushNamed("/a");
+      // No instance yet: the failing route's controller lookup would create it.
+      let made: Counter | undefined;
+      nav.setRoutes([
+        {
+          name: "/b",
+          binding: { dependencies: () => {} },
+          builder: () => {
+            made = registry.find(Counter);
+            throw new Error("builder failed");
+          },
+        },
+      ]);
+      expect(() => nav.pushNamed("/b")).toThrow("builder failed");
+      expect(made?.closes).toBe(1);
+      expect(registry.hasInstance(Counter)).toBe(false);
+      const fresh = registry.find(Counter);
+      expect(fresh).not.toBe(made);
+      nav.back();
+      expect(fresh.closes).toBe(1);
+    });
   });
 });

@@ -47,6 +47,24 @@ function initialise(value: unknown): void {
   if (candidate && typeof candidate.initialise === "function") candidate.initialise();
 }
 
+function disposeAll(instances: Iterable<unknown>): void {
+  for (const instance of instances) {
+    if (isDisposable(instance)) {
+      try {
+        instance.dispose();
+      } catch (error) {
+        console.error("Error while closing", error);
+      }
+    }
+  }
+}
+
+/** The registrations at one moment (see `ServiceRegistry.snapshot`). */
+export interface RegistrySnapshot {
+  readonly registrations: readonly (readonly [ServiceType<unknown>, Registration<unknown>])[];
+  readonly displaced: readonly Registration<unknown>[];
+}
+
 export class ServiceNotFoundError extends Error {
   constructor(typeName: string) {
     super(`"${typeName}" not found. You need to register it before looking it up.`);
@@ -146,6 +164,38 @@ export class ServiceRegistry {
     return this.registrations.get(type)?.instance !== undefined;
   }
 
+  /** The registrations as they are now, for `restore` after a failed route opening. */
+  snapshot(): RegistrySnapshot {
+    return {
+      registrations: [...this.registrations].map(([type, registration]) => [type, { ...registration }]),
+      displaced: [...this.displaced],
+    };
+  }
+
+  /**
+   * Puts the registrations back as they were at `snapshot`: what was registered
+   * since is forgotten, what was displaced is registered again, and every
+   * instance made since is disposed. Instances that already existed stay alive
+   * and registered with the routes that owned them.
+   */
+  restore(snapshot: RegistrySnapshot): void {
+    const kept = new Set<unknown>();
+    for (const [, registration] of snapshot.registrations) {
+      if (registration.instance !== undefined) kept.add(registration.instance);
+    }
+    for (const registration of snapshot.displaced) kept.add(registration.instance);
+    const made = new Set<unknown>();
+    for (const registration of [...this.registrations.values(), ...this.displaced]) {
+      if (registration.instance !== undefined && !kept.has(registration.instance))
+        made.add(registration.instance);
+    }
+    this.registrations.clear();
+    for (const [type, registration] of snapshot.registrations)
+      this.registrations.set(type, { ...registration });
+    this.displaced.splice(0, this.displaced.length, ...snapshot.displaced);
+    disposeAll(made);
+  }
+
   /** Disposes everything the route owns; called when the route has left the stack. */
   disposeRoute(route: RouteId): void {
     this.removing.delete(route);
@@ -167,15 +217,7 @@ export class ServiceRegistry {
         this.displaced.splice(i, 1);
       }
     }
-    for (const instance of toDispose) {
-      if (isDisposable(instance)) {
-        try {
-          instance.dispose();
-        } catch (error) {
-          console.error("Error while closing", error);
-        }
-      }
-    }
+    disposeAll(toDispose);
   }
 
   /**

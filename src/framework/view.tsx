@@ -12,6 +12,17 @@ export function useRoute(): Route {
   return route;
 }
 
+const RouteShownContext = createContext(true);
+
+/**
+ * Whether the calling route is drawn now: false while a page route stands above
+ * it. A dialog's frame hides its dialog then, and shows it again once that page
+ * has left the stack.
+ */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
+
 /** The route the calling element belongs to, if any (shared elements used outside a route). */
 export function useOptionalRoute(): Route | undefined {
   return useContext(RouteContext);
@@ -38,31 +49,37 @@ function PageFallback() {
   return <div role="progressbar" aria-label="Loading" className="page-loading" />;
 }
 
-/** Renders the whole stack: every page stays mounted, only the top page is shown. */
+/**
+ * Renders the whole stack in order: every route stays mounted, and a page route
+ * covers every route beneath it, dialogs included. Only the top page and the
+ * dialogs above it are shown.
+ */
 export const NavigatorView = observer(function NavigatorView() {
-  const stack = Nav.stack;
-  const topPage = Nav.currentPage;
   const items: ReactNode[] = [];
-  for (const route of stack) {
+  for (const route of Nav.stack) {
+    const shown = Nav.isShown(route);
     if (route.kind === "page") {
-      const visible = route === topPage;
       items.push(
         <RouteContext.Provider key={route.id} value={route}>
-          <div
-            className="route-page"
-            data-route={route.name}
-            data-top={visible ? "true" : undefined}
-            hidden={!visible}
-            aria-hidden={!visible || undefined}
-          >
-            <Suspense fallback={<PageFallback />}>{route.element}</Suspense>
-          </div>
+          <RouteShownContext.Provider value={shown}>
+            <div
+              className="route-page"
+              data-route={route.name}
+              data-top={shown ? "true" : undefined}
+              hidden={!shown}
+              aria-hidden={!shown || undefined}
+            >
+              <Suspense fallback={<PageFallback />}>{route.element}</Suspense>
+            </div>
+          </RouteShownContext.Provider>
         </RouteContext.Provider>,
       );
     } else {
       items.push(
         <RouteContext.Provider key={route.id} value={route}>
-          <Suspense fallback={null}>{route.element}</Suspense>
+          <RouteShownContext.Provider value={shown}>
+            <Suspense fallback={null}>{route.element}</Suspense>
+          </RouteShownContext.Provider>
         </RouteContext.Provider>,
       );
     }

@@ -229,6 +229,7 @@ describe("MapController registration", () => {
   });
 
   it("looks the position up again for a new controller once the first one's route is gone", async () => {
+    void Nav.push(() => null, { name: "/home" });
     void Nav.push(() => null, { name: "/first" });
     const first = MapController.register();
     await first.lookup;

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { Nav } from "@/framework";
+import { Nav, useRoute } from "@/framework";
 import { getScreenHeight, getScreenWidth } from "../size_config/size_config";
 import { navy } from "../value/colors";
 import { titleStyle, titleTextStyle } from "../value/styles";
@@ -12,6 +12,7 @@ export interface CustomPopupProps {
 
 /** The error dialog: heading, red bar, the message and "Ok". A long message scrolls with "Ok" below it. */
 export default function CustomPopup({ title, errorMessage }: CustomPopupProps) {
+  const route = useRoute();
   const titleId = useId();
   const messageId = useId();
   const sideMargin = getScreenWidth(60);
@@ -66,7 +67,7 @@ export default function CustomPopup({ title, errorMessage }: CustomPopupProps) {
         <div style={{ height: getScreenHeight(10), flex: "0 0 auto" }} />
         <button
           type="button"
-          onClick={() => Nav.back()}
+          onClick={() => Nav.remove(route)}
           style={{
             ...titleStyle,
             flex: "0 0 auto",

@@ -1,6 +1,6 @@
 import Dialog, { type DialogProps } from "@mui/material/Dialog";
 import type { ReactNode } from "react";
-import { Nav, useRoute } from "@/framework";
+import { Nav, useRoute, useRouteShown } from "@/framework";
 
 interface DialogFrameProps {
   children: ReactNode;
@@ -14,7 +14,8 @@ interface DialogFrameProps {
 
 /**
  * A dialog route's frame: a tap on the dimmed area closes it when the route is
- * dismissible; Escape is the system back button.
+ * dismissible; Escape is the system back button. While a page stands above its
+ * route the dialog stays mounted but hidden (and its page below inert).
  */
 export function DialogFrame({
   children,
@@ -24,9 +25,11 @@ export function DialogFrame({
   paperSx,
 }: DialogFrameProps) {
   const route = useRoute();
+  const shown = useRouteShown();
   return (
     <Dialog
-      open
+      open={shown}
+      keepMounted
       transitionDuration={0}
       role={role}
       aria-labelledby={labelledBy}

@@ -2,12 +2,14 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import { useId } from "react";
+import { Nav, useRoute } from "@/framework";
 import { DialogFrame } from "./dialog_frame";
 
 export interface MessageDialogViewProps {
   message: string;
   buttonText: string;
-  onPressed?: () => void;
+  /** Given the way to close this dialog; the dialog stays open unless the action uses it. */
+  onPressed?: (close: () => void) => void;
 }
 
 /**
@@ -15,6 +17,7 @@ export interface MessageDialogViewProps {
  * runs the caller's action (it does not close the dialog by itself).
  */
 export default function MessageDialogView({ message, buttonText, onPressed }: MessageDialogViewProps) {
+  const route = useRoute();
   const messageId = useId();
   return (
     <DialogFrame labelledBy={messageId} role="alertdialog">
@@ -27,7 +30,10 @@ export default function MessageDialogView({ message, buttonText, onPressed }: Me
         </p>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onPressed?.()} sx={{ minHeight: 48, minWidth: 64, textTransform: "none" }}>
+        <Button
+          onClick={() => onPressed?.(() => Nav.remove(route))}
+          sx={{ minHeight: 48, minWidth: 64, textTransform: "none" }}
+        >
           {buttonText}
         </Button>
       </DialogActions>

@@ -129,21 +129,53 @@ describe("message dialog", () => {
     expect(names()).toEqual(["/page"]);
   });
 
-  it("lets an action close the dialog and open a page, with the page on top", async () => {
+  it.each([
+    ["closing it first", (close: () => void, open: () => void) => (close(), open())],
+    ["opening the page first", (close: () => void, open: () => void) => (open(), close())],
+  ])("lets an action close its own dialog and open a page, %s", async (_order, act_) => {
     const user = userEvent.setup();
     openPage();
     act(() =>
       showMessageDialog({
         message: "No Data Found",
-        onPressed: () => {
-          Nav.back();
-          void Nav.push(() => <p>Home</p>, { name: "/home" });
-        },
+        onPressed: (close) => act_(close, () => void Nav.push(() => <p>Home</p>, { name: "/home" })),
       }),
     );
     await user.click(await screen.findByRole("button", { name: "Ok" }));
     expect(names()).toEqual(["/page", "/home"]);
     expect(screen.getByText("Home")).toBeVisible();
+    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+  });
+
+  it("hides under a page opened from it, leaves that page usable and shows again when it is popped", async () => {
+    const user = userEvent.setup();
+    openPage();
+    const tapped = vi.fn();
+    act(() =>
+      showMessageDialog({
+        message: "No Data Found",
+        buttonText: "OK",
+        onPressed: () =>
+          void Nav.push(
+            () => (
+              <button type="button" onClick={tapped}>
+                Track Service
+              </button>
+            ),
+            { name: "/ongoing" },
+          ),
+      }),
+    );
+    await user.click(await screen.findByRole("button", { name: "OK" }));
+    expect(names()).toEqual(["/page", "/dialog/message", "/ongoing"]);
+    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Track Service" }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+
+    act(() => Nav.handleBack());
+    expect(names()).toEqual(["/page", "/dialog/message"]);
+    expect(await screen.findByRole("alertdialog", { name: "No Data Found" })).toBeVisible();
+    expect(screen.getByText("The page")).toBeInTheDocument();
   });
 });
 

@@ -7,8 +7,11 @@ export interface MessageDialogOptions {
   message: string;
   /** The button's text; "Ok" when not given. */
   buttonText?: string;
-  /** What the button does; the dialog stays open unless the action closes it (`Nav.back()`). */
-  onPressed?: () => void;
+  /**
+   * What the button does; the dialog stays open unless the action closes it with
+   * `close`, which removes this dialog wherever it stands on the stack.
+   */
+  onPressed?: (close: () => void) => void;
 }
 
 /**

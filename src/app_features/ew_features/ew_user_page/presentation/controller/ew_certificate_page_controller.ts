@@ -275,8 +275,8 @@ export class EwCertificatePageController extends Controller {
         progress.close();
         showMessageDialog({
           message: "No Data Found",
-          onPressed: () => {
-            Nav.back();
+          onPressed: (close) => {
+            close();
             void Nav.toNamed("/dashboard");
           },
         });
