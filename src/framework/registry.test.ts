@@ -4,6 +4,7 @@ import { NavigationStack } from "./navigation";
 import { ServiceNotFoundError, ServiceRegistry } from "./registry";
 
 class Counter extends Controller {
+  static readonly typeName = "Counter";
   static created = 0;
   inits = 0;
   closes = 0;
@@ -19,6 +20,7 @@ class Counter extends Controller {
   }
 }
 class Client {
+  static readonly typeName = "Client";
   constructor(readonly label: string) {}
 }
 
@@ -106,9 +108,19 @@ describe("service registry", () => {
     expect(newController.isClosed).toBe(false);
   });
 
-  it("names the type when an unregistered type is looked up", () => {
+  it("names a type that is not registered by its own name, which survives a shortened class name", () => {
+    // As in the built app, where class names are shortened to a letter or two.
+    class O {
+      static readonly typeName = "ApiClient";
+    }
+    class Derived extends O {}
     const registry = new ServiceRegistry();
-    expect(() => registry.find(Client)).toThrow(/"Client"/);
+    expect(() => registry.find(O)).toThrow(
+      '"ApiClient" not found. You need to register it before looking it up.',
+    );
+    expect(() => registry.find(Client)).toThrow(/"Client" not found/);
+    // A subclass without a name of its own does not borrow its parent's.
+    expect(() => registry.find(Derived)).toThrow(/"Derived" not found/);
   });
 
   it("counts the page below a dialog as the current route", () => {
@@ -124,7 +136,9 @@ describe("service registry", () => {
   });
 
   describe("a failed opening leaves the registry as it was", () => {
-    class Failing {}
+    class Failing {
+      static readonly typeName = "Failing";
+    }
     function withFailingRoute(fail: "builder" | "controller") {
       const context = setUp();
       const { registry, nav } = context;

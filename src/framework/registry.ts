@@ -18,7 +18,12 @@
  */
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any shape are keys
-export type ServiceType<T> = abstract new (...args: any[]) => T;
+export type ServiceType<T> = (abstract new (
+  ...args: any[]
+) => T) & {
+  /** The type's name in messages; class names do not survive minifying. */
+  readonly typeName: string;
+};
 
 export type RouteId = number;
 
@@ -45,6 +50,14 @@ function isDisposable(value: unknown): value is Disposable {
 function initialise(value: unknown): void {
   const candidate = value as { initialise?: () => void } | null;
   if (candidate && typeof candidate.initialise === "function") candidate.initialise();
+}
+
+/**
+ * The name a type goes by in messages: its own `typeName` (a subclass does not
+ * borrow its parent's), else its class name, which minifying shortens.
+ */
+export function typeNameOf(type: ServiceType<unknown>): string {
+  return Object.hasOwn(type, "typeName") ? type.typeName : type.name;
 }
 
 function disposeAll(instances: Iterable<unknown>): void {
@@ -139,10 +152,10 @@ export class ServiceRegistry {
 
   find<T>(type: ServiceType<T>): T {
     const registration = this.registrations.get(type) as Registration<T> | undefined;
-    if (!registration) throw new ServiceNotFoundError(type.name);
+    if (!registration) throw new ServiceNotFoundError(typeNameOf(type));
     if (registration.instance !== undefined) return registration.instance;
-    if (!registration.factory) throw new ServiceNotFoundError(type.name);
-    if (this.creating.has(type)) throw new Error(`"${type.name}" depends on itself.`);
+    if (!registration.factory) throw new ServiceNotFoundError(typeNameOf(type));
+    if (this.creating.has(type)) throw new Error(`"${typeNameOf(type)}" depends on itself.`);
     this.creating.add(type);
     try {
       const instance = registration.factory();

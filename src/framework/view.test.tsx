@@ -8,6 +8,7 @@ import { Registry } from "./registry";
 import { NavigatorView, useController, useRoute } from "./view";
 
 class GreetingController extends Controller {
+  static readonly typeName = "GreetingController";
   static constructed = 0;
   name = "Asha";
   constructor() {

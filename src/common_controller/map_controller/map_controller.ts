@@ -36,6 +36,7 @@ function realText(value: number): string {
  * returns it and starts nothing.
  */
 export class MapController extends Controller {
+  static readonly typeName = "MapController";
   locationService: LocationService;
   /** The map view that shows the position; set by that view when it has been created. */
   mapViewController: MapViewHandle | undefined;

@@ -88,6 +88,7 @@ const failureTable: Record<
 
 /** The API client: the only place that sends a request to the provider's API. */
 export class DioService {
+  static readonly typeName = "DioService";
   constructor(readonly client: HttpClient = new HttpClient()) {}
 
   async postRequest(endpoint: string, data: JsonMap): Promise<ApiResponse> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   CharginWebviewBinding,
   DashboardPageBinding,
@@ -10,6 +10,7 @@ import {
   TravelAssistanceBinding,
   walletProtectionBinding,
 } from "@/di/bindings";
+import { Registry, type ServiceType } from "@/framework";
 import { RoutePages } from "./routes";
 
 describe("route table", () => {
@@ -41,5 +42,20 @@ describe("route table", () => {
 
   it("serves 36 routes with the roadside binding", () => {
     expect(pages.filter((page) => page.binding instanceof RsaHomePageBinding)).toHaveLength(36);
+  });
+
+  it("gives every type a binding registers, and every route's controller, its own name for messages", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const types = new Set<ServiceType<unknown>>();
+    vi.spyOn(Registry, "put").mockImplementation((type, instance) => (types.add(type), instance));
+    vi.spyOn(Registry, "lazyPut").mockImplementation((type) => void types.add(type));
+    for (const page of pages) {
+      page.binding.dependencies();
+      if (page.controller) types.add(page.controller);
+    }
+    // Class names are shortened in the built app; the name given with the type is not.
+    const unnamed = [...types].filter((type) => !Object.hasOwn(type, "typeName")).map((type) => type.name);
+    expect(unnamed).toEqual([]);
+    for (const type of types) expect(type.typeName).toBe(type.name);
   });
 });

@@ -25,7 +25,7 @@ const PARTNER = "https://partner.example/consult?session=s3cret#frag";
 
 let log: { mock: { calls: unknown[][] } };
 
-function factory<T>(type: new () => T): () => void {
+function factory<T>(type: (new () => T) & { readonly typeName: string }): () => void {
   return () => Registry.lazyPut(type, () => new type());
 }
 

@@ -7,6 +7,7 @@ import { WebPageController } from "@/core/webview/web_page_controller";
  * partner link, so its console and log lines print it without query and fragment.
  */
 export class CustomDoctorWebviewController extends WebPageController {
+  static readonly typeName = "CustomDoctorWebviewController";
   /** The page-view controller of the embedded page view. */
   get webController(): WebPage {
     return this.page;

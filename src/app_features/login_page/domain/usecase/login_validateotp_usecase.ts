@@ -5,5 +5,6 @@ export class SendValidateOtpParams extends Params {}
 
 /** Checks a one-time code and returns the customer; the reply only for status 200. */
 export class LoginValidateOtpUseCase extends UseCase<SendValidateOtpParams> {
+  static readonly typeName = "LoginValidateOtpUseCase";
   protected readonly endpoint = "ValidateLoginOTP";
 }

@@ -80,6 +80,7 @@ function checkComplete(model: OtpValidateModel): asserts model is ValidReply {
 
 /** Sign-in by mobile number and one-time code; shared by the sign-in and code screens. */
 export class LoginController extends Controller {
+  static readonly typeName = "LoginController";
   readonly mobileController = new TextFieldController();
   readonly editMobileController = new TextFieldController();
   readonly otpController1 = new TextFieldController();

@@ -13,6 +13,7 @@ function selectOnly(flags: boolean[], index: number): void {
  * flags per screen, all clear whenever a controller is created.
  */
 export class TravelAssistanceController extends Controller {
+  static readonly typeName = "TravelAssistanceController";
   travelSelections: boolean[] = Array(9).fill(false);
   healthSelections: boolean[] = Array(5).fill(false);
   insuranceSelections: boolean[] = Array(5).fill(false);

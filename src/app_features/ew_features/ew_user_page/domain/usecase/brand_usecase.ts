@@ -5,5 +5,6 @@ export class BrandListParams extends Params {}
 
 /** Lists the brands of a product category; every reply. */
 export class BrandUseCase extends UseCaseAnyStatus<BrandListParams> {
+  static readonly typeName = "BrandUseCase";
   protected readonly endpoint = "EWBrandList";
 }

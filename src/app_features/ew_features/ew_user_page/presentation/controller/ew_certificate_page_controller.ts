@@ -61,6 +61,7 @@ export const MISSING_REPLY_TEXT = "Something went wrong";
  * request lists with their timeline.
  */
 export class EwCertificatePageController extends Controller {
+  static readonly typeName = "EwCertificatePageController";
   isLoading = false;
   /** Nothing raises it yet; while it is set the screen opens with the subscription offer. */
   showSubscriptionOffer = false;

@@ -5,5 +5,6 @@ export class CetificateDetailsParams extends Params {}
 
 /** Posts "FetchCertificateRequest"; the reply only for HTTP status 200. */
 export class CertificateDetailsUsecase extends UseCase<CetificateDetailsParams> {
+  static readonly typeName = "CertificateDetailsUsecase";
   protected readonly endpoint = "FetchCertificateRequest";
 }

@@ -5,5 +5,6 @@ export class HealthHomeParams extends Params {}
 
 /** Posts "Generate_Quillo_at_Home_SSO_URL"; the reply only for HTTP status 200 (the partner sign-on address). */
 export class HealthHomeUsecase extends UseCase<HealthHomeParams> {
+  static readonly typeName = "HealthHomeUsecase";
   protected readonly endpoint = "Generate_Quillo_at_Home_SSO_URL";
 }

@@ -5,5 +5,6 @@ export class RsaissuecertificateParam extends Params {}
 
 /** Posts "APIBuySubscriptionIssueCertificate"; every reply. */
 export class Rsaissuecertificateusecase extends UseCaseAnyStatus<RsaissuecertificateParam> {
+  static readonly typeName = "Rsaissuecertificateusecase";
   protected readonly endpoint = "APIBuySubscriptionIssueCertificate";
 }

@@ -5,5 +5,6 @@ export class ServiceStatusUsecaseParams extends Params {}
 
 /** Posts "ServiceStatus"; the reply only for HTTP status 200. */
 export class ServiceStatusUsecase extends UseCase<ServiceStatusUsecaseParams> {
+  static readonly typeName = "ServiceStatusUsecase";
   protected readonly endpoint = "ServiceStatus";
 }

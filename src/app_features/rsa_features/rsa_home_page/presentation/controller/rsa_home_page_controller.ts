@@ -165,6 +165,7 @@ function printableSignOnReply(body: unknown): string {
  * certificate and EV screen, the home dashboard and the side menu.
  */
 export class RsaHomePageController extends Controller {
+  static readonly typeName = "RsaHomePageController";
   readonly ewCertificatePageController: EwCertificatePageController;
   serviceType = "";
   locationText = "";

@@ -39,6 +39,7 @@ export const walletServiceDescriptions: readonly string[] = [
 
 /** The wallet-protection screen's choice between the list and the grid of services. */
 export class WalletProtectionController extends Controller {
+  static readonly typeName = "WalletProtectionController";
   isListView = true;
   isGridView = false;
   serviceSelections: boolean[] = Array(walletServiceTitles.length).fill(false);
