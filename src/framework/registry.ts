@@ -18,9 +18,10 @@
  */
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any shape are keys
-export type ServiceType<T> = (abstract new (
-  ...args: any[]
-) => T) & {
+type AnyConstructor<T> = abstract new (...args: any[]) => T;
+
+/** A registered type: a class that names itself in a way minifying leaves alone. */
+export type ServiceType<T> = AnyConstructor<T> & {
   /** The type's name in messages; class names do not survive minifying. */
   readonly typeName: string;
 };

@@ -47,7 +47,10 @@ describe("route table", () => {
   it("gives every type a binding registers, and every route's controller, its own name for messages", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const types = new Set<ServiceType<unknown>>();
-    vi.spyOn(Registry, "put").mockImplementation((type, instance) => (types.add(type), instance));
+    vi.spyOn(Registry, "put").mockImplementation((type, instance) => {
+      types.add(type);
+      return instance;
+    });
     vi.spyOn(Registry, "lazyPut").mockImplementation((type) => void types.add(type));
     for (const page of pages) {
       page.binding.dependencies();

@@ -130,15 +130,18 @@ describe("message dialog", () => {
   });
 
   it.each([
-    ["closing it first", (close: () => void, open: () => void) => (close(), open())],
-    ["opening the page first", (close: () => void, open: () => void) => (open(), close())],
-  ])("lets an action close its own dialog and open a page, %s", async (_order, act_) => {
+    ["closing it first", (close: () => void, open: () => void) => [close, open]],
+    ["opening the page first", (close: () => void, open: () => void) => [open, close]],
+  ])("lets an action close its own dialog and open a page, %s", async (_order, inOrder) => {
     const user = userEvent.setup();
     openPage();
     act(() =>
       showMessageDialog({
         message: "No Data Found",
-        onPressed: (close) => act_(close, () => void Nav.push(() => <p>Home</p>, { name: "/home" })),
+        onPressed: (close) => {
+          for (const step of inOrder(close, () => void Nav.push(() => <p>Home</p>, { name: "/home" })))
+            step();
+        },
       }),
     );
     await user.click(await screen.findByRole("button", { name: "Ok" }));
