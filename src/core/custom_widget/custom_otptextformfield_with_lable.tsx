@@ -21,8 +21,28 @@ export function focusNext(from: HTMLElement): void {
   next?.focus();
 }
 
+/** Moves the focus `steps` focusable elements on from `from`. */
+function focusAhead(from: HTMLElement, steps: number): void {
+  let current: Element | null = from;
+  for (let step = 0; step < steps && current instanceof HTMLElement; step++) {
+    focusNext(current);
+    const focused: Element | null = from.ownerDocument.activeElement;
+    if (focused === current) return;
+    current = focused;
+  }
+}
+
+function onlyDigits(text: string): string {
+  return text.replace(/\D/g, "");
+}
+
 export interface OtpInputProps {
   controller: TextFieldController;
+  /**
+   * The boxes after this one: a whole code pasted or filled in here (for
+   * instance the texted code offered by the keyboard) spills over into them.
+   */
+  nextBoxes?: readonly TextFieldController[];
   /** Take the focus when first shown. */
   autofocus?: boolean;
   autoComplete?: string;
@@ -33,11 +53,14 @@ export interface OtpInputProps {
 }
 
 /**
- * One box of a one-time code: a single character; typing it moves the focus on
- * to the next field. Deleting it leaves the focus where it is.
+ * One box of a one-time code: a single digit (anything else is dropped); typing
+ * it moves the focus on to the next field. Deleting it leaves the focus where it
+ * is. Several digits at once (a paste or an autofill) fill this box and the
+ * `nextBoxes`, and the focus moves past the last one filled.
  */
 export const OtpInput = observer(function OtpInput({
   controller,
+  nextBoxes = [],
   autofocus = false,
   autoComplete,
   inputMode = "numeric",
@@ -53,6 +76,21 @@ export const OtpInput = observer(function OtpInput({
     if (autofocus) inputRef.current?.focus({ preventScroll: true });
   }, []);
 
+  const setOne = (digit: string) => {
+    const changed = digit !== controller.text;
+    controller.setText(digit);
+    if (changed && digit.length === 1 && inputRef.current) focusNext(inputRef.current);
+  };
+
+  const fill = (digits: string) => {
+    const boxes = [controller, ...nextBoxes];
+    const chars = Array.from(digits).slice(0, boxes.length);
+    chars.forEach((digit, index) => {
+      boxes[index].setText(digit);
+    });
+    if (inputRef.current) focusAhead(inputRef.current, chars.length);
+  };
+
   return (
     <div style={{ width: 50, height: 60, display: "flex", alignItems: "center" }}>
       <input
@@ -64,14 +102,20 @@ export const OtpInput = observer(function OtpInput({
         name={name}
         id={id}
         aria-label={ariaLabel}
-        maxLength={1}
+        maxLength={1 + nextBoxes.length}
         value={controller.text}
         style={{ ["--zv-caret-color" as string]: theme.palette.primary.main }}
+        onPaste={(event) => {
+          const digits = onlyDigits(event.clipboardData.getData("text"));
+          event.preventDefault();
+          if (digits.length > 0) fill(digits);
+        }}
         onChange={(event) => {
-          const text = Array.from(event.target.value).slice(0, 1).join("");
-          const changed = text !== controller.text;
-          controller.setText(text);
-          if (changed && text.length === 1 && inputRef.current) focusNext(inputRef.current);
+          const digits = onlyDigits(event.target.value);
+          if (digits.length <= 1) setOne(digits);
+          // A digit typed beside the one already there is dropped, as in a one-character box.
+          else if (controller.text !== "" && digits.length === 2) return;
+          else fill(digits);
         }}
       />
     </div>

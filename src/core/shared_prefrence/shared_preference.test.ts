@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Nav } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { MissingValueError, PROFILE_PHOTO_FOLDER, SharedPreference } from "./shared_preference";
@@ -82,5 +82,43 @@ describe("SharedPreference", () => {
     await expect(SharedPreference.logOut()).rejects.toThrow();
     expect(SharedPreference.getUsername()).toBe("Asha");
     expect(Nav.currentName).toBe("/dashboard");
+  });
+});
+
+describe("SharedPreference.allOrNothing", () => {
+  it("keeps every write of a group that completes", async () => {
+    await SharedPreference.allOrNothing(async () => {
+      await SharedPreference.saveUserName("Asha");
+      await SharedPreference.saveRsaCount(3);
+    });
+    expect(Object.fromEntries(fakes().preferences.persisted)).toEqual({ userName: "Asha", rsaCount: 3 });
+  });
+
+  it("on a failure puts back the value each key held before the group, even one written twice", async () => {
+    await SharedPreference.saveUserName("Ravi");
+    const store = fakes().preferences;
+    const write = store.set.bind(store);
+    vi.spyOn(store, "set").mockImplementation(async (key, value) => {
+      if (key === "token") throw new Error("store full");
+      return write(key, value);
+    });
+    const failure = SharedPreference.allOrNothing(async () => {
+      await SharedPreference.saveUserName("Asha");
+      await SharedPreference.saveRsaCount(3);
+      await SharedPreference.saveUserName("Mira");
+      await SharedPreference.saveToken("t");
+    });
+    await expect(failure).rejects.toThrow("store full");
+    expect(Object.fromEntries(store.persisted)).toEqual({ userName: "Ravi" });
+    expect([
+      SharedPreference.getUsername(),
+      SharedPreference.getRsaCount(),
+      SharedPreference.getToken(),
+    ]).toEqual(["Ravi", 0, ""]);
+    // Writes after the group are plain writes again.
+    vi.mocked(store.set).mockImplementation(write);
+    await SharedPreference.saveToken("later");
+    await SharedPreference.allOrNothing(async () => {});
+    expect(SharedPreference.getToken()).toBe("later");
   });
 });

@@ -21,6 +21,11 @@ export const PROFILE_PHOTO_FOLDER = "Nimbra/Profile";
  */
 export class SharedPreference {
   private static values: Map<string, StoredValue> | undefined;
+  /**
+   * While `allOrNothing` runs: each key written so far with the value it held
+   * before (undefined when it was absent).
+   */
+  private static previous: Map<string, StoredValue | undefined> | undefined;
 
   /** Opens the platform store and loads everything it holds. */
   static async init(): Promise<Map<string, StoredValue>> {
@@ -49,9 +54,56 @@ export class SharedPreference {
   }
 
   private static async write(key: string, value: StoredValue): Promise<boolean> {
+    const previous = SharedPreference.previous;
+    if (previous && !previous.has(key)) previous.set(key, SharedPreference.store().get(key));
     SharedPreference.store().set(key, value);
     await Platform.preferences.set(key, value);
     return true;
+  }
+
+  /**
+   * Runs a group of writes that belong together. When one of them fails, every
+   * key written so far gets its previous value back (or is removed when it had
+   * none), in memory and in the platform store, and the failure travels on.
+   */
+  static async allOrNothing(writes: () => Promise<void>): Promise<void> {
+    if (SharedPreference.previous) throw new Error("allOrNothing does not nest");
+    const previous = new Map<string, StoredValue | undefined>();
+    SharedPreference.previous = previous;
+    try {
+      await writes();
+    } catch (error) {
+      await SharedPreference.restore(previous);
+      throw error;
+    } finally {
+      SharedPreference.previous = undefined;
+    }
+  }
+
+  /** Puts back the previous values: removals first, as they free room in a full store. */
+  private static async restore(previous: Map<string, StoredValue | undefined>): Promise<void> {
+    const store = SharedPreference.store();
+    const entries = [...previous].reverse();
+    for (const [key, value] of entries) {
+      if (value === undefined) store.delete(key);
+      else store.set(key, value);
+    }
+    const removals = entries.filter(([, value]) => value === undefined);
+    const resets = entries.filter((entry): entry is [string, StoredValue] => entry[1] !== undefined);
+    for (const [key] of removals) {
+      try {
+        await Platform.preferences.remove(key);
+      } catch {
+        console.error(`Could not remove the preference "${key}"`);
+      }
+    }
+    for (const [key, value] of resets) {
+      try {
+        await Platform.preferences.set(key, value);
+      } catch {
+        console.error(`Could not restore the preference "${key}"`);
+      }
+    }
   }
 
   /** Setters marked "fails": an absent value fails before anything is written. */
@@ -205,5 +257,6 @@ export class SharedPreference {
   /** Test support: forget the in-memory copy. */
   static resetForTests(): void {
     SharedPreference.values = undefined;
+    SharedPreference.previous = undefined;
   }
 }

@@ -262,27 +262,74 @@ describe("LoginController.validateOtp", () => {
       ["bloodGroup", ""],
       ["firstTimeLogin", true],
     ]);
-    expect(pages()).toEqual(["/splash", "/login", "/profile"]);
+    // Signed in: nothing of sign-in (nor the splash screen) stays beneath.
+    expect(pages()).toEqual(["/profile"]);
+    expect(controller.isClosed).toBe(true);
     expect(controller.mobileController.text).toBe("");
     expect(controller.otpController1.text).toBe("");
   });
 
-  it("opens the dashboard over the code screen for a customer with a stored profile", async () => {
+  it("replaces every screen with the dashboard for a customer with a stored profile; back leaves the app", async () => {
     const controller = await reachCodeScreen();
+    const exits = vi.fn();
+    Nav.onExit = exits;
     api.replies.set("ValidateLoginOTP", { body: KNOWN_CUSTOMER });
     typeCode(controller, "1234");
     controller.set({ isEditing: true, isOtpResent: true });
     controller.editMobileController.setText("9000000001");
-    const checking = controller.validateOtp();
+    void controller.validateOtp();
     await vi.waitFor(() => expect(Nav.currentPage?.name).toBe("/dashboard"));
-    expect(pages()).toEqual(["/splash", "/login", "/loginOTP", "/dashboard"]);
+    expect(Nav.stack.map((route) => route.name)).toEqual(["/dashboard"]);
     expect(SharedPreference.getGender()).toBe("Female");
-    // The flags are reset once the dashboard is closed again.
-    expect(controller.isEditing).toBe(true);
-    Nav.back();
-    await checking;
-    expect([controller.isEditing, controller.isOtpResent]).toEqual([false, false]);
-    expect(controller.editMobileController.text).toBe("");
+    expect(controller.isClosed).toBe(true);
+    Nav.handleBack();
+    expect(exits).toHaveBeenCalledOnce();
+    expect(pages()).toEqual(["/dashboard"]);
+  });
+
+  describe("when the device refuses a write part-way", () => {
+    const BEFORE = { token: "previous-token", user_id: 7, userName: "Ravi", firstTimeLogin: false } as const;
+
+    it.each(["user_id", "token", "CommunityMenu", "firstTimeLogin"])(
+      "at %s: puts every value back as it was, keeps the typed number and code and says so",
+      async (failingKey) => {
+        for (const [key, value] of Object.entries(BEFORE)) fakes().preferences.persisted.set(key, value);
+        await SharedPreference.init();
+        const controller = await reachCodeScreen("9000000001");
+        api.replies.set("ValidateLoginOTP", { body: KNOWN_CUSTOMER });
+        typeCode(controller, "1234");
+        const store = fakes().preferences;
+        const write = store.set.bind(store);
+        vi.spyOn(store, "set").mockImplementation(async (key, value) => {
+          if (key === failingKey)
+            throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+          return write(key, value);
+        });
+        vi.spyOn(console, "error").mockImplementation(() => {});
+
+        await controller.validateOtp();
+
+        expect(showError).toHaveBeenCalledExactlyOnceWith("Could not save your sign-in on this device.");
+        expect(Object.fromEntries(store.persisted)).toEqual(BEFORE);
+        expect([
+          SharedPreference.getToken(),
+          SharedPreference.getUserId(),
+          SharedPreference.getUsername(),
+          SharedPreference.getGender(),
+          SharedPreference.getRsaCount(),
+          SharedPreference.getLoginType(),
+        ]).toEqual(["previous-token", 7, "Ravi", "", 0, false]);
+        expect(pages()).toEqual(["/splash", "/login", "/loginOTP"]);
+        expect(controller.mobileController.text).toBe("9000000001");
+        expect(controller.otp).toBe("1234");
+        expect(controller.otpController4.text).toBe("4");
+        // A later try, with room on the device again, signs in.
+        vi.mocked(store.set).mockImplementation(write);
+        void controller.validateOtp();
+        await vi.waitFor(() => expect(pages()).toEqual(["/dashboard"]));
+        expect(SharedPreference.getLoginType()).toBe(true);
+      },
+    );
   });
 
   it.each([
@@ -336,6 +383,65 @@ describe("LoginController.validateOtp", () => {
     await Promise.all([first, second]);
     expect(api.posted("ValidateLoginOTP")).toHaveLength(1);
     expect(controller.isChecking).toBe(false);
+  });
+});
+
+describe("LoginController.resendOTP", () => {
+  it("sends a new code to the number on the code screen and starts the countdown again", async () => {
+    const controller = await reachCodeScreen("9000000001");
+    expect(controller.resendCount).toBe(0);
+    await controller.resendOTP("9000000001");
+    expect(api.posted("LoginSendOTP")).toEqual([
+      { MobileNo: "9000000001", ApplicationName: "HealthAssistance" },
+      { MobileNo: "9000000001", ApplicationName: "HealthAssistance" },
+    ]);
+    expect(controller.resendCount).toBe(1);
+    expect(pages()).toEqual(["/splash", "/login", "/loginOTP"]);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("sends to an edited number a code was re-sent to, the one being verified", async () => {
+    const controller = await reachCodeScreen("9000000001");
+    controller.set({ isEditing: true });
+    controller.editMobileController.setText("9000000002");
+    await controller.sendOTP();
+    controller.set({ isEditing: false });
+    await controller.resendOTP("9000000001");
+    expect(api.posted("LoginSendOTP").map((body) => body.MobileNo)).toEqual([
+      "9000000001",
+      "9000000002",
+      "9000000002",
+    ]);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      "a refused send",
+      { body: { Status: "Failed", ErrorMessage: "Too many requests" } },
+      "Too many requests",
+    ],
+    ["no connection", new TypeError("Failed to fetch"), "Exception: Connection error occurred."],
+  ])("on %s shows the error and keeps the countdown at its end", async (_case, reply, message) => {
+    const controller = await reachCodeScreen();
+    api.replies.set("LoginSendOTP", reply);
+    await controller.resendOTP("9000000001");
+    expect(showError).toHaveBeenCalledExactlyOnceWith(message);
+    expect(controller.resendCount).toBe(0);
+    expect(dialogs()).toEqual(["/dialog/error"]);
+  });
+
+  it("sends once for two quick taps", async () => {
+    const controller = await reachCodeScreen();
+    let open: () => void = () => {};
+    api.gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    const first = controller.resendOTP("9000000001");
+    const second = controller.resendOTP("9000000001");
+    open();
+    await Promise.all([first, second]);
+    expect(api.posted("LoginSendOTP")).toHaveLength(2);
+    expect(controller.resendCount).toBe(1);
   });
 });
 

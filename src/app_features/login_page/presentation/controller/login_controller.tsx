@@ -19,6 +19,9 @@ const LoginOTPPage = lazy(() => import("../pages/login_OTP_page"));
 
 const APPLICATION_NAME = "HealthAssistance";
 
+/** Shown when the device refuses to store a sign-in (for instance when it is full). */
+export const SAVE_FAILED = "Could not save your sign-in on this device.";
+
 /** One empty entry of the (unused) slide list. */
 export interface SliderContent {
   image?: string;
@@ -104,6 +107,8 @@ export class LoginController extends Controller {
   isSending = false;
   /** A code check is under way (a second tap checks nothing). */
   isChecking = false;
+  /** How many times "Resend OTP" has sent a new code (each one starts the countdown again). */
+  resendCount = 0;
 
   loginModel: LoginModel | undefined = undefined;
   otpValidateModel: OtpValidateModel | undefined = undefined;
@@ -117,7 +122,7 @@ export class LoginController extends Controller {
   ) {
     super();
     observableFields(this, "isEditing", "isSecondImageVisible", "isOtpResent", "resentMobileNo");
-    observableFields(this, "isSending", "isChecking");
+    observableFields(this, "isSending", "isChecking", "resendCount");
     observableRefs(this, "loginModel", "otpValidateModel");
   }
 
@@ -165,6 +170,46 @@ export class LoginController extends Controller {
       return;
     }
     const editing = this.isEditing;
+    await this.send(number, () => {
+      if (editing) {
+        this.update(() => {
+          this.isOtpResent = true;
+          this.resentMobileNo = number;
+        });
+        return;
+      }
+      this.update(() => {
+        this.resentMobileNo = undefined;
+      });
+      const mobileNo = this.mobileController.text;
+      void Nav.push(() => <LoginOTPPage mobileNo={mobileNo} />, {
+        name: "/loginOTP",
+        controller: LoginController,
+      });
+    });
+  }
+
+  /**
+   * "Resend OTP" on the code screen: a new code to the number being verified
+   * (`mobileNo` is the number the code screen was opened for); on success the
+   * countdown starts again.
+   */
+  async resendOTP(mobileNo: string): Promise<void> {
+    if (this.isSending) return;
+    const number = this.resentMobileNo ?? mobileNo;
+    if (number === "") {
+      Utils.showError("Please enter valid mobile number!");
+      return;
+    }
+    await this.send(number, () => {
+      this.update(() => {
+        this.resendCount += 1;
+      });
+    });
+  }
+
+  /** Posts "LoginSendOTP" for `number` behind the progress dialog; `sent` runs on success. */
+  private async send(number: string, sent: () => void): Promise<void> {
     this.update(() => {
       this.isSending = true;
     });
@@ -188,26 +233,11 @@ export class LoginController extends Controller {
       this.update(() => {
         this.loginModel = model;
       });
+      progress.close();
       if (model.Status === "Success") {
-        progress.close();
-        if (editing) {
-          this.update(() => {
-            this.isOtpResent = true;
-            this.resentMobileNo = number;
-          });
-        } else {
-          this.update(() => {
-            this.resentMobileNo = undefined;
-          });
-          const mobileNo = this.mobileController.text;
-          void Nav.push(() => <LoginOTPPage mobileNo={mobileNo} />, {
-            name: "/loginOTP",
-            controller: LoginController,
-          });
-        }
+        sent();
         return;
       }
-      progress.close();
       Utils.showError(model.ErrorMessage ?? "");
     } catch (error) {
       progress.close();
@@ -265,13 +295,22 @@ export class LoginController extends Controller {
         return;
       }
       checkComplete(model);
+      try {
+        await SharedPreference.allOrNothing(() => this.store(model));
+      } catch (error) {
+        // The previous customer's values are back; the number and code stay typed.
+        console.error("Could not store the sign-in", error instanceof Error ? error.name : "");
+        if (!this.isClosed) Utils.showError(SAVE_FAILED);
+        return;
+      }
       this.update(() => {
         for (const field of this.allTextFields()) field.clear();
         this.resentMobileNo = undefined;
       });
-      await this.store(model);
+      // Signed in: the sign-in screens (and the splash below them) leave the stack,
+      // so back from the next screen leaves the app.
       const bothEmpty = SharedPreference.getGender() === "" && SharedPreference.getDOB() === "";
-      navigation = bothEmpty ? Nav.offNamed("/profile") : Nav.toNamed("/dashboard");
+      navigation = Nav.offAllNamed(bothEmpty ? "/profile" : "/dashboard");
     } catch (error) {
       if (!this.isClosed) Utils.showError(failureText(error));
       return;

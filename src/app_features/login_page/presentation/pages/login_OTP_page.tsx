@@ -5,7 +5,7 @@ import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config"
 import { assetUrl } from "@/core/value/assets";
 import { useController } from "@/framework";
 import { LoginController } from "../controller/login_controller";
-import { LoginButton, LoginFrame } from "./login_frame";
+import { LoginButton, LoginFrame, phoneDigits } from "./login_frame";
 
 /** How long the resend line counts down, in seconds. */
 export const RESEND_SECONDS = 30;
@@ -33,7 +33,8 @@ export function otpAction(controller: LoginController): { label: string; send: b
   return { label: controller.isSecondImageVisible ? "Send OTP" : "Verify OTP", send: false };
 }
 
-const ResendLine = function ResendLine() {
+/** The countdown line; at zero it offers "Resend OTP". Mounted anew, it counts down again. */
+const ResendLine = function ResendLine({ onResend }: { onResend: () => void }) {
   const remaining = useCountdown(RESEND_SECONDS);
   return (
     <p
@@ -46,7 +47,10 @@ const ResendLine = function ResendLine() {
         </>
       ) : (
         <>
-          Did not receive OTP? <span style={{ color: "red" }}>Resend OTP</span>
+          Did not receive OTP?{" "}
+          <button type="button" className="login-resend" onClick={onResend}>
+            Resend OTP
+          </button>
         </>
       )}
     </p>
@@ -66,6 +70,7 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
     { digit: 3, field: controller.otpController3 },
     { digit: 4, field: controller.otpController4 },
   ];
+  const fields = boxes.map((box) => box.field);
   return (
     <LoginFrame label="OTP Verification" gapBelowCarousel>
       <div style={{ padding: 10 }}>
@@ -100,7 +105,7 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
                   autoFocus
                   value={controller.editMobileController.text}
                   onChange={(event) =>
-                    controller.editMobileController.setText(event.target.value.slice(0, 10))
+                    controller.editMobileController.setText(phoneDigits(event.target.value))
                   }
                 />
               </div>
@@ -147,13 +152,14 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
             aria-labelledby={otpLabelId}
             style={{ height: getScreenHeight(45) }}
           >
-            {boxes.map(({ digit, field }) => (
+            {boxes.map(({ digit, field }, index) => (
               <Fragment key={digit}>
-                {digit > 1 && <div className="login-otp-divider" style={{ height: getScreenHeight(30) }} />}
+                {index > 0 && <div className="login-otp-divider" style={{ height: getScreenHeight(30) }} />}
                 <OtpInput
                   controller={field}
-                  autofocus={digit === 1}
-                  autoComplete={digit === 1 ? "one-time-code" : "off"}
+                  nextBoxes={fields.slice(index + 1)}
+                  autofocus={index === 0}
+                  autoComplete={index === 0 ? "one-time-code" : "off"}
                   inputMode="numeric"
                   aria-label={`Digit ${digit} of 4`}
                 />
@@ -168,7 +174,7 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
           onClick={() => void (action.send ? controller.sendOTP() : controller.validateOtp())}
         />
         <div style={{ height: getScreenHeight(10) }} />
-        <ResendLine />
+        <ResendLine key={controller.resendCount} onResend={() => void controller.resendOTP(mobileNo)} />
         <div style={{ height: getScreenHeight(100) }} />
       </div>
     </LoginFrame>

@@ -157,3 +157,8 @@ export function LoginButton({
     </button>
   );
 }
+
+/** What a mobile number field keeps of its input: the digits, at most 10. */
+export function phoneDigits(input: string): string {
+  return input.replace(/\D/g, "").slice(0, 10);
+}

@@ -5,7 +5,7 @@ import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config"
 import { useController } from "@/framework";
 import { Platform } from "@/platform";
 import { LoginController } from "../controller/login_controller";
-import { LoginButton, LoginFrame } from "./login_frame";
+import { LoginButton, LoginFrame, phoneDigits } from "./login_frame";
 
 /** The provider's web-site page at `path`. */
 export function websitePage(path: string): string {
@@ -70,7 +70,7 @@ export const LoginPage = observer(function LoginPage() {
               placeholder="10 Digit Phone Number"
               maxLength={10}
               value={controller.mobileController.text}
-              onChange={(event) => controller.mobileController.setText(event.target.value.slice(0, 10))}
+              onChange={(event) => controller.mobileController.setText(phoneDigits(event.target.value))}
             />
           </div>
         </div>
