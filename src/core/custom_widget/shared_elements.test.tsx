@@ -64,6 +64,56 @@ describe("OtpInput", () => {
     expect(digits[1].text).toBe("");
     expect(boxes[1]).toHaveFocus();
   });
+
+  describe("with the boxes after it to spill into", () => {
+    function renderSpilling() {
+      const digits = [0, 1, 2, 3].map(() => new TextFieldController());
+      render(
+        <div>
+          {digits.map((digit, i) => (
+            <OtpInput
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed boxes
+              key={i}
+              controller={digit}
+              nextBoxes={digits.slice(i + 1)}
+              aria-label={`Digit ${i + 1}`}
+            />
+          ))}
+          <button type="button">Verify</button>
+        </div>,
+      );
+      const boxes = [1, 2, 3, 4].map((n) => screen.getByRole("textbox", { name: `Digit ${n}` }));
+      return { digits, boxes };
+    }
+
+    it.each([
+      ["a whole code into the first box", 0, "4821", ["4", "8", "2", "1"], "Verify"],
+      ["a longer text, cut at the last box", 0, "Your code: 48210", ["4", "8", "2", "1"], "Verify"],
+      ["two digits into the third box", 2, "48", ["", "", "4", "8"], "Verify"],
+      ["two digits into the first box", 0, "48", ["4", "8", "", ""], "Digit 3"],
+      ["no digits at all", 1, "code", ["", "", "", ""], "Digit 2"],
+    ])(
+      "a paste of %s fills the boxes from there on, focus past the last one",
+      async (_case, box, text, filled, focus) => {
+        const user = userEvent.setup();
+        const { digits, boxes } = renderSpilling();
+        await user.click(boxes[box]);
+        await user.paste(text);
+        expect(digits.map((d) => d.text)).toEqual(filled);
+        expect(screen.getByRole(focus === "Verify" ? "button" : "textbox", { name: focus })).toHaveFocus();
+      },
+    );
+
+    it("still holds one digit when typed: a second digit in a filled box is dropped", async () => {
+      const user = userEvent.setup();
+      const { digits, boxes } = renderSpilling();
+      await user.click(boxes[0]);
+      await user.keyboard("7");
+      await user.click(boxes[0]);
+      await user.keyboard("8");
+      expect(digits.map((d) => d.text)).toEqual(["7", "", "", ""]);
+    });
+  });
 });
 
 describe("CustomTextFormField", () => {

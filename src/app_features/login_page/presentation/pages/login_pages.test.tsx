@@ -195,18 +195,88 @@ describe("LoginOTPPage", () => {
     expect(actionButton()).toHaveTextContent("Send OTP");
   });
 
-  it("counts down 30 seconds and then offers a new code that a tap does not send", () => {
+  it("counts down 30 seconds, then Resend OTP sends a new code to the number and counts down again", async () => {
     vi.useFakeTimers();
-    openCodeScreen();
+    openCodeScreen("9000000001");
     const line = () => screen.getByText(/Resend OTP/).closest("p");
     expect(line()).toHaveTextContent("Resend OTP in 30s");
+    expect(screen.queryByRole("button", { name: "Resend OTP" })).toBeNull();
     act(() => vi.advanceTimersByTime(20_000));
     expect(line()).toHaveTextContent("Resend OTP in 10s");
     act(() => vi.advanceTimersByTime(9_000));
     expect(line()).toHaveTextContent("Resend OTP in 1s");
     act(() => vi.advanceTimersByTime(1_000));
     expect(line()).toHaveTextContent("Did not receive OTP? Resend OTP");
-    fireEvent.click(screen.getByText("Resend OTP"));
     expect(posted).toEqual([]);
+
+    fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(posted).toEqual([
+      { endpoint: "LoginSendOTP", body: { MobileNo: "9000000001", ApplicationName: "HealthAssistance" } },
+    ]);
+    expect(line()).toHaveTextContent("Resend OTP in 30s");
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(line()).toHaveTextContent("Did not receive OTP? Resend OTP");
+  });
+
+  it("keeps offering Resend OTP when the new code could not be sent", async () => {
+    vi.useFakeTimers();
+    replies.LoginSendOTP = { Status: "Failed", ErrorMessage: "Try later" };
+    openCodeScreen("9000000001");
+    act(() => vi.advanceTimersByTime(30_000));
+    fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText("Try later")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    expect(screen.getByText(/Resend OTP/).closest("p")).toHaveTextContent("Did not receive OTP? Resend OTP");
+    expect(screen.getByRole("button", { name: "Resend OTP" })).toBeInTheDocument();
+  });
+});
+
+describe("what the fields take", () => {
+  it.each([
+    ["letters and signs among the digits", "98a76-5 4.3", "9876543"],
+    ["a number with spaces, cut at ten digits", "98765 43210 9", "9876543210"],
+    ["nothing but letters", "abc", ""],
+  ])("the phone field keeps only digits of %s", (_case, input, kept) => {
+    openSignIn();
+    const field = screen.getByLabelText("Phone Number");
+    fireEvent.change(field, { target: { value: input } });
+    expect(field).toHaveValue(kept);
+  });
+
+  it("the edited number keeps only digits", async () => {
+    openCodeScreen();
+    await userEvent.click(screen.getByRole("button", { name: "Edit mobile number" }));
+    const field = screen.getByRole("textbox", { name: "New mobile number" });
+    fireEvent.change(field, { target: { value: "+90 000-00002" } });
+    expect(field).toHaveValue("9000000002");
+  });
+
+  it.each([
+    ["pasting", async () => userEvent.paste("1234")],
+    ["pasting with spaces", async () => userEvent.paste(" 12 34 ")],
+    [
+      "the keyboard's autofill",
+      async () => fireEvent.change(screen.getByLabelText("Digit 1 of 4"), { target: { value: "1234" } }),
+    ],
+  ])("%s the texted code into the first box fills all four and verifies it", async (_case, enter) => {
+    const controller = openCodeScreen();
+    replies.ValidateLoginOTP = { Status: "Failed", ErrorMessage: "Invalid OTP" };
+    expect(screen.getByLabelText("Digit 1 of 4")).toHaveFocus();
+    await enter();
+    const boxes = screen.getAllByLabelText(/^Digit \d of 4$/);
+    expect(boxes.map((box) => (box as HTMLInputElement).value)).toEqual(["1", "2", "3", "4"]);
+    expect(actionButton()).toHaveFocus();
+    await userEvent.click(actionButton());
+    await vi.waitFor(() => expect(controller.otp).toBe("1234"));
+  });
+
+  it("the code boxes drop anything but digits", async () => {
+    openCodeScreen();
+    await userEvent.keyboard("a1-b2");
+    const boxes = screen.getAllByLabelText(/^Digit \d of 4$/);
+    expect(boxes.map((box) => (box as HTMLInputElement).value)).toEqual(["1", "2", "", ""]);
+    expect(boxes[2]).toHaveFocus();
   });
 });
