@@ -45,6 +45,7 @@ test("a new customer signs in and is asked for a profile", async ({ app, standIn
   await app.getByRole("button", { name: "Verify OTP" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
   expect(standIn.server.state.customer(number)).toBeDefined();
+  await expect(app.locator('[data-route="/login"], [data-route="/loginOTP"]')).toHaveCount(0);
 
   // Without a stored gender or date of birth a restart leads to sign-in again.
   await app.reload();
@@ -61,6 +62,11 @@ test("a customer with a stored profile reaches the dashboard, also after a resta
   await typeCode(app, standIn.otp);
   await app.getByRole("button", { name: "Verify OTP" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  // Back from home leaves the app: no sign-in screen (nor the splash) is left beneath it.
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  await expect(app.locator(".route-page")).toHaveCount(1);
+  await expect(app.getByText("OTP Verification")).toHaveCount(0);
 
   await app.reload();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/splash");
@@ -108,13 +114,59 @@ test("with the stand-in down the connection failure is shown", async ({ app }) =
   await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
 });
 
-test("the code screen counts down before offering a new code", async ({ app }) => {
+test("the code screen counts down, then Resend OTP sends a new code and counts down again", async ({
+  app,
+}) => {
   await app.clock.install();
   await openSignIn(app);
-  await sendCodeTo(app, newNumber());
+  const number = newNumber();
+  await sendCodeTo(app, number);
   await expect(app.getByText("Resend OTP in 30s")).toBeVisible();
   await app.clock.fastForward(29_000);
   await expect(app.getByText("Resend OTP in 1s")).toBeVisible();
   await app.clock.fastForward(1_000);
   await expect(app.getByText("Did not receive OTP? Resend OTP")).toBeVisible();
+
+  const resent = app.waitForRequest((request) => request.url().endsWith("/LoginSendOTP"));
+  await app.getByRole("button", { name: "Resend OTP" }).click();
+  expect((await resent).postDataJSON()).toMatchObject({ MobileNo: number });
+  await expect(app.getByText("Resend OTP in 30s")).toBeVisible();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
 });
+
+test.describe("the texted code entered at once into the first box", () => {
+  const ways: [string, (app: Page, code: string) => Promise<void>][] = [
+    ["pasted", (app, code) => pasteInto(app, "Digit 1 of 4", code)],
+    ["autofilled", (app, code) => app.getByLabel("Digit 1 of 4").fill(code)],
+  ];
+  for (const [how, enter] of ways) {
+    test(`${how}, fills all four boxes and signs in`, async ({ app, standIn }) => {
+      await openSignIn(app);
+      await app
+        .getByLabel("Phone Number")
+        .pressSequentially(`${DEMO_MOBILE.slice(0, 2)}x${DEMO_MOBILE.slice(2, 4)}-${DEMO_MOBILE.slice(4)}`);
+      await expect(app.getByLabel("Phone Number")).toHaveValue(DEMO_MOBILE);
+      await app.getByRole("button", { name: "Send OTP" }).click();
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
+      await enter(app, standIn.otp);
+      for (const [index, digit] of Array.from(standIn.otp).entries()) {
+        await expect(app.getByLabel(`Digit ${index + 1} of 4`)).toHaveValue(digit);
+      }
+      await app.getByRole("button", { name: "Verify OTP" }).click();
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+    });
+  }
+});
+
+/** A paste of `text` into the labelled field, as the browser delivers one. */
+async function pasteInto(app: Page, label: string, text: string) {
+  const field = app.getByLabel(label);
+  await field.focus();
+  await field.evaluate((element, pasted) => {
+    const data = new DataTransfer();
+    data.setData("text/plain", pasted);
+    element.dispatchEvent(
+      new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  }, text);
+}
