@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_MOBILE } from "../server/state";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
 
 /** A number the stand-in has not seen yet. */
@@ -169,4 +170,18 @@ async function pasteInto(app: Page, label: string, text: string) {
       new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }),
     );
   }, text);
+}
+
+for (const size of PHONE_SIZES) {
+  test(`the sign-in and code screens read well at ${size.width} × ${size.height}`, async ({ app }) => {
+    await app.clock.install();
+    await app.setViewportSize(size);
+    await openSignIn(app);
+    await expectNoSeriousAxeFindings(app, "the sign-in screen");
+    await sendCodeTo(app, newNumber());
+    await expect(app.getByText("Resend OTP in 30s")).toBeVisible();
+    await app.clock.fastForward(30_000);
+    await expect(app.getByRole("button", { name: "Resend OTP" })).toBeVisible();
+    await expectNoSeriousAxeFindings(app, "the code screen");
+  });
 }

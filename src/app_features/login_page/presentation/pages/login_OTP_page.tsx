@@ -43,7 +43,7 @@ const ResendLine = function ResendLine({ onResend }: { onResend: () => void }) {
     >
       {remaining > 0 ? (
         <>
-          Resend OTP in<span style={{ color: "red" }}> {remaining}s</span>
+          Resend OTP in<span className="login-countdown"> {remaining}s</span>
         </>
       ) : (
         <>
