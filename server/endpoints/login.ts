@@ -34,10 +34,16 @@ export function signedInReply(customer: Customer): Record<string, string | numbe
   };
 }
 
-/** Sign-in: any 10-digit number; the one code the stand-in accepts is a setting. */
+/**
+ * Sign-in: any 10-digit number; the one code the stand-in accepts is a setting,
+ * and it is taken only for a number that has asked for a code.
+ */
 export function registerLoginEndpoints(api: StandInApi): void {
+  /** The numbers a code has been sent to. */
+  const asked = new Set<string>();
+
   api.post("LoginSendOTP", (body) => {
-    mobileNumber(body, "MobileNo");
+    asked.add(mobileNumber(body, "MobileNo"));
     optionalText(body, "ApplicationName");
     return { ErrorCode: "0", ErrorMessage: "OTP sent successfully", Status: "Success" };
   });
@@ -46,6 +52,7 @@ export function registerLoginEndpoints(api: StandInApi): void {
     const mobileNo = mobileNumber(body, "MobileNo");
     optionalText(body, "ApplicationName");
     const otp = optionalText(body, "OTP") ?? "";
+    if (!asked.has(mobileNo)) throw new BadRequest("Please ask for an OTP for this number first.");
     if (otp !== api.settings.otpCode) throw new BadRequest("Invalid OTP. Please enter the correct OTP.");
     return signedInReply(api.state.customerFor(mobileNo));
   });

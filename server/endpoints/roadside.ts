@@ -3,7 +3,7 @@ import type { StandInApi } from "../app";
 import { BadRequest, type JsonObject } from "../http_types";
 import { onePagePdf, pdfText } from "../pdf";
 import type { Customer, StandInState } from "../state";
-import { integer, mobileNumber, number, oneOf, optionalText, text } from "../validate";
+import { base64, integer, mobileNumber, number, oneOf, optionalBase64, text } from "../validate";
 
 /**
  * Roadside assistance: the customer's certificates, assistance requests with
@@ -227,17 +227,6 @@ function findRequest(state: StandInState, assistanceNo: string): RoadsideRequest
   return undefined;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/** An optional Base64 field: absent or null, or Base64 text. */
-function optionalBase64(body: JsonObject, key: string): string | undefined {
-  const value = optionalText(body, key);
-  if (value !== undefined && (value.length % 4 !== 0 || !BASE64.test(value))) {
-    throw new BadRequest(`${key} must be Base64 text`);
-  }
-  return value;
-}
-
 function success(fields: JsonObject, statusKey = "Status"): JsonObject {
   return { ...fields, ErrorCode: "0", ErrorMessage: "", [statusKey]: "Success" };
 }
@@ -327,10 +316,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
     const photos = ["UploadImage1", "UploadImage2", "UploadImage3"].filter(
       (key) => optionalBase64(body, key) !== undefined,
     ).length;
-    const document = text(body, "UploadDocument", { allowEmpty: true });
-    if (document.length % 4 !== 0 || !BASE64.test(document)) {
-      throw new BadRequest("UploadDocument must be Base64 text");
-    }
+    const document = base64(body, "UploadDocument");
     if (vehicleRegistrationNo.toUpperCase().includes(REFUSED_VEHICLE_MARK)) {
       return failed("This vehicle is not covered by an active roadside plan");
     }
