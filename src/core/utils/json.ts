@@ -250,3 +250,14 @@ export function record<F extends Fields>(fields: F): RecordClass<F> {
   }
   return WireRecord as unknown as RecordClass<F>;
 }
+
+type PartialWire<T> = {
+  [K in keyof T]?: T[K] extends readonly (infer E)[]
+    ? PartialWire<E>[]
+    : T[K] extends object
+      ? PartialWire<T[K]>
+      : T[K];
+};
+
+/** What a reply of record class `C` may hold: any of its keys, with values of their kinds. */
+export type ReplyOf<C extends { readonly fields: Fields }> = PartialWire<WireOf<C["fields"]>>;
