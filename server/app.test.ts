@@ -1,9 +1,10 @@
 // @vitest-environment node
 
 import { mkdtempSync, writeFileSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { standInForTests } from "./test_support";
 
 const dir = mkdtempSync(join(tmpdir(), "standin-"));
@@ -56,3 +57,52 @@ describe("stand-in server", () => {
     expect((await fetch(`${standIn.url}/..%2f..%2fetc%2fhostname.txt`)).status).toBe(404);
   });
 });
+
+describe("stand-in request limits", () => {
+  const small = standInForTests({ maxBodyBytes: 1024 });
+
+  beforeAll(() => {
+    small.api.post("Echo", (body) => ({ Status: "Success", Got: body }));
+  });
+
+  it("answers a body over the limit with 413 and an ErrorMessage, and goes on serving", async () => {
+    const big = JSON.stringify({ Note: "x".repeat(512 * 1024) });
+    const response = await fetch(`${small.url}/api/HealthAssistance/Echo`, { method: "POST", body: big });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toMatchObject({ ErrorMessage: expect.stringMatching(/too large/) });
+    const fits = JSON.stringify({ Note: "x".repeat(900) });
+    const after = await fetch(`${small.url}/api/HealthAssistance/Echo`, { method: "POST", body: fits });
+    expect(after.status).toBe(200);
+  });
+
+  it.each([
+    ["a space", "local host"],
+    ["a path", "localhost/x"],
+    ["an unclosed address", "[::1"],
+    ["a user part", "user@localhost"],
+  ])("answers a Host header with %s with 400 and logs no stack trace", async (_case, host) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const reply = await rawRequest(new URL(small.url).port, `GET /dashboard HTTP/1.1\r\nHost: ${host}\r\n`);
+      expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+      expect(reply).toContain('"ErrorMessage"');
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
+/** Sends one raw HTTP request (with "Connection: close") and gives the whole answer as text. */
+function rawRequest(port: string, head: string): Promise<string> {
+  return new Promise((resolvePromise, reject) => {
+    const socket = connect(Number(port), "127.0.0.1", () => socket.end(`${head}Connection: close\r\n\r\n`));
+    let answer = "";
+    socket.setEncoding("utf8");
+    socket.on("data", (chunk: string) => {
+      answer += chunk;
+    });
+    socket.on("end", () => resolvePromise(answer));
+    socket.on("error", reject);
+  });
+}

@@ -38,7 +38,8 @@ export class StandInApi {
 }
 
 const API_PREFIX = "/api/HealthAssistance/";
-const MAX_BODY = 25 * 1024 * 1024;
+/** The largest request body taken (photos and documents travel as Base64 inside it). */
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -71,26 +72,33 @@ function isResult(value: HandlerResult): value is { status: number; body: unknow
   return typeof (value as { status?: unknown }).status === "number" && "body" in value;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** A body over the limit: the rest has been read and dropped, so the answer reaches the sender. */
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolvePromise, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new BadRequest("Request body too large"));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on("end", () => resolvePromise(Buffer.concat(chunks).toString("utf8")));
+    req.on("end", () => {
+      if (size > limit) reject(new BodyTooLarge());
+      else resolvePromise(Buffer.concat(chunks).toString("utf8"));
+    });
     req.on("error", reject);
   });
 }
 
-function originOf(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? "localhost"}`;
+/** A host name or address with an optional port, as a Host header may carry it. */
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the request came in on; undefined when its Host header is malformed. */
+function originOf(req: IncomingMessage): string | undefined {
+  const host = req.headers.host ?? "localhost";
+  return HOST_HEADER.test(host) ? `http://${host}` : undefined;
 }
 
 export class StandInServer {
@@ -116,15 +124,26 @@ export class StandInServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? "/", originOf(req));
+    const origin = originOf(req);
+    let url: URL | undefined;
+    try {
+      if (origin) url = new URL(req.url ?? "/", origin);
+    } catch {
+      url = undefined;
+    }
+    if (!origin || !url) {
+      req.resume();
+      send(res, 400, { ErrorCode: "400", ErrorMessage: "Bad request address or Host header" });
+      return;
+    }
     if (url.pathname.startsWith(API_PREFIX)) {
-      await this.handleApi(req, res, url.pathname.slice(API_PREFIX.length));
+      await this.handleApi(req, res, url.pathname.slice(API_PREFIX.length), origin);
       return;
     }
     if (req.method === "GET" || req.method === "HEAD") {
       const page = this.api.pages.get(url.pathname);
       if (page) {
-        const result = await page(url, { origin: originOf(req) });
+        const result = await page(url, { origin });
         if (isResult(result)) send(res, result.status, result.body, result.contentType);
         else send(res, 200, result);
         return;
@@ -139,7 +158,12 @@ export class StandInServer {
     send(res, 405, { ErrorMessage: "Method not allowed" });
   }
 
-  private async handleApi(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+  private async handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: string,
+    origin: string,
+  ): Promise<void> {
     const endpoint = this.api.endpoints.get(name);
     if (!endpoint) {
       send(res, 404, { ErrorCode: "404", ErrorMessage: `Unknown endpoint ${name}` });
@@ -151,10 +175,13 @@ export class StandInServer {
     }
     let body: unknown;
     try {
-      body = JSON.parse(await readBody(req));
+      body = JSON.parse(await readBody(req, this.settings.maxBodyBytes ?? MAX_BODY_BYTES));
     } catch (error) {
-      const message = error instanceof BadRequest ? error.message : "The request body must be a JSON object";
-      send(res, 400, { ErrorCode: "400", ErrorMessage: message });
+      if (error instanceof BodyTooLarge) {
+        send(res, 413, { ErrorCode: "413", ErrorMessage: "The request body is too large" });
+        return;
+      }
+      send(res, 400, { ErrorCode: "400", ErrorMessage: "The request body must be a JSON object" });
       return;
     }
     if (body === null || typeof body !== "object" || Array.isArray(body)) {
@@ -163,7 +190,7 @@ export class StandInServer {
     }
     const statusKey = endpoint.options.statusKey ?? "Status";
     try {
-      const result = await endpoint.handler(body as JsonObject, { origin: originOf(req) });
+      const result = await endpoint.handler(body as JsonObject, { origin });
       if (isResult(result)) send(res, result.status, result.body, result.contentType);
       else send(res, 200, result);
     } catch (error) {

@@ -2,7 +2,7 @@ import { startStandIn } from "./app";
 import { settingsFromEnv } from "./settings";
 
 const settings = settingsFromEnv();
-const { url } = await startStandIn(settings, process.env.HOST ?? "0.0.0.0");
+const { url } = await startStandIn(settings, process.env.HOST || "127.0.0.1");
 console.log(`Zentrivo stand-in API and app on ${url.replace("localhost", "localhost")}`);
 console.log(`  one-time code accepted: STANDIN_OTP=${settings.otpCode}`);
 console.log(

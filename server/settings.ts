@@ -8,6 +8,8 @@ export interface StandInSettings {
   ssoPassword: string;
   /** STANDIN_STATIC_DIR: the built app it serves (default "dist"). */
   staticDir: string;
+  /** The largest request body taken, in bytes (25 MiB unless set; for tests). */
+  maxBodyBytes?: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSettings {

@@ -33,6 +33,7 @@ export function standInForTests(settings: Partial<Omit<StandInSettings, "port">>
       otpCode: settings.otpCode ?? "1234",
       ssoPassword: settings.ssoPassword ?? "pw",
       staticDir: settings.staticDir ?? mkdtempSync(join(tmpdir(), "standin-")),
+      maxBodyBytes: settings.maxBodyBytes,
     });
   });
   afterAll(() => new Promise<void>((done) => (started ? started.server.close(() => done()) : done())));

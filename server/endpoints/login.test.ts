@@ -13,6 +13,12 @@ function call(name: string, body: JsonObject): Promise<JsonObject> {
 
 const app = { ApplicationName: "HealthAssistance" };
 
+/** Asks for a code for the number, as the sign-in screens do first, then sends `otp`. */
+async function signIn(mobileNo: string, otp = "4321"): Promise<JsonObject> {
+  expect(await call("LoginSendOTP", { MobileNo: mobileNo, ...app })).toMatchObject({ Status: "Success" });
+  return call("ValidateLoginOTP", { OTP: otp, MobileNo: mobileNo, ...app });
+}
+
 describe("sign-in endpoints", () => {
   it.each([
     ["LoginSendOTP", { MobileNo: "98765", ...app }],
@@ -32,13 +38,13 @@ describe("sign-in endpoints", () => {
   });
 
   it.each([["1234"], [""], ["43210"]])("refuses the code %j when another one is set", async (otp) => {
-    const reply = await call("ValidateLoginOTP", { OTP: otp, MobileNo: "9000000002", ...app });
+    const reply = await signIn("9000000002", otp);
     expect(reply).toMatchObject({ Status: "Failed", ErrorMessage: expect.stringMatching(/.+/) });
     expect(standIn.state.customer("9000000002")).toBeUndefined();
   });
 
   it("signs a new customer in with an empty profile, counters 0 and all 25 fields", async () => {
-    const reply = await call("ValidateLoginOTP", { OTP: "4321", MobileNo: "9000000003", ...app });
+    const reply = await signIn("9000000003");
     expect(Object.keys(reply)).toHaveLength(25);
     expect(reply).toMatchObject({
       Status: "Success",
@@ -55,14 +61,22 @@ describe("sign-in endpoints", () => {
   });
 
   it("returns the same customer on the next sign-in, and the seeded one with its profile", async () => {
-    const body = { OTP: "4321", MobileNo: "9000000004", ...app };
-    const first = await call("ValidateLoginOTP", body);
-    expect(await call("ValidateLoginOTP", body)).toEqual(first);
+    const first = await signIn("9000000004");
+    expect(await signIn("9000000004")).toEqual(first);
 
-    const demo = await call("ValidateLoginOTP", { ...body, MobileNo: DEMO_MOBILE });
+    const demo = await signIn(DEMO_MOBILE);
     expect(demo).toMatchObject({ Status: "Success", RsaCount: 1, EwCount: 1 });
     expect(demo.Gender).not.toBe("");
     expect(demo.CustDOB).not.toBe("");
     expect(demo.CustomerId).not.toBe(first.CustomerId);
+  });
+
+  it("takes the right code only for a number that asked for one, and creates no customer otherwise", async () => {
+    await call("LoginSendOTP", { MobileNo: "9000000005", ...app });
+    const other = await call("ValidateLoginOTP", { OTP: "4321", MobileNo: "9000000006", ...app });
+    expect(other).toMatchObject({ Status: "Failed", ErrorMessage: expect.stringMatching(/OTP/) });
+    expect(standIn.state.customer("9000000006")).toBeUndefined();
+    const asked = await call("ValidateLoginOTP", { OTP: "4321", MobileNo: "9000000005", ...app });
+    expect(asked).toMatchObject({ Status: "Success", MobileNo: "9000000005" });
   });
 });

@@ -1,10 +1,16 @@
+import {
+  SendOtpRequest,
+  ValidateOtpRequest,
+} from "@/app_features/login_page/domain/model/login_request_model";
+import type { OtpValidateModel } from "@/app_features/login_page/domain/model/login_validateotp_model";
+import type { WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
 import { BadRequest } from "../http_types";
 import type { Customer } from "../state";
 import { mobileNumber, optionalText } from "../validate";
 
 /** The "ValidateLoginOTP" reply for a customer: all 25 fields, the profile texts never null. */
-export function signedInReply(customer: Customer): Record<string, string | number> {
+export function signedInReply(customer: Customer): Required<WireOf<typeof OtpValidateModel.fields>> {
   return {
     CustomerId: customer.userId,
     PolicyNo: "",
@@ -34,18 +40,27 @@ export function signedInReply(customer: Customer): Record<string, string | numbe
   };
 }
 
-/** Sign-in: any 10-digit number; the one code the stand-in accepts is a setting. */
+/**
+ * Sign-in: any 10-digit number; the one code the stand-in accepts is a setting,
+ * and it is taken only for a number that has asked for a code.
+ */
 export function registerLoginEndpoints(api: StandInApi): void {
+  /** The numbers a code has been sent to. */
+  const asked = new Set<string>();
+
   api.post("LoginSendOTP", (body) => {
-    mobileNumber(body, "MobileNo");
-    optionalText(body, "ApplicationName");
+    const keys = SendOtpRequest.keys;
+    asked.add(mobileNumber(body, keys.MobileNo));
+    optionalText(body, keys.ApplicationName);
     return { ErrorCode: "0", ErrorMessage: "OTP sent successfully", Status: "Success" };
   });
 
   api.post("ValidateLoginOTP", (body) => {
-    const mobileNo = mobileNumber(body, "MobileNo");
-    optionalText(body, "ApplicationName");
-    const otp = optionalText(body, "OTP") ?? "";
+    const keys = ValidateOtpRequest.keys;
+    const mobileNo = mobileNumber(body, keys.MobileNo);
+    optionalText(body, keys.ApplicationName);
+    const otp = optionalText(body, keys.OTP) ?? "";
+    if (!asked.has(mobileNo)) throw new BadRequest("Please ask for an OTP for this number first.");
     if (otp !== api.settings.otpCode) throw new BadRequest("Invalid OTP. Please enter the correct OTP.");
     return signedInReply(api.state.customerFor(mobileNo));
   });

@@ -76,6 +76,38 @@ describe("roadside stand-in", () => {
     expect(reply.RefNo).toBeUndefined();
   });
 
+  describe("text lengths", () => {
+    const long = "A".repeat(10_001);
+    it.each([
+      ["a vehicle number", "CreateNewRsaAssistDetails", request({ VehicleRegistrationNo: long })],
+      ["a description of the service", "CreateNewRsaAssistDetails", request({ OtherService: long })],
+      [
+        "a position given as text",
+        "CreateNewRsaAssistDetails",
+        request({ Latitude: `19.${"0".repeat(10_000)}` }),
+      ],
+      ["a certificate number", "FetchCertificateRequest", { CertificateNo: long, MobileNo: DEMO_MOBILE }],
+      ["a request number", "ServiceStatus", { AssistanceNo: long }],
+      ["an application name", "LoginSendOTP", { MobileNo: "9000000051", ApplicationName: long }],
+    ])("refuses %s longer than 10,000 characters with a message", async (_case, endpoint, body) => {
+      const reply = await post(endpoint, body);
+      expect(reply).toMatchObject({ ErrorMessage: expect.stringMatching(/too long/) });
+      expect(reply.Status).toBe("Failed");
+    });
+
+    it.each([
+      ["a text of exactly 10,000 characters", { OtherService: "A".repeat(10_000) }],
+      [
+        "photos and a document far longer",
+        { UploadImage1: "QUJD".repeat(5_000), UploadDocument: "QUJD".repeat(5_000) },
+      ],
+    ])("takes %s", async (_case, overrides) => {
+      expect(await post("CreateNewRsaAssistDetails", request(overrides))).toMatchObject({
+        Status: "Success",
+      });
+    });
+  });
+
   it("refuses a marked vehicle number with a message", async () => {
     const reply = await post("CreateNewRsaAssistDetails", request({ VehicleRegistrationNo: "MH01FAIL01" }));
     expect(reply).toMatchObject({ Status: "Failed", ErrorMessage: expect.stringMatching(/.+/) });

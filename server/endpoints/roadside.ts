@@ -1,9 +1,24 @@
 import { randomBytes } from "node:crypto";
+import type { CreateATModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/create_at_model";
+import type { DownloadModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/download_model";
+import type {
+  CertificateDetails,
+  GenerateCertificateListModel,
+} from "@/app_features/rsa_features/rsa_home_page/domain/model/generate_certificate_list_model";
+import {
+  CertificateRequest,
+  CreateRsaRequest,
+  PartnerSignOnRequest,
+  ServiceDetailsRequest,
+  ServiceStatusRequest,
+} from "@/app_features/rsa_features/rsa_home_page/domain/model/roadside_request_model";
+import type { ServiceStatusModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/service_status_model";
+import type { ReplyOf, WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
 import { BadRequest, type JsonObject } from "../http_types";
 import { onePagePdf, pdfText } from "../pdf";
 import type { Customer, StandInState } from "../state";
-import { integer, mobileNumber, number, oneOf, optionalText, text } from "../validate";
+import { base64, integer, mobileNumber, number, oneOf, optionalBase64, text } from "../validate";
 
 /**
  * Roadside assistance: the customer's certificates, assistance requests with
@@ -14,24 +29,8 @@ import { integer, mobileNumber, number, oneOf, optionalText, text } from "../val
  * path.
  */
 
-export interface RoadsideCertificate {
-  CertificateNo: string;
-  MobileNo: string;
-  Make: string;
-  Model: string;
-  VehicleRegNo: string;
-  CoverStartDate: string;
-  CoverEndDate: string;
-  DownloadPdfPath: string;
-  VehicleType: "TW" | "PC";
-  CreatedBy: string;
-  CreatedDate: string;
-  ModifiedBy: string;
-  ModifiedDate: string;
-  Status: string;
-  EndDate: string;
-  TransactionID: number;
-}
+/** A roadside certificate as the stand-in keeps it: the reply record's keys. */
+export type RoadsideCertificate = WireOf<typeof CertificateDetails.fields> & { VehicleType: "TW" | "PC" };
 
 export type RequestState = "Ongoing" | "Completed" | "Cancelled";
 
@@ -227,17 +226,6 @@ function findRequest(state: StandInState, assistanceNo: string): RoadsideRequest
   return undefined;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/** An optional Base64 field: absent or null, or Base64 text. */
-function optionalBase64(body: JsonObject, key: string): string | undefined {
-  const value = optionalText(body, key);
-  if (value !== undefined && (value.length % 4 !== 0 || !BASE64.test(value))) {
-    throw new BadRequest(`${key} must be Base64 text`);
-  }
-  return value;
-}
-
 function success(fields: JsonObject, statusKey = "Status"): JsonObject {
   return { ...fields, ErrorCode: "0", ErrorMessage: "", [statusKey]: "Success" };
 }
@@ -275,7 +263,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
   const downloads = new Map<string, RoadsideCertificate>();
 
   api.post("ServiceDetails", (body) => {
-    const mobileNo = mobileNumber(body, "mobileNo");
+    const mobileNo = mobileNumber(body, ServiceDetailsRequest.keys.mobileNo);
     const requests = roadsideOf(state.customerFor(mobileNo)).requests;
     if (requests.length === 0) return success({ RSAServiceDetails: {} });
     const inState = (wanted: RequestState) => requests.filter((request) => request.state === wanted);
@@ -295,7 +283,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
   });
 
   api.post("ServiceStatus", (body) => {
-    const assistanceNo = text(body, "AssistanceNo");
+    const assistanceNo = text(body, ServiceStatusRequest.keys.assistanceNo);
     const request = findRequest(state, assistanceNo);
     if (!request) return failed("No request found with this number");
     return success({
@@ -307,30 +295,28 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
       ProviderLatitude: String(request.latitude + 0.01),
       ProviderLongitude: String(request.longitude + 0.01),
       AssistStatus: request.state,
-    });
+    } satisfies ReplyOf<typeof ServiceStatusModel>);
   });
 
   api.post("CreateNewRsaAssistDetails", (body) => {
-    const vehicleType = oneOf(body, "VehicelType", ["TW", "PC"] as const);
-    const electricalType = oneOf(body, "ElectricalType", ["Electric", "Non Electric"] as const);
-    const vehicleRegistrationNo = text(body, "VehicleRegistrationNo");
-    const certificateNo = text(body, "OtherPolicyNo", { allowEmpty: true });
-    const mobileNo = mobileNumber(body, "CustomerMobileNo");
-    const serviceType = oneOf(body, "ServiceType", SERVICE_TYPES);
-    const otherService = text(body, "OtherService", { allowEmpty: true });
+    const keys = CreateRsaRequest.keys;
+    const vehicleType = oneOf(body, keys.vehicleType, ["TW", "PC"] as const);
+    const electricalType = oneOf(body, keys.electricalType, ["Electric", "Non Electric"] as const);
+    const vehicleRegistrationNo = text(body, keys.vehicleRegistrationNo);
+    const certificateNo = text(body, keys.otherPolicyNo, { allowEmpty: true });
+    const mobileNo = mobileNumber(body, keys.customerMobileNo);
+    const serviceType = oneOf(body, keys.serviceType, SERVICE_TYPES);
+    const otherService = text(body, keys.otherService, { allowEmpty: true });
     if (serviceType === "Other" && otherService.trim() === "") {
       throw new BadRequest("Please describe the service you need");
     }
-    const latitude = number(body, "Latitude");
-    const longitude = number(body, "Longitude");
+    const latitude = number(body, keys.latitude);
+    const longitude = number(body, keys.longitude);
     if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) throw new BadRequest("Invalid location");
-    const photos = ["UploadImage1", "UploadImage2", "UploadImage3"].filter(
+    const photos = [keys.uploadImage1, keys.uploadImage2, keys.uploadImage3].filter(
       (key) => optionalBase64(body, key) !== undefined,
     ).length;
-    const document = text(body, "UploadDocument", { allowEmpty: true });
-    if (document.length % 4 !== 0 || !BASE64.test(document)) {
-      throw new BadRequest("UploadDocument must be Base64 text");
-    }
+    const document = base64(body, keys.uploadDocument);
     if (vehicleRegistrationNo.toUpperCase().includes(REFUSED_VEHICLE_MARK)) {
       return failed("This vehicle is not covered by an active roadside plan");
     }
@@ -356,23 +342,23 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
       timeline: [{ Action: "Request Created", CreatedDate: now }],
     };
     data.requests.push(request);
-    return success({ RefNo: request.assistanceNo });
+    return success({ RefNo: request.assistanceNo } satisfies ReplyOf<typeof CreateATModel>);
   });
 
   api.post("FetchCertificateRequest", (body) => {
-    const certificateNo = text(body, "CertificateNo", { allowEmpty: true });
-    const mobileNo = mobileNumber(body, "MobileNo");
+    const certificateNo = text(body, CertificateRequest.keys.certificateNo, { allowEmpty: true });
+    const mobileNo = mobileNumber(body, CertificateRequest.keys.mobileNo);
     const customer = state.customer(mobileNo);
     const certificates = customer ? roadsideOf(customer).certificates : [];
     const chosen =
       certificateNo === "" ? certificates : certificates.filter((c) => c.CertificateNo === certificateNo);
     if (chosen.length === 0) return failed("No certificate found");
-    return success({ CertificateDetails: chosen });
+    return success({ CertificateDetails: chosen } satisfies ReplyOf<typeof GenerateCertificateListModel>);
   });
 
   api.post("DownloadCertificatePath", (body, { origin }) => {
-    const certificateNo = text(body, "CertificateNo");
-    const mobileNo = mobileNumber(body, "MobileNo");
+    const certificateNo = text(body, CertificateRequest.keys.certificateNo);
+    const mobileNo = mobileNumber(body, CertificateRequest.keys.mobileNo);
     const customer = state.customer(mobileNo);
     const certificate = customer
       ? roadsideOf(customer).certificates.find((c) => c.CertificateNo === certificateNo)
@@ -383,7 +369,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
     return success({
       CertificatePath: `${origin}${CERTIFICATE_PATH}?token=${token}`,
       TransactionId: String(certificate.TransactionID),
-    });
+    } satisfies ReplyOf<typeof DownloadModel>);
   });
 
   api.get(CERTIFICATE_PATH, (url) => {
@@ -395,12 +381,13 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
   api.post(
     "Generate_Quillo_at_Home_SSO_URL",
     (body, { origin }) => {
-      const customerId = integer(body, "customerId");
-      const name = text(body, "name", { allowEmpty: true });
-      const mobileNo = mobileNumber(body, "mobileNo");
-      text(body, "email", { allowEmpty: true });
-      oneOf(body, "userType", ["Customer"] as const);
-      const password = text(body, "password");
+      const keys = PartnerSignOnRequest.keys;
+      const customerId = integer(body, keys.customerId);
+      const name = text(body, keys.name, { allowEmpty: true });
+      const mobileNo = mobileNumber(body, keys.mobileNo);
+      text(body, keys.email, { allowEmpty: true });
+      oneOf(body, keys.userType, ["Customer"] as const);
+      const password = text(body, keys.password);
       if (password !== api.settings.ssoPassword) return failed("Invalid partner credentials", "status");
       const customer = state.byUserId(customerId) ?? state.customerFor(mobileNo);
       const session = randomBytes(12).toString("hex");

@@ -1,33 +1,21 @@
 import { randomBytes } from "node:crypto";
+import type { DownloadCertificatemodel } from "@/app_features/ew_features/ew_user_page/domain/model/download_certificate_model";
+import type {
+  CertificateDetails,
+  EWFetchCertificateListMode,
+} from "@/app_features/ew_features/ew_user_page/domain/model/ew_fetch_certificate_list_model";
+import {
+  EWCertificateDownloadRequest,
+  EWCertificateListRequest,
+} from "@/app_features/ew_features/ew_user_page/domain/model/warranty_request_model";
+import type { ReplyOf, WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
 import { onePagePdf, pdfText } from "../pdf";
 import type { Customer, StandInState } from "../state";
 import { mobileNumber, text } from "../validate";
 
 /** A warranty certificate as the stand-in keeps it: the reply record's keys. */
-export interface WarrantyCertificate {
-  CertificateNo: string;
-  MobileNo: string;
-  Make: string;
-  Model: string;
-  VehicleRegNo: string;
-  CoverStartDate: string;
-  CoverEndDate: string;
-  EndDate: string;
-  DownloadPdfPath: null;
-  VehicleType: string;
-  CreatedBy: string;
-  CreatedDate: string;
-  ModifiedBy: string;
-  ModifiedDate: string;
-  SerialNo: string;
-  ProductPurchaseDate: string;
-  BrandWarranty: string;
-  PermanentAddress: string;
-  ProductInvoiceValue: string;
-  CustomerName: string;
-  Status: string;
-}
+export type WarrantyCertificate = WireOf<typeof CertificateDetails.fields>;
 
 interface WarrantyData {
   certificates: WarrantyCertificate[];
@@ -94,32 +82,43 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
   api.post(
     "EWFetchCertificateRequest",
     (body) => {
-      const certificateNo = text(body, "CertificateNo", { allowEmpty: true }).trim();
-      const mobileNo = mobileNumber(body, "MobileNo");
+      const keys = EWCertificateListRequest.keys;
+      const certificateNo = text(body, keys.certificateNo, { allowEmpty: true }).trim();
+      const mobileNo = mobileNumber(body, keys.mobileNo);
       const customer = state.customer(mobileNo);
       const all = customer ? warrantyOf(customer).certificates : [];
       // A typed number narrows the list to that certificate.
       const found = certificateNo === "" ? all : all.filter((c) => c.CertificateNo === certificateNo);
       if (found.length === 0) {
-        return { ErrorCode: "1", ErrorMessage: "No certificate found", status: "Fail" };
+        return {
+          ErrorCode: "1",
+          ErrorMessage: "No certificate found",
+          status: "Fail",
+        } satisfies ReplyOf<typeof EWFetchCertificateListMode>;
       }
       return {
         CertificateDetails: found.map((certificate) => ({ ...certificate })),
         ErrorCode: "0",
         ErrorMessage: "",
         status: "Success",
-      };
+      } satisfies ReplyOf<typeof EWFetchCertificateListMode>;
     },
     { statusKey: "status" },
   );
 
   api.post("DownloadEWCertificatePath", (body, { origin }) => {
-    const certificateNo = text(body, "certificateNo");
+    const certificateNo = text(body, EWCertificateDownloadRequest.keys.certificateNo);
     let certificate: WarrantyCertificate | undefined;
     for (const customer of state.customers.values()) {
       certificate ??= warrantyOf(customer).certificates.find((c) => c.CertificateNo === certificateNo);
     }
-    if (!certificate) return { ErrorCode: "1", ErrorMessage: "Certificate not found", Status: "Fail" };
+    if (!certificate) {
+      return {
+        ErrorCode: "1",
+        ErrorMessage: "Certificate not found",
+        Status: "Fail",
+      } satisfies ReplyOf<typeof DownloadCertificatemodel>;
+    }
     const token = randomBytes(12).toString("hex");
     downloads.set(token, certificate);
     return {
@@ -128,7 +127,7 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
       ErrorCode: "0",
       ErrorMessage: "",
       Status: "Success",
-    };
+    } satisfies ReplyOf<typeof DownloadCertificatemodel>;
   });
 
   api.get(WARRANTY_CERTIFICATE_PATH, (url) => {

@@ -164,7 +164,7 @@ describe("card actions", () => {
   it("roadside with rsaCount below 1 empties the certificate list and pushes the enrolment route", async () => {
     const page = await openDashboard();
     const controller = roadside();
-    controller.certificateList = [new CertificateDetails({ CertificateNo: "C1" })];
+    controller.certificateList = [CertificateDetails.fromJson({ CertificateNo: "C1" })];
     const fetch = vi.spyOn(controller, "getCertificateDetails");
     fireEvent.click(card(page, "Roadside Assistance"));
     expect(controller.certificateList).toEqual([]);

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "@/core/utils/json";
+import { describeRecord, refusesNonObjects } from "@/test/record_cases";
+import { SendOtpRequest, ValidateOtpRequest } from "./login_request_model";
 import { LoginModel } from "./login_response_model";
 import { OtpValidateModel } from "./login_validateotp_model";
 
@@ -30,45 +30,46 @@ const KEYS = [
   "ErrorMessage",
   "Status",
 ];
+const INTEGERS = ["CustomerId", "RsaCount", "HACount", "EwCount"];
+const full = Object.fromEntries(KEYS.map((key) => [key, INTEGERS.includes(key) ? 3 : key]));
 
-describe("LoginModel", () => {
-  it("reads and writes its three texts, absent ones as null", () => {
-    const model = LoginModel.fromJson({ Status: "Failed", ErrorMessage: "No such number", Extra: 1 });
-    expect(model.Status).toBe("Failed");
-    expect(model.toJson()).toEqual({ ErrorCode: null, ErrorMessage: "No such number", Status: "Failed" });
-    expect(Object.keys(model.toJson())).toEqual(["ErrorCode", "ErrorMessage", "Status"]);
-  });
+describeRecord(LoginModel, [
+  {
+    case: "reads and writes its three texts, absent ones as null, other keys dropped",
+    body: { Status: "Failed", ErrorMessage: "No such number", Extra: 1 },
+    reads: { Status: "Failed" },
+    writes: { ErrorCode: null, ErrorMessage: "No such number", Status: "Failed" },
+  },
+  { case: "refuses a number status", body: { Status: 1 }, fails: true },
+  ...refusesNonObjects(),
+]);
 
-  it.each([
-    ["a text", "<html>"],
-    ["a list", []],
-    ["null", null],
-    ["a number status", { Status: 1 }],
-  ])("fails for %s", (_case, body) => {
-    expect(() => LoginModel.fromJson(body)).toThrow(ReplyFormatError);
-  });
-});
+describeRecord(OtpValidateModel, [
+  {
+    case: "writes back all 25 keys in the reply's order, absent values as null",
+    body: { Status: "Success", CustomerId: 7, Gender: "" },
+    reads: { Status: "Success", CustomerId: 7, Gender: "", Token: undefined },
+    keys: KEYS,
+  },
+  { case: "keeps every value through a round trip", body: full, writes: full },
+  { case: "refuses a number where a text belongs", body: { Token: 123 }, fails: true },
+  { case: "refuses a text where an integer belongs", body: { RsaCount: "1" }, fails: true },
+  { case: "refuses a fraction where an integer belongs", body: { CustomerId: 1.5 }, fails: true },
+  { case: "refuses a body that is not an object", body: "Success", fails: true },
+]);
 
-describe("OtpValidateModel", () => {
-  it("writes back all 25 keys in the reply's order, absent values as null", () => {
-    const json = OtpValidateModel.fromJson({ Status: "Success", CustomerId: 7, Gender: "" }).toJson();
-    expect(Object.keys(json)).toEqual(KEYS);
-    expect(json).toMatchObject({ Status: "Success", CustomerId: 7, Gender: "", Token: null, RsaCount: null });
-  });
+describeRecord(SendOtpRequest, [
+  {
+    case: "sends the number, then the application",
+    body: { ApplicationName: "HealthAssistance", MobileNo: "9876543210" },
+    writes: { MobileNo: "9876543210", ApplicationName: "HealthAssistance" },
+  },
+]);
 
-  it("keeps every value through a round trip", () => {
-    const full = Object.fromEntries(
-      KEYS.map((key) => [key, ["CustomerId", "RsaCount", "HACount", "EwCount"].includes(key) ? 3 : key]),
-    );
-    expect(OtpValidateModel.fromJson(full).toJson()).toEqual(full);
-  });
-
-  it.each([
-    ["a number where a text belongs", { Token: 123 }],
-    ["a text where an integer belongs", { RsaCount: "1" }],
-    ["a fraction where an integer belongs", { CustomerId: 1.5 }],
-    ["a body that is not an object", "Success"],
-  ])("fails for %s", (_case, body) => {
-    expect(() => OtpValidateModel.fromJson(body)).toThrow(ReplyFormatError);
-  });
-});
+describeRecord(ValidateOtpRequest, [
+  {
+    case: "sends the code first",
+    body: { MobileNo: "9876543210", OTP: "1234", ApplicationName: "HealthAssistance" },
+    keys: ["OTP", "MobileNo", "ApplicationName"],
+  },
+]);

@@ -1,123 +1,188 @@
-import { describe, expect, it } from "vitest";
-import { ReplyFormatError } from "@/core/utils/json";
+import { expect, it } from "vitest";
+import { describeRecord, refusesNonObjects } from "@/test/record_cases";
 import { CreateATModel } from "./create_at_model";
 import { CertificateDetails, GenerateCertificateListModel } from "./generate_certificate_list_model";
+import { CreateRsaRequest } from "./roadside_request_model";
 import { ServiceDetailsModel } from "./service_details_model";
 import { ServiceStatusModel } from "./service_status_model";
 
-describe("request-list reply", () => {
-  it("keeps an absent list absent and an empty list empty", () => {
-    const model = ServiceDetailsModel.fromJson({ RSAServiceDetails: { OngoingList: [] }, Status: "Success" });
-    expect(model.rsaServiceDetails?.ongoingList).toEqual([]);
-    expect(model.rsaServiceDetails?.completedList).toBeUndefined();
-    expect(model.rsaServiceDetails?.cancelledList).toBeUndefined();
-    expect(model.rsaServiceDetails?.totalOngoing).toBeUndefined();
-  });
+const ENTRY_KEYS = [
+  "AssistanceNo",
+  "ServiceType",
+  "VehicleType",
+  "RequestedOn",
+  "Location",
+  "CertificateNo",
+  "Model",
+  "Status",
+];
+const details = {
+  TotalOngoing: 0,
+  OngoingList: [],
+  TotalCompleted: 1,
+  CompletedList: [{ AssistanceNo: "RSA1", Status: "Completed", CompletedOn: "today" }],
+  TotalCancelled: 1,
+  CancelledList: [{ AssistanceNo: "RSA2", CancelledOn: "yesterday" }],
+};
 
-  it("writes a reply without request details as the three envelope keys, absent ones null", () => {
-    const model = ServiceDetailsModel.fromJson({ Status: "Failed", ErrorMessage: "No data" });
-    expect(model.rsaServiceDetails).toBeUndefined();
-    expect(Object.entries(model.toJson())).toEqual([
-      ["ErrorCode", null],
-      ["ErrorMessage", "No data"],
-      ["Status", "Failed"],
-    ]);
-  });
+describeRecord(ServiceDetailsModel, [
+  {
+    case: "keeps an absent list absent and an empty list empty",
+    body: { RSAServiceDetails: { OngoingList: [] }, Status: "Success" },
+    reads: {
+      rsaServiceDetails: {
+        ongoingList: [],
+        completedList: undefined,
+        cancelledList: undefined,
+        totalOngoing: undefined,
+      },
+    },
+  },
+  {
+    case: "writes a reply without request details as the three envelope keys, absent ones null",
+    body: { Status: "Failed", ErrorMessage: "No data" },
+    reads: { rsaServiceDetails: undefined },
+    writes: { ErrorCode: null, ErrorMessage: "No data", Status: "Failed" },
+  },
+  {
+    case: "reads entries with their own closing dates",
+    body: { RSAServiceDetails: details },
+    reads: {
+      rsaServiceDetails: {
+        completedList: [{ assistanceNo: "RSA1", completedOn: "today" }],
+        cancelledList: [{ cancelledOn: "yesterday" }],
+      },
+    },
+  },
+  { case: "refuses a total as text", body: { RSAServiceDetails: { TotalOngoing: "1" } }, fails: true },
+  { case: "refuses a list as an object", body: { RSAServiceDetails: { OngoingList: {} } }, fails: true },
+  {
+    case: "refuses an entry that is no object",
+    body: { RSAServiceDetails: { OngoingList: ["RSA1"] } },
+    fails: true,
+  },
+  {
+    case: "refuses a number where text belongs",
+    body: { RSAServiceDetails: { OngoingList: [{ AssistanceNo: 1 }] } },
+    fails: true,
+  },
+  { case: "refuses the details as a list", body: { RSAServiceDetails: [] }, fails: true },
+]);
 
-  it("reads entries with their own closing dates and writes them back in key order", () => {
-    const json = {
-      TotalOngoing: 0,
-      OngoingList: [],
-      TotalCompleted: 1,
-      CompletedList: [{ AssistanceNo: "RSA1", Status: "Completed", CompletedOn: "today" }],
-      TotalCancelled: 1,
-      CancelledList: [{ AssistanceNo: "RSA2", CancelledOn: "yesterday" }],
-    };
-    const details = ServiceDetailsModel.fromJson({ RSAServiceDetails: json }).rsaServiceDetails!;
-    expect(details.completedList?.[0]).toMatchObject({ assistanceNo: "RSA1", completedOn: "today" });
-    expect(details.cancelledList?.[0].cancelledOn).toBe("yesterday");
-    expect(Object.keys(details.completedList![0].toJson())).toEqual([
-      "AssistanceNo",
-      "ServiceType",
-      "VehicleType",
-      "RequestedOn",
-      "Location",
-      "CertificateNo",
-      "Model",
-      "Status",
-      "CompletedOn",
-    ]);
-    expect(Object.keys(details.toJson())).toEqual(Object.keys(json));
-  });
-
-  it.each([
-    ["a total as text", { RSAServiceDetails: { TotalOngoing: "1" } }],
-    ["a list as an object", { RSAServiceDetails: { OngoingList: {} } }],
-    ["an entry that is no object", { RSAServiceDetails: { OngoingList: ["RSA1"] } }],
-    ["a number where text belongs", { RSAServiceDetails: { OngoingList: [{ AssistanceNo: 1 }] } }],
-    ["the details as a list", { RSAServiceDetails: [] }],
-  ])("fails for %s", (_case, json) => {
-    expect(() => ServiceDetailsModel.fromJson(json)).toThrow(ReplyFormatError);
-  });
+it("writes request details and entries back in key order, the closing date last", () => {
+  const parsed = ServiceDetailsModel.fromJson({ RSAServiceDetails: details }).rsaServiceDetails;
+  expect(Object.keys(parsed?.toJson() ?? {})).toEqual(Object.keys(details));
+  expect(Object.keys(parsed?.completedList?.[0].toJson() ?? {})).toEqual([...ENTRY_KEYS, "CompletedOn"]);
+  expect(Object.keys(parsed?.cancelledList?.[0].toJson() ?? {})).toEqual([...ENTRY_KEYS, "CancelledOn"]);
 });
 
-describe("status reply", () => {
-  it.each([
-    ["null", null, undefined],
-    ["an empty list", [], []],
-  ])("reads a timeline given as %s", (_case, value, expected) => {
-    expect(ServiceStatusModel.fromJson({ RSATimeLine: value }).rsaTimeLine).toEqual(expected);
-  });
-
-  it("keeps the steps in server order", () => {
-    const model = ServiceStatusModel.fromJson({
+describeRecord(ServiceStatusModel, [
+  {
+    case: "reads a timeline given as null as unset",
+    body: { RSATimeLine: null },
+    reads: { rsaTimeLine: undefined },
+  },
+  {
+    case: "reads a timeline given as an empty list as empty",
+    body: { RSATimeLine: [] },
+    reads: { rsaTimeLine: [] },
+  },
+  {
+    case: "keeps the steps in server order",
+    body: {
       RSATimeLine: [
         { Action: "Created", CreatedDate: "1" },
         { Action: "Assigned", CreatedDate: "2" },
       ],
-    });
-    expect(model.rsaTimeLine?.map((step) => step.action)).toEqual(["Created", "Assigned"]);
-  });
-});
+    },
+    reads: { rsaTimeLine: [{ action: "Created" }, { action: "Assigned" }] },
+  },
+  { case: "refuses a step that is not an object", body: { RSATimeLine: ["Created"] }, fails: true },
+]);
 
-describe("certificate records", () => {
-  it("writes all sixteen keys of a certificate that had only its number", () => {
-    const json = CertificateDetails.fromJson({ CertificateNo: "C1" }).toJson();
-    expect(Object.keys(json)).toHaveLength(16);
-    expect(Object.values(json).filter((value) => value === null)).toHaveLength(15);
-  });
+describeRecord(CertificateDetails, [
+  {
+    case: "writes all sixteen keys of a certificate that had only its number, the rest null",
+    body: { CertificateNo: "C1" },
+    writes: {
+      CertificateNo: "C1",
+      MobileNo: null,
+      Make: null,
+      Model: null,
+      VehicleRegNo: null,
+      CoverStartDate: null,
+      CoverEndDate: null,
+      DownloadPdfPath: null,
+      VehicleType: null,
+      CreatedBy: null,
+      CreatedDate: null,
+      ModifiedBy: null,
+      ModifiedDate: null,
+      Status: null,
+      EndDate: null,
+      TransactionID: null,
+    },
+  },
+  {
+    case: "reads an integral transaction id",
+    body: { TransactionID: 7, VehicleType: "TW" },
+    reads: { transactionID: 7, vehicleType: "TW" },
+  },
+]);
 
-  it.each([
-    ["a transaction id as text", { TransactionID: "7" }],
-    ["a certificate number as a number", { CertificateNo: 7 }],
-  ])("fails the whole list for %s", (_case, certificate) => {
-    expect(() => GenerateCertificateListModel.fromJson({ CertificateDetails: [certificate] })).toThrow(
-      ReplyFormatError,
-    );
-  });
+describeRecord(GenerateCertificateListModel, [
+  {
+    case: "refuses a transaction id as text",
+    body: { CertificateDetails: [{ TransactionID: "7" }] },
+    fails: true,
+  },
+  {
+    case: "refuses a certificate number as a number",
+    body: { CertificateDetails: [{ CertificateNo: 7 }] },
+    fails: true,
+  },
+  {
+    case: "leaves out the list key when the reply had none",
+    body: { CertificateDetails: null },
+    keys: ["ErrorCode", "ErrorMessage", "Status"],
+  },
+  {
+    case: "keeps an empty list",
+    body: { CertificateDetails: [] },
+    reads: { certificateDetails: [] },
+    keys: ["CertificateDetails", "ErrorCode", "ErrorMessage", "Status"],
+  },
+]);
 
-  it("leaves out the list key when the reply had none", () => {
-    expect(GenerateCertificateListModel.fromJson({ CertificateDetails: null }).toJson()).not.toHaveProperty(
-      "CertificateDetails",
-    );
-    expect(GenerateCertificateListModel.fromJson({ CertificateDetails: [] }).toJson()).toHaveProperty(
-      "CertificateDetails",
-      [],
-    );
-  });
-});
+describeRecord(CreateATModel, [
+  {
+    case: "writes its four keys in order, absent ones null",
+    body: { Status: "Success", RefNo: "RSA9" },
+    writes: { RefNo: "RSA9", ErrorCode: null, ErrorMessage: null, Status: "Success" },
+  },
+  { case: "refuses a service id that is not text", body: { RefNo: 12 }, fails: true },
+  ...refusesNonObjects(),
+]);
 
-describe("creation reply", () => {
-  it("writes its four keys in order, absent ones null", () => {
-    expect(Object.entries(CreateATModel.fromJson({ Status: "Success", RefNo: "RSA9" }).toJson())).toEqual([
-      ["RefNo", "RSA9"],
-      ["ErrorCode", null],
-      ["ErrorMessage", null],
-      ["Status", "Success"],
-    ]);
-  });
-
-  it("fails for a service id that is not text", () => {
-    expect(() => CreateATModel.fromJson({ RefNo: 12 })).toThrow(ReplyFormatError);
-  });
-});
+describeRecord(CreateRsaRequest, [
+  {
+    case: 'sends the vehicle type under the key "VehicelType" and the position as numbers',
+    body: { VehicelType: "TW", Latitude: 19.07, Longitude: 72.87 },
+    reads: { vehicleType: "TW", latitude: 19.07, longitude: 72.87 },
+    keys: [
+      "VehicelType",
+      "ElectricalType",
+      "VehicleRegistrationNo",
+      "OtherPolicyNo",
+      "CustomerMobileNo",
+      "ServiceType",
+      "OtherService",
+      "Latitude",
+      "Longitude",
+      "UploadImage1",
+      "UploadImage2",
+      "UploadImage3",
+      "UploadDocument",
+    ],
+  },
+]);

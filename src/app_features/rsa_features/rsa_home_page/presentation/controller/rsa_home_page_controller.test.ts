@@ -190,7 +190,7 @@ describe("request lists", () => {
 
   it("replaces the ongoing list and then fails when the completed list is missing", async () => {
     const roadside = controller();
-    const kept = [new OngoingList("OLD")];
+    const kept = [new OngoingList({ assistanceNo: "OLD" })];
     roadside.completedCases = kept as never;
     api.answer(
       "ServiceDetails",

@@ -33,7 +33,7 @@ vi.mock("@/platform/map_view", () => ({
 }));
 
 const CERTIFICATES = [
-  new CertificateDetails({
+  CertificateDetails.fromJson({
     CertificateNo: "ZRSA1",
     MobileNo: "9876543210",
     Model: "Activa 6G",
@@ -41,7 +41,7 @@ const CERTIFICATES = [
     VehicleType: "TW",
     EndDate: "15 Jan 2026",
   }),
-  new CertificateDetails({
+  CertificateDetails.fromJson({
     CertificateNo: "ZRSA2",
     MobileNo: "9876543210",
     Model: "Swift",

@@ -1,0 +1,94 @@
+// @vitest-environment node
+
+import { describe, expect, it } from "vitest";
+import { DownloadCertificatemodel } from "@/app_features/ew_features/ew_user_page/domain/model/download_certificate_model";
+import { EWFetchCertificateListMode } from "@/app_features/ew_features/ew_user_page/domain/model/ew_fetch_certificate_list_model";
+import { LoginModel } from "@/app_features/login_page/domain/model/login_response_model";
+import { OtpValidateModel } from "@/app_features/login_page/domain/model/login_validateotp_model";
+import { CreateATModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/create_at_model";
+import { DownloadModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/download_model";
+import { GenerateCertificateListModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/generate_certificate_list_model";
+import { ServiceDetailsModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/service_details_model";
+import { ServiceStatusModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/service_status_model";
+import type { JsonObject } from "@/core/utils/json";
+import { DEMO_MOBILE } from "./state";
+import { postEndpoint, standInForTests } from "./test_support";
+
+const standIn = standInForTests();
+
+interface ReplyRecord {
+  readonly name: string;
+  readonly keys: Record<string, string>;
+  fromJson(body: unknown): { toJson(): JsonObject };
+}
+
+const demo = { MobileNo: DEMO_MOBILE, ApplicationName: "HealthAssistance" };
+const certificate = { CertificateNo: "", MobileNo: DEMO_MOBILE };
+
+/** Each endpoint with a body it takes and the app's record of its reply, in order (a code is asked for before it is checked). */
+const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
+  ["LoginSendOTP", () => demo, LoginModel],
+  ["ValidateLoginOTP", () => ({ OTP: "1234", ...demo }), OtpValidateModel],
+  ["ServiceDetails", () => ({ mobileNo: DEMO_MOBILE }), ServiceDetailsModel],
+  ["FetchCertificateRequest", () => certificate, GenerateCertificateListModel],
+  [
+    "DownloadCertificatePath",
+    async () => {
+      const list = await postEndpoint(standIn.url, "FetchCertificateRequest", certificate);
+      const [first] = (list.CertificateDetails as JsonObject[]) ?? [];
+      return { CertificateNo: first.CertificateNo, MobileNo: DEMO_MOBILE };
+    },
+    DownloadModel,
+  ],
+  [
+    "ServiceStatus",
+    async () => {
+      const list = await postEndpoint(standIn.url, "ServiceDetails", { mobileNo: DEMO_MOBILE });
+      const details = list.RSAServiceDetails as { OngoingList: JsonObject[] };
+      return { AssistanceNo: details.OngoingList[0].AssistanceNo };
+    },
+    ServiceStatusModel,
+  ],
+  [
+    "CreateNewRsaAssistDetails",
+    () => ({
+      VehicelType: "PC",
+      ElectricalType: "Electric",
+      VehicleRegistrationNo: "MH01AB1234",
+      OtherPolicyNo: "",
+      CustomerMobileNo: DEMO_MOBILE,
+      ServiceType: "Fuel",
+      OtherService: "",
+      Latitude: 19.07,
+      Longitude: 72.87,
+      UploadImage1: null,
+      UploadImage2: null,
+      UploadImage3: null,
+      UploadDocument: "",
+    }),
+    CreateATModel,
+  ],
+  ["EWFetchCertificateRequest", () => certificate, EWFetchCertificateListMode],
+  [
+    "DownloadEWCertificatePath",
+    async () => {
+      const list = await postEndpoint(standIn.url, "EWFetchCertificateRequest", certificate);
+      return { certificateNo: (list.CertificateDetails as JsonObject[])[0].CertificateNo };
+    },
+    DownloadCertificatemodel,
+  ],
+];
+
+describe("stand-in replies", () => {
+  it.each(CASES)(
+    "%s answers with the keys of the app's record, each of its kind",
+    async (endpoint, body, record) => {
+      const reply = await postEndpoint(standIn.url, endpoint, await body());
+      expect(reply).toMatchObject({ ErrorMessage: expect.any(String) });
+      expect(() => record.fromJson(reply)).not.toThrow();
+      const known = new Set(Object.values(record.keys));
+      expect(Object.keys(reply).filter((key) => !known.has(key))).toEqual([]);
+      expect(String(reply.Status ?? reply.status)).toMatch(/^Success$/);
+    },
+  );
+});
