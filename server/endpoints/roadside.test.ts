@@ -43,6 +43,28 @@ describe("roadside stand-in", () => {
     expect(status.RSATimeLine.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ["a known place", "9000000201", 19.0761, 72.8776, "Mumbai 400001"],
+    ["another known place", "9000000202", 18.52, 73.856, "Pune 411001"],
+    ["a position far from every known place", "9000000203", 0, 0, "Address not found"],
+  ])(
+    "keeps the location of a request at %s as the address the app shows",
+    async (_case, mobileNo, lat, lon, shown) => {
+      const created = await post(
+        "CreateNewRsaAssistDetails",
+        request({ CustomerMobileNo: mobileNo, Latitude: lat, Longitude: lon }),
+      );
+      const list = await post("ServiceDetails", { mobileNo });
+      const entry = list.RSAServiceDetails.OngoingList.find(
+        (e: { AssistanceNo: string }) => e.AssistanceNo === created.RefNo,
+      );
+      expect(entry.Location).toBe(shown);
+      // The tracking screen places the provider near the request's own coordinates.
+      const status = await post("ServiceStatus", { AssistanceNo: created.RefNo });
+      expect(Number(status.ProviderLatitude)).toBeCloseTo(lat + 0.01, 6);
+    },
+  );
+
   it("answers a customer without requests with no lists at all", async () => {
     const reply = await post("ServiceDetails", { mobileNo: "9000000099" });
     expect(reply).toMatchObject({ Status: "Success", RSAServiceDetails: {} });

@@ -4,6 +4,7 @@ import { BadRequest, type JsonObject } from "../http_types";
 import { onePagePdf, pdfText } from "../pdf";
 import type { Customer, StandInState } from "../state";
 import { integer, mobileNumber, number, oneOf, optionalText, text } from "../validate";
+import { reverseGeocode } from "./geocode";
 
 /**
  * Roadside assistance: the customer's certificates, assistance requests with
@@ -218,6 +219,15 @@ function entry(request: RoadsideRequest): JsonObject {
   };
 }
 
+/**
+ * The address of a position as the app shows it: the reverse-geocoded place as
+ * "<locality> <postal code>", or "Address not found".
+ */
+export function shownAddress(latitude: number, longitude: number): string {
+  const [place] = reverseGeocode(latitude, longitude);
+  return place ? `${place.locality} ${place.postalCode}` : "Address not found";
+}
+
 function findRequest(state: StandInState, assistanceNo: string): RoadsideRequest | undefined {
   for (const customer of state.customers.values()) {
     const data = customer.data.roadside as RoadsideData | undefined;
@@ -345,7 +355,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
       electricalType,
       vehicleRegistrationNo,
       requestedOn: now,
-      location: `${latitude.toFixed(4)}, ${longitude.toFixed(4)}`,
+      location: shownAddress(latitude, longitude),
       certificateNo,
       model: certificate?.Model ?? "",
       state: "Ongoing",
