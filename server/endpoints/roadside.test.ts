@@ -114,10 +114,14 @@ describe("roadside stand-in", () => {
       MobileNo: DEMO_MOBILE,
     });
     expect(download.Status).toBe("Success");
-    const pdf = await fetch(download.CertificatePath);
+    const address = new URL(download.CertificatePath);
+    expect(address.origin).toBe(new URL(standIn.pagesUrl).origin);
+    const pdf = await fetch(address);
     expect(pdf.headers.get("content-type")).toBe("application/pdf");
     expect((await pdf.text()).startsWith("%PDF-")).toBe(true);
-    expect((await fetch(`${standIn.url}/standin/rsa-certificate.pdf?token=guess`)).status).toBe(404);
+    expect((await fetch(`${standIn.pagesUrl}/standin/rsa-certificate.pdf?token=guess`)).status).toBe(404);
+    // The app's own origin never serves the document.
+    expect((await fetch(`${standIn.url}${address.pathname}${address.search}`)).status).toBe(404);
   });
 
   it.each([
@@ -145,9 +149,13 @@ describe("roadside stand-in", () => {
       const reply = await signOn();
       expect(reply.status).toBe("Success");
       expect(reply.Status).toBeUndefined();
-      const page = await fetch(reply.DoctorConsultationURL);
+      const address = new URL(reply.DoctorConsultationURL);
+      expect(address.origin).toBe(new URL(standIn.pagesUrl).origin);
+      expect(address.origin).not.toBe(new URL(standIn.url).origin);
+      const page = await fetch(address);
       expect(page.status).toBe(200);
       expect(await page.text()).toContain("Doctor at Home");
+      expect((await fetch(`${standIn.url}${address.pathname}${address.search}`)).status).toBe(404);
     });
 
     it.each([
@@ -161,7 +169,7 @@ describe("roadside stand-in", () => {
     });
 
     it("refuses a partner page without a session it gave out", async () => {
-      expect((await fetch(`${standIn.url}/standin/partner/doctor-home?session=guess`)).status).toBe(403);
+      expect((await fetch(`${standIn.pagesUrl}/standin/partner/doctor-home?session=guess`)).status).toBe(403);
     });
   });
 });

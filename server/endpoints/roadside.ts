@@ -380,7 +380,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
     return success({ CertificateDetails: chosen });
   });
 
-  api.post("DownloadCertificatePath", (body, { origin }) => {
+  api.post("DownloadCertificatePath", (body, { pagesOrigin }) => {
     const certificateNo = text(body, "CertificateNo");
     const mobileNo = mobileNumber(body, "MobileNo");
     const customer = state.customer(mobileNo);
@@ -391,12 +391,12 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
     const token = randomBytes(12).toString("hex");
     downloads.set(token, certificate);
     return success({
-      CertificatePath: `${origin}${CERTIFICATE_PATH}?token=${token}`,
+      CertificatePath: `${pagesOrigin}${CERTIFICATE_PATH}?token=${token}`,
       TransactionId: String(certificate.TransactionID),
     });
   });
 
-  api.get(CERTIFICATE_PATH, (url) => {
+  api.page(CERTIFICATE_PATH, (url) => {
     const certificate = downloads.get(url.searchParams.get("token") ?? "");
     if (!certificate) return { status: 404, body: "Not found" };
     return { status: 200, body: certificatePdf(certificate), contentType: "application/pdf" };
@@ -404,7 +404,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
 
   api.post(
     "Generate_Quillo_at_Home_SSO_URL",
-    (body, { origin }) => {
+    (body, { pagesOrigin }) => {
       const customerId = integer(body, "customerId");
       const name = text(body, "name", { allowEmpty: true });
       const mobileNo = mobileNumber(body, "mobileNo");
@@ -416,12 +416,12 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
       const session = randomBytes(12).toString("hex");
       sessions.set(session, customer.mobileNo);
       if (name !== "" && customer.userName === "") customer.userName = name;
-      return success({ DoctorConsultationURL: `${origin}${PARTNER_PATH}?session=${session}` }, "status");
+      return success({ DoctorConsultationURL: `${pagesOrigin}${PARTNER_PATH}?session=${session}` }, "status");
     },
     { statusKey: "status" },
   );
 
-  api.get(PARTNER_PATH, (url) => {
+  api.page(PARTNER_PATH, (url) => {
     const mobileNo = sessions.get(url.searchParams.get("session") ?? "");
     const customer = mobileNo ? state.customer(mobileNo) : undefined;
     if (!customer) {
