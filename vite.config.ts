@@ -1,6 +1,6 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vitest/config";
+import { defineConfig, type Plugin, type ViteUserConfig } from "vitest/config";
 import { themeTokensCss } from "./src/core/value/theme_tokens";
 
 /** Serves the theme's custom properties, made from `src/core/value/`, as a style sheet. */
@@ -17,7 +17,20 @@ function themeTokens(): Plugin {
 
 // Build settings are read from explicitly named VITE_* variables only (see README);
 // nothing else from the environment reaches the bundle.
-export default defineConfig({
+const standInUrl = process.env.STANDIN_URL ?? "http://localhost:4173";
+
+/**
+ * The development server proxies the stand-in's API but not its pages, which the
+ * stand-in serves on its own port + 1: the app is told where they are.
+ */
+function developmentPagesOrigin(): void {
+  if (process.env.VITE_STANDIN_PAGES_ORIGIN) return;
+  const standIn = new URL(standInUrl);
+  standIn.port = String(Number(standIn.port || 80) + 1);
+  process.env.VITE_STANDIN_PAGES_ORIGIN = standIn.origin;
+}
+
+const config = {
   plugins: [themeTokens(), react()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
@@ -29,8 +42,8 @@ export default defineConfig({
   },
   server: {
     proxy: {
-      "/api": process.env.STANDIN_URL ?? "http://localhost:4173",
-      "/standin": process.env.STANDIN_URL ?? "http://localhost:4173",
+      "/api": standInUrl,
+      "/standin": standInUrl,
     },
   },
   test: {
@@ -41,4 +54,9 @@ export default defineConfig({
     css: false,
     testTimeout: 15000,
   },
+} satisfies ViteUserConfig;
+
+export default defineConfig(({ command, mode }) => {
+  if (command === "serve" && mode !== "test") developmentPagesOrigin();
+  return config;
 });

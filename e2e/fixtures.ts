@@ -1,28 +1,33 @@
-import type { Server } from "node:http";
 import { test as base, expect, type Page } from "@playwright/test";
 import { type StandInServer, startStandIn } from "../server/app";
 
 export interface StandIn {
+  /** The app and its API. */
   url: string;
+  /** The stand-in's pages (partner, documents): another origin than the app's. */
+  pagesUrl: string;
   server: StandInServer;
   /** The one-time code the stand-in accepts. */
   otp: string;
 }
 
-/** Each worker runs its own stand-in (own state) on a free port, serving the built app. */
+/**
+ * Each worker runs its own stand-in (own state) on a free pair of ports: the
+ * built app on one, the pages it frames or opens on the next.
+ */
 export const test = base.extend<{ app: Page }, { standIn: StandIn }>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright needs the fixture object
     async ({}, use) => {
       const otp = "1234";
-      const { server, standIn, url } = await startStandIn({
+      const running = await startStandIn({
         port: 0,
         otpCode: otp,
         ssoPassword: "zentrivo-sso-demo",
         staticDir: process.env.E2E_DIST ?? "dist",
       });
-      await use({ url, server: standIn, otp });
-      await new Promise<void>((done) => (server as Server).close(() => done()));
+      await use({ url: running.url, pagesUrl: running.pagesUrl, server: running.standIn, otp });
+      await running.close();
     },
     { scope: "worker" },
   ],

@@ -56,6 +56,20 @@ describe("stand-in server", () => {
     expect(await (await fetch(`${standIn.url}/..%2f..%2fetc%2fpasswd`)).text()).toBe("<html>app</html>");
     expect((await fetch(`${standIn.url}/..%2f..%2fetc%2fhostname.txt`)).status).toBe(404);
   });
+
+  it("serves its pages on the next port only, and nothing of the app or API there", async () => {
+    expect(new URL(standIn.pagesUrl).port).toBe(String(Number(new URL(standIn.url).port) + 1));
+    const partner = await fetch(`${standIn.pagesUrl}/standin/partner-test`);
+    expect(partner.status).toBe(200);
+    expect(partner.headers.get("content-type")).toContain("text/html");
+    expect((await fetch(`${standIn.url}/standin/partner-test`)).status).toBe(404);
+    expect((await fetch(`${standIn.pagesUrl}/`)).status).toBe(404);
+    expect(
+      (await fetch(`${standIn.pagesUrl}/api/HealthAssistance/Echo`, { method: "POST", body: "{}" })).status,
+    ).toBe(405);
+    // The app's own requests (the geocoder) stay on the app's origin.
+    expect((await fetch(`${standIn.url}/standin/geocode?lat=19.076&lon=72.8777`)).status).toBe(200);
+  });
 });
 
 describe("stand-in request limits", () => {

@@ -20,6 +20,8 @@ export type PageHandler = (url: URL, context: HandlerContext) => HandlerResult |
 export class StandInApi {
   readonly endpoints = new Map<string, Endpoint>();
   readonly pages = new Map<string, PageHandler>();
+  /** Pages the app frames or opens: served only on the pages origin. */
+  readonly framedPages = new Map<string, PageHandler>();
 
   constructor(
     readonly state: StandInState,
@@ -31,9 +33,17 @@ export class StandInApi {
     this.endpoints.set(name, { handler, options });
   }
 
-  /** GET <path> (pages and files the stand-in hands out, under "/standin/"). */
+  /** GET <path> on the app's origin (what the app itself fetches, under "/standin/"). */
   get(path: string, handler: PageHandler): void {
     this.pages.set(path, handler);
+  }
+
+  /**
+   * GET <path> on the pages origin: the pages and documents the app frames or
+   * opens, which must never share the app's origin and storage.
+   */
+  page(path: string, handler: PageHandler): void {
+    this.framedPages.set(path, handler);
   }
 }
 
@@ -101,9 +111,22 @@ function originOf(req: IncomingMessage): string | undefined {
   return HOST_HEADER.test(host) ? `http://${host}` : undefined;
 }
 
+/** The origin on the same host name as the request, on another port. */
+function originOnPort(origin: string, port: number): string {
+  let hostname = "localhost";
+  try {
+    hostname = new URL(origin).hostname || hostname;
+  } catch {
+    // An unreadable Host header: the default host name.
+  }
+  return `http://${hostname}:${port}`;
+}
+
 export class StandInServer {
   readonly api: StandInApi;
   private readonly staticRoot: string;
+  /** The port of the pages listener, once it listens. */
+  pagesPort = 0;
 
   constructor(
     readonly settings: StandInSettings,
@@ -121,6 +144,46 @@ export class StandInServer {
         send(res, 500, { ErrorCode: "500", ErrorMessage: "Internal error" });
       });
     });
+  }
+
+  /** The listener of the pages origin: only the pages the app frames or opens. */
+  createPagesServer(): Server {
+    return createServer((req, res) => {
+      this.handlePage(req, res).catch((error) => {
+        console.error("stand-in: page request failed", error);
+        send(res, 500, "Internal error");
+      });
+    });
+  }
+
+  private context(origin: string): HandlerContext {
+    return { origin, pagesOrigin: originOnPort(origin, this.pagesPort) };
+  }
+
+  private async handlePage(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      send(res, 405, "Method not allowed");
+      return;
+    }
+    const origin = originOf(req);
+    let url: URL | undefined;
+    try {
+      if (origin) url = new URL(req.url ?? "/", origin);
+    } catch {
+      url = undefined;
+    }
+    if (!origin || !url) {
+      send(res, 400, "Bad request address or Host header");
+      return;
+    }
+    const page = this.api.framedPages.get(url.pathname);
+    if (!page) {
+      send(res, 404, "Not found");
+      return;
+    }
+    const result = await page(url, this.context(origin));
+    if (isResult(result)) send(res, result.status, result.body, result.contentType);
+    else send(res, 200, result);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -143,7 +206,7 @@ export class StandInServer {
     if (req.method === "GET" || req.method === "HEAD") {
       const page = this.api.pages.get(url.pathname);
       if (page) {
-        const result = await page(url, { origin });
+        const result = await page(url, this.context(origin));
         if (isResult(result)) send(res, result.status, result.body, result.contentType);
         else send(res, 200, result);
         return;
@@ -190,7 +253,7 @@ export class StandInServer {
     }
     const statusKey = endpoint.options.statusKey ?? "Status";
     try {
-      const result = await endpoint.handler(body as JsonObject, { origin });
+      const result = await endpoint.handler(body as JsonObject, this.context(origin));
       if (isResult(result)) send(res, result.status, result.body, result.contentType);
       else send(res, 200, result);
     } catch (error) {
@@ -238,18 +301,69 @@ export class StandInServer {
   }
 }
 
-/** Starts the stand-in; resolves with the server and its address once listening. */
-export async function startStandIn(
-  settings: StandInSettings,
-  host = "127.0.0.1",
-): Promise<{ server: Server; standIn: StandInServer; url: string }> {
-  const standIn = new StandInServer(settings);
-  const server = standIn.createHttpServer();
-  await new Promise<void>((resolvePromise, reject) => {
-    server.once("error", reject);
-    server.listen(settings.port, host, () => resolvePromise());
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolvePromise, reject) => {
+    const fail = (error: Error) => reject(error);
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      server.off("error", fail);
+      const address = server.address();
+      resolvePromise(typeof address === "object" && address ? address.port : port);
+    });
   });
-  const address = server.address();
-  const port = typeof address === "object" && address ? address.port : settings.port;
-  return { server, standIn, url: `http://localhost:${port}` };
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolvePromise) =>
+    server.listening ? server.close(() => resolvePromise()) : resolvePromise(),
+  );
+}
+
+export interface RunningStandIn {
+  /** The app and API listener. */
+  server: Server;
+  /** The pages listener, on the app's port + 1. */
+  pagesServer: Server;
+  standIn: StandInServer;
+  /** "http://localhost:<port>": the app and its API. */
+  url: string;
+  /** "http://localhost:<port + 1>": the pages the app frames or opens. */
+  pagesUrl: string;
+  /** Stops both listeners. */
+  close(): Promise<void>;
+}
+
+/** Attempts at a free pair of ports (port and port + 1) when any free port will do. */
+const FREE_PAIR_ATTEMPTS = 20;
+
+/**
+ * Starts the stand-in: the app and API on `settings.port`, its pages on the next
+ * port (the app derives the pages origin the same way). With port 0 it finds a
+ * free pair. Resolves once both listen.
+ */
+export async function startStandIn(settings: StandInSettings, host = "127.0.0.1"): Promise<RunningStandIn> {
+  const standIn = new StandInServer(settings);
+  const attempts = settings.port === 0 ? FREE_PAIR_ATTEMPTS : 1;
+  for (let attempt = 1; ; attempt++) {
+    const server = standIn.createHttpServer();
+    const pagesServer = standIn.createPagesServer();
+    const port = await listen(server, settings.port, host);
+    try {
+      if (port + 1 > 65535) throw Object.assign(new Error("no port after the app's"), { code: "EADDRINUSE" });
+      standIn.pagesPort = await listen(pagesServer, port + 1, host);
+    } catch (error) {
+      await close(server);
+      const inUse = (error as NodeJS.ErrnoException).code === "EADDRINUSE";
+      if (inUse && attempt < attempts) continue;
+      throw error;
+    }
+    return {
+      server,
+      pagesServer,
+      standIn,
+      url: `http://localhost:${port}`,
+      pagesUrl: `http://localhost:${standIn.pagesPort}`,
+      close: () => Promise.all([close(server), close(pagesServer)]).then(() => undefined),
+    };
+  }
 }

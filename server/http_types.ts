@@ -7,8 +7,13 @@ export class BadRequest extends Error {}
 export type HandlerResult = JsonObject | { status: number; body: unknown; contentType?: string };
 
 export interface HandlerContext {
-  /** The origin the request came in on, for addresses the stand-in hands out. */
+  /** The origin the request came in on (the app's). */
   origin: string;
+  /**
+   * The origin of the stand-in's pages (same host name, the pages port), for the
+   * page and document addresses it hands out: never the app's own origin.
+   */
+  pagesOrigin: string;
 }
 
 export type Handler = (body: JsonObject, context: HandlerContext) => HandlerResult | Promise<HandlerResult>;

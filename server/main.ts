@@ -2,8 +2,9 @@ import { startStandIn } from "./app";
 import { settingsFromEnv } from "./settings";
 
 const settings = settingsFromEnv();
-const { url } = await startStandIn(settings, process.env.HOST || "127.0.0.1");
+const { url, pagesUrl } = await startStandIn(settings, process.env.HOST || "127.0.0.1");
 console.log(`Zentrivo stand-in API and app on ${url.replace("localhost", "localhost")}`);
+console.log(`  its partner, payment and document pages on ${pagesUrl} (PORT + 1)`);
 console.log(`  one-time code accepted: STANDIN_OTP=${settings.otpCode}`);
 console.log(
   `  partner sign-on password: STANDIN_SSO_PASSWORD (${settings.ssoPassword === "zentrivo-sso-demo" ? "default" : "set"})`,

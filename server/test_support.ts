@@ -1,9 +1,8 @@
 import { mkdtempSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect } from "vitest";
-import { type StandInApi, type StandInServer, startStandIn } from "./app";
+import { type RunningStandIn, type StandInApi, startStandIn } from "./app";
 import type { JsonObject } from "./http_types";
 import type { StandInSettings } from "./settings";
 import type { StandInState } from "./state";
@@ -12,6 +11,8 @@ import type { StandInState } from "./state";
 export interface TestStandIn {
   /** Its address, "http://localhost:<port>". */
   readonly url: string;
+  /** The address of its pages, "http://localhost:<port + 1>". */
+  readonly pagesUrl: string;
   readonly state: StandInState;
   readonly api: StandInApi;
 }
@@ -22,7 +23,7 @@ export interface TestStandIn {
  * code is "1234" and the partner sign-on password "pw" unless set.
  */
 export function standInForTests(settings: Partial<Omit<StandInSettings, "port">> = {}): TestStandIn {
-  let started: { server: Server; standIn: StandInServer; url: string } | undefined;
+  let started: RunningStandIn | undefined;
   const running = () => {
     if (!started) throw new Error("The stand-in is not running yet");
     return started;
@@ -36,10 +37,13 @@ export function standInForTests(settings: Partial<Omit<StandInSettings, "port">>
       maxBodyBytes: settings.maxBodyBytes,
     });
   });
-  afterAll(() => new Promise<void>((done) => (started ? started.server.close(() => done()) : done())));
+  afterAll(() => started?.close());
   return {
     get url() {
       return running().url;
+    },
+    get pagesUrl() {
+      return running().pagesUrl;
     },
     get state() {
       return running().standIn.state;

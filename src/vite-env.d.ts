@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SSO_PASSWORD?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_TILE_URL?: string;
+  readonly VITE_STANDIN_PAGES_ORIGIN?: string;
 }
 
 interface ImportMeta {

@@ -43,6 +43,28 @@ describe("roadside stand-in", () => {
     expect(status.RSATimeLine.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ["a known place", "9000000201", 19.0761, 72.8776, "Mumbai 400001"],
+    ["another known place", "9000000202", 18.52, 73.856, "Pune 411001"],
+    ["a position far from every known place", "9000000203", 0, 0, "Address not found"],
+  ])(
+    "keeps the location of a request at %s as the address the app shows",
+    async (_case, mobileNo, lat, lon, shown) => {
+      const created = await post(
+        "CreateNewRsaAssistDetails",
+        request({ CustomerMobileNo: mobileNo, Latitude: lat, Longitude: lon }),
+      );
+      const list = await post("ServiceDetails", { mobileNo });
+      const entry = list.RSAServiceDetails.OngoingList.find(
+        (e: { AssistanceNo: string }) => e.AssistanceNo === created.RefNo,
+      );
+      expect(entry.Location).toBe(shown);
+      // The tracking screen places the provider near the request's own coordinates.
+      const status = await post("ServiceStatus", { AssistanceNo: created.RefNo });
+      expect(Number(status.ProviderLatitude)).toBeCloseTo(lat + 0.01, 6);
+    },
+  );
+
   it("answers a customer without requests with no lists at all", async () => {
     const reply = await post("ServiceDetails", { mobileNo: "9000000099" });
     expect(reply).toMatchObject({ Status: "Success", RSAServiceDetails: {} });
@@ -124,10 +146,14 @@ describe("roadside stand-in", () => {
       MobileNo: DEMO_MOBILE,
     });
     expect(download.Status).toBe("Success");
-    const pdf = await fetch(download.CertificatePath);
+    const address = new URL(download.CertificatePath);
+    expect(address.origin).toBe(new URL(standIn.pagesUrl).origin);
+    const pdf = await fetch(address);
     expect(pdf.headers.get("content-type")).toBe("application/pdf");
     expect((await pdf.text()).startsWith("%PDF-")).toBe(true);
-    expect((await fetch(`${standIn.url}/standin/rsa-certificate.pdf?token=guess`)).status).toBe(404);
+    expect((await fetch(`${standIn.pagesUrl}/standin/rsa-certificate.pdf?token=guess`)).status).toBe(404);
+    // The app's own origin never serves the document.
+    expect((await fetch(`${standIn.url}${address.pathname}${address.search}`)).status).toBe(404);
   });
 
   it.each([
@@ -155,9 +181,13 @@ describe("roadside stand-in", () => {
       const reply = await signOn();
       expect(reply.status).toBe("Success");
       expect(reply.Status).toBeUndefined();
-      const page = await fetch(reply.DoctorConsultationURL);
+      const address = new URL(reply.DoctorConsultationURL);
+      expect(address.origin).toBe(new URL(standIn.pagesUrl).origin);
+      expect(address.origin).not.toBe(new URL(standIn.url).origin);
+      const page = await fetch(address);
       expect(page.status).toBe(200);
       expect(await page.text()).toContain("Doctor at Home");
+      expect((await fetch(`${standIn.url}${address.pathname}${address.search}`)).status).toBe(404);
     });
 
     it.each([
@@ -171,7 +201,7 @@ describe("roadside stand-in", () => {
     });
 
     it("refuses a partner page without a session it gave out", async () => {
-      expect((await fetch(`${standIn.url}/standin/partner/doctor-home?session=guess`)).status).toBe(403);
+      expect((await fetch(`${standIn.pagesUrl}/standin/partner/doctor-home?session=guess`)).status).toBe(403);
     });
   });
 });

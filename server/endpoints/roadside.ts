@@ -19,6 +19,7 @@ import { BadRequest, type JsonObject } from "../http_types";
 import { onePagePdf, pdfText } from "../pdf";
 import type { Customer, StandInState } from "../state";
 import { base64, integer, mobileNumber, number, oneOf, optionalBase64, text } from "../validate";
+import { reverseGeocode } from "./geocode";
 
 /**
  * Roadside assistance: the customer's certificates, assistance requests with
@@ -217,6 +218,15 @@ function entry(request: RoadsideRequest): JsonObject {
   };
 }
 
+/**
+ * The address of a position as the app shows it: the reverse-geocoded place as
+ * "<locality> <postal code>", or "Address not found".
+ */
+export function shownAddress(latitude: number, longitude: number): string {
+  const [place] = reverseGeocode(latitude, longitude);
+  return place ? `${place.locality} ${place.postalCode}` : "Address not found";
+}
+
 function findRequest(state: StandInState, assistanceNo: string): RoadsideRequest | undefined {
   for (const customer of state.customers.values()) {
     const data = customer.data.roadside as RoadsideData | undefined;
@@ -331,7 +341,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
       electricalType,
       vehicleRegistrationNo,
       requestedOn: now,
-      location: `${latitude.toFixed(4)}, ${longitude.toFixed(4)}`,
+      location: shownAddress(latitude, longitude),
       certificateNo,
       model: certificate?.Model ?? "",
       state: "Ongoing",
@@ -356,7 +366,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
     return success({ CertificateDetails: chosen } satisfies ReplyOf<typeof GenerateCertificateListModel>);
   });
 
-  api.post("DownloadCertificatePath", (body, { origin }) => {
+  api.post("DownloadCertificatePath", (body, { pagesOrigin }) => {
     const certificateNo = text(body, CertificateRequest.keys.certificateNo);
     const mobileNo = mobileNumber(body, CertificateRequest.keys.mobileNo);
     const customer = state.customer(mobileNo);
@@ -367,12 +377,12 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
     const token = randomBytes(12).toString("hex");
     downloads.set(token, certificate);
     return success({
-      CertificatePath: `${origin}${CERTIFICATE_PATH}?token=${token}`,
+      CertificatePath: `${pagesOrigin}${CERTIFICATE_PATH}?token=${token}`,
       TransactionId: String(certificate.TransactionID),
     } satisfies ReplyOf<typeof DownloadModel>);
   });
 
-  api.get(CERTIFICATE_PATH, (url) => {
+  api.page(CERTIFICATE_PATH, (url) => {
     const certificate = downloads.get(url.searchParams.get("token") ?? "");
     if (!certificate) return { status: 404, body: "Not found" };
     return { status: 200, body: certificatePdf(certificate), contentType: "application/pdf" };
@@ -380,7 +390,7 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
 
   api.post(
     "Generate_Quillo_at_Home_SSO_URL",
-    (body, { origin }) => {
+    (body, { pagesOrigin }) => {
       const keys = PartnerSignOnRequest.keys;
       const customerId = integer(body, keys.customerId);
       const name = text(body, keys.name, { allowEmpty: true });
@@ -393,12 +403,12 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
       const session = randomBytes(12).toString("hex");
       sessions.set(session, customer.mobileNo);
       if (name !== "" && customer.userName === "") customer.userName = name;
-      return success({ DoctorConsultationURL: `${origin}${PARTNER_PATH}?session=${session}` }, "status");
+      return success({ DoctorConsultationURL: `${pagesOrigin}${PARTNER_PATH}?session=${session}` }, "status");
     },
     { statusKey: "status" },
   );
 
-  api.get(PARTNER_PATH, (url) => {
+  api.page(PARTNER_PATH, (url) => {
     const mobileNo = sessions.get(url.searchParams.get("session") ?? "");
     const customer = mobileNo ? state.customer(mobileNo) : undefined;
     if (!customer) {

@@ -83,12 +83,13 @@ describe("warranty certificate endpoints", () => {
     expect(reply).toMatchObject({ [statusKey]: "Failed", ErrorMessage: expect.stringMatching(/.+/) });
   });
 
-  it("hands out a document address on its own origin that serves a PDF", async () => {
+  it("hands out a document address on its pages origin that serves a PDF", async () => {
     const { CertificateNo } = await demoCertificate();
     const reply = await call("DownloadEWCertificatePath", { certificateNo: CertificateNo });
     expect(reply).toMatchObject({ Status: "Success", TransactionId: expect.any(String) });
     const address = new URL(reply.CertificatePath as string);
-    expect(address.origin).toBe(new URL(standIn.url).origin);
+    expect(address.origin).toBe(new URL(standIn.pagesUrl).origin);
+    expect((await fetch(`${standIn.url}${address.pathname}${address.search}`)).status).toBe(404);
     const document = await fetch(address);
     expect(document.status).toBe(200);
     expect(document.headers.get("content-type")).toBe("application/pdf");
@@ -102,7 +103,7 @@ describe("warranty certificate endpoints", () => {
       Status: "Fail",
       ErrorMessage: "Certificate not found",
     });
-    expect((await fetch(`${standIn.url}/standin/ew-certificate.pdf?token=guess`)).status).toBe(404);
-    expect((await fetch(`${standIn.url}/standin/ew-certificate.pdf`)).status).toBe(404);
+    expect((await fetch(`${standIn.pagesUrl}/standin/ew-certificate.pdf?token=guess`)).status).toBe(404);
+    expect((await fetch(`${standIn.pagesUrl}/standin/ew-certificate.pdf`)).status).toBe(404);
   });
 });

@@ -106,7 +106,7 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
     { statusKey: "status" },
   );
 
-  api.post("DownloadEWCertificatePath", (body, { origin }) => {
+  api.post("DownloadEWCertificatePath", (body, { pagesOrigin }) => {
     const certificateNo = text(body, EWCertificateDownloadRequest.keys.certificateNo);
     let certificate: WarrantyCertificate | undefined;
     for (const customer of state.customers.values()) {
@@ -122,7 +122,7 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
     const token = randomBytes(12).toString("hex");
     downloads.set(token, certificate);
     return {
-      CertificatePath: `${origin}${WARRANTY_CERTIFICATE_PATH}?token=${token}`,
+      CertificatePath: `${pagesOrigin}${WARRANTY_CERTIFICATE_PATH}?token=${token}`,
       TransactionId: `TXN${certificate.CertificateNo}`,
       ErrorCode: "0",
       ErrorMessage: "",
@@ -130,7 +130,7 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
     } satisfies ReplyOf<typeof DownloadCertificatemodel>;
   });
 
-  api.get(WARRANTY_CERTIFICATE_PATH, (url) => {
+  api.page(WARRANTY_CERTIFICATE_PATH, (url) => {
     const certificate = downloads.get(url.searchParams.get("token") ?? "");
     if (!certificate) return { status: 404, body: "Not found" };
     return { status: 200, body: warrantyCertificatePdf(certificate), contentType: "application/pdf" };

@@ -44,7 +44,7 @@ const PARTNER_TEST_PAGE = `<!doctype html>
 `;
 
 export function registerWebPages(api: StandInApi): void {
-  api.get(PARTNER_TEST_PATH, () => ({
+  api.page(PARTNER_TEST_PATH, () => ({
     status: 200,
     body: PARTNER_TEST_PAGE,
     contentType: "text/html; charset=utf-8",

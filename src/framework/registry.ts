@@ -17,6 +17,8 @@
  *    on the next lookup.
  */
 
+import { logger } from "@/core/utils/logger";
+
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any shape are keys
 type AnyConstructor<T> = abstract new (...args: any[]) => T;
 
@@ -67,7 +69,7 @@ function disposeAll(instances: Iterable<unknown>): void {
       try {
         instance.dispose();
       } catch (error) {
-        console.error("Error while closing", error);
+        logger.error("Error while closing", error);
       }
     }
   }

@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { failureText } from "@/core/exceptions/base_exception";
+import { logger } from "@/core/utils/logger";
 import { Controller, observableFields, observableRefs, Registry } from "@/framework";
 import { Platform } from "@/platform";
 import type { Placemark } from "@/platform/geocoder/geocoder";
@@ -81,7 +82,7 @@ export class MapController extends Controller {
     super.onInit();
     this.lookup = this.start().catch((error: unknown) => {
       // A failed check or fix ends the start-up here; the customer sees nothing.
-      console.warn("Current location unavailable:", failureText(error));
+      logger.warn("Current location unavailable:", failureText(error));
     });
   }
 
@@ -92,7 +93,7 @@ export class MapController extends Controller {
     this.updateMarkers();
     await this.getAddress();
     if (this.isClosed) return;
-    console.log(
+    logger.log(
       `Latitude: ${realText(this.position.latitude)}, Longitude: ${realText(this.position.longitude)}`,
     );
   }
@@ -122,7 +123,7 @@ export class MapController extends Controller {
       });
       this.hasPositionFix = true;
     } else if (read === "deniedForever") {
-      console.log("Location permissions are permanently denied. Please enable them in settings.");
+      logger.log("Location permissions are permanently denied. Please enable them in settings.");
     }
   }
 
@@ -142,7 +143,7 @@ export class MapController extends Controller {
         tilt: 0,
       });
     } catch (error) {
-      console.log(`Error updating camera: ${failureText(error)}`);
+      logger.log(`Error updating camera: ${failureText(error)}`);
     }
     runInAction(() => {
       this.isCameraBusy = false;
@@ -177,9 +178,9 @@ export class MapController extends Controller {
           this.address = "Address not found";
         }
       });
-      if (placemarks.length > 0) console.log(`Current location address: ${this.address}`);
+      if (placemarks.length > 0) logger.log(`Current location address: ${this.address}`);
     } catch (error) {
-      console.log(`Error retrieving address: ${failureText(error)}`);
+      logger.log(`Error retrieving address: ${failureText(error)}`);
       runInAction(() => {
         this.address = "Error retrieving address";
       });

@@ -9,8 +9,49 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback;
 }
 
+/** The OpenStreetMap standard tile server, the map tiles of builds for the provider's API. */
+export const OSM_TILE_URL = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
+/** What a map drawn with OpenStreetMap tiles shows as their source. */
+export const OSM_ATTRIBUTION =
+  '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap contributors</a>';
+
+/**
+ * The map tiles of a build and their attribution: `VITE_TILE_URL` when set;
+ * otherwise OpenStreetMap's tiles for builds for the provider's API, and none
+ * (a plain background) for builds that talk to the stand-in.
+ */
+export function tileSettings(
+  apiConfigured: boolean,
+  tileUrl: string | undefined,
+): { tileUrl: string; tileAttribution: string } {
+  const chosen = text(tileUrl, apiConfigured ? OSM_TILE_URL : "");
+  let osm = false;
+  try {
+    osm = chosen !== "" && new URL(chosen.replace(/[{}]/g, "")).hostname.endsWith("tile.openstreetmap.org");
+  } catch {
+    osm = false;
+  }
+  return { tileUrl: chosen, tileAttribution: osm ? OSM_ATTRIBUTION : "" };
+}
+
+/**
+ * Where the stand-in serves the pages the app frames or opens (partner, payment,
+ * document and map pages): the app's origin with the next port, so that a framed
+ * page never shares the app's origin or storage.
+ */
+export function standInPagesOriginOf(appOrigin: string): string {
+  const url = new URL(appOrigin);
+  const port = url.port !== "" ? Number(url.port) : url.protocol === "https:" ? 443 : 80;
+  url.port = String(port + 1);
+  return url.origin;
+}
+
 const origin = typeof window !== "undefined" ? window.location.origin : "http://localhost";
 const apiConfigured = text(env.VITE_API_BASE_URL, "") !== "";
+const tiles = tileSettings(apiConfigured, env.VITE_TILE_URL);
+const standInPagesOrigin = apiConfigured
+  ? undefined
+  : text(env.VITE_STANDIN_PAGES_ORIGIN, standInPagesOriginOf(origin));
 
 export const Settings = {
   /** The API base address, ending in "/api/HealthAssistance/". */
@@ -18,7 +59,7 @@ export const Settings = {
   /** The provider's web-site host (privacy policy, terms, about). */
   websiteHost: text(env.VITE_WEBSITE_HOST, "https://www.zentrivo.example"),
   /** The EV charging-map host. */
-  evHost: text(env.VITE_EV_HOST, origin),
+  evHost: text(env.VITE_EV_HOST, standInPagesOrigin ?? origin),
   /** The support telephone number. */
   supportNumber: text(env.VITE_SUPPORT_NUMBER, "18001231234"),
   /** The password field of the partner single-sign-on request. */
@@ -26,12 +67,19 @@ export const Settings = {
   /** The reverse-geocoding address (answers ?lat=&lon=). */
   geocoderUrl: text(env.VITE_GEOCODER_URL, `${origin}/standin/geocode`),
   /** The map tile address template ({z}/{x}/{y}); "" shows the map without tiles. */
-  tileUrl: text(env.VITE_TILE_URL, ""),
+  tileUrl: tiles.tileUrl,
+  /** The tiles' attribution (markup), shown on the map when it has tiles. */
+  tileAttribution: tiles.tileAttribution,
   /**
-   * The stand-in's own origin, which may be loaded over plain http: only when the
-   * build talks to the stand-in (no API address was set).
+   * The stand-in's own origin (the app and its API) when the build talks to the
+   * stand-in (no API address was set).
    */
   standInOrigin: apiConfigured ? undefined : origin,
+  /**
+   * The origin of the stand-in's pages, which may be loaded over plain http: only
+   * when the build talks to the stand-in. Never the app's own origin.
+   */
+  standInPagesOrigin,
   /** Web-contents debugging and other development aids. */
   isDevelopment: env.DEV === true,
 } as const;
@@ -46,6 +94,8 @@ export function isAllowedWebAddress(address: string): boolean {
   }
   if (url.protocol === "https:") return true;
   return (
-    url.protocol === "http:" && Settings.standInOrigin !== undefined && url.origin === Settings.standInOrigin
+    url.protocol === "http:" &&
+    Settings.standInPagesOrigin !== undefined &&
+    url.origin === Settings.standInPagesOrigin
   );
 }

@@ -1,3 +1,4 @@
+import { logger } from "@/core/utils/logger";
 import { Settings } from "../config/settings";
 import { ConnectionErrorType } from "../enums/connection_error_type";
 import { ConnectionErrorException } from "../exceptions/connection_error_exception";
@@ -97,7 +98,7 @@ export class DioService {
     } catch (error) {
       if (!(error instanceof ClientFailure)) throw error;
       const [line, message, type] = failureTable[error.kind];
-      if (line) console.log(line);
+      if (line) logger.log(line);
       throw new ConnectionErrorException(message, type);
     }
   }

@@ -1,3 +1,4 @@
+import { logger } from "@/core/utils/logger";
 import { Nav } from "@/framework";
 import { Platform } from "@/platform";
 import type { StoredValue } from "@/platform/preferences/preference_store";
@@ -249,7 +250,7 @@ export class SharedPreference {
     try {
       await Platform.storage.remove(PROFILE_PHOTO_FOLDER);
     } catch (error) {
-      console.error("Could not remove the profile photos", error);
+      logger.error("Could not remove the profile photos", error);
     }
     void Nav.offAllNamed("/login");
   }

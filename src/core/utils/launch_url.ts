@@ -1,5 +1,6 @@
 import { isAllowedWebAddress } from "@/core/config/settings";
 import { failureText } from "@/core/exceptions/base_exception";
+import { logger } from "@/core/utils/logger";
 import { Platform } from "@/platform";
 import { withoutQuery } from "./redact";
 
@@ -19,13 +20,13 @@ export interface LaunchLogTexts {
  */
 export async function launchWebAddress(address: string, texts: LaunchLogTexts): Promise<void> {
   if (!isAllowedWebAddress(address)) {
-    console.log(texts.refused(withoutQuery(address)));
+    logger.log(texts.refused(withoutQuery(address)));
     return;
   }
   try {
     const opened = await Platform.launcher.openExternal(address);
-    if (!opened) console.log(texts.notOpened(withoutQuery(address)));
+    if (!opened) logger.log(texts.notOpened(withoutQuery(address)));
   } catch (error) {
-    console.log(`Error launching URL: ${failureText(error)}`);
+    logger.log(`Error launching URL: ${failureText(error)}`);
   }
 }

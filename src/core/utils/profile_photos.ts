@@ -1,5 +1,6 @@
 import { BaseException, failureText } from "@/core/exceptions/base_exception";
 import { PROFILE_PHOTO_FOLDER } from "@/core/shared_prefrence/shared_preference";
+import { logger } from "@/core/utils/logger";
 import { Platform } from "@/platform";
 import type { StoredFile } from "@/platform/storage/storage_folder";
 
@@ -14,7 +15,7 @@ export async function listProfilePhotos(): Promise<StoredFile[]> {
     try {
       await storage.makeFolder(PROFILE_PHOTO_FOLDER);
     } catch (error) {
-      console.log(`Failed to create directory: ${failureText(error)}`);
+      logger.log(`Failed to create directory: ${failureText(error)}`);
       throw new BaseException("Failed to create directory");
     }
     return [];

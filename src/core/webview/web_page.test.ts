@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
+import { standInPagesOriginOf } from "@/core/config/settings";
 import { readChannelMessage, WebPage } from "./web_page";
 
 const here = window.location.origin;
+/** Where this stand-in build's pages are served: not the app's own origin. */
+const pages = standInPagesOriginOf(here);
 
 describe("WebPage.load", () => {
   it.each([
     ["https://partner.example/home?session=abc#top", true],
-    [`${here}/standin/partner-test`, true],
+    [`${pages}/standin/partner-test`, true],
+    [`${here}/standin/partner-test`, false],
     ["", false],
     ["partner.example/home", false],
     ["not an address", false],

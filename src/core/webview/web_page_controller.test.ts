@@ -108,13 +108,13 @@ describe.each(family)("%s", (_name, create, field, printsChannelLine) => {
 });
 
 describe("page-started lines", () => {
-  it("print the whole address for the payment, map, download and partner pages", () => {
+  it("print the address without its query and fragment for the payment, map, download and partner pages", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const controller = new RsaIssueCertificateWebviewController();
     controller.url = ADDRESS;
     void controller.initializeWebController();
     controller.pageView.frameStarted();
-    expect(log).toHaveBeenCalledWith(`Page started loading: ${ADDRESS}`);
+    expect(log.mock.calls).toEqual([["Page started loading: https://partner.example/home"]]);
   });
 
   it("print the doctor-home address without its query and fragment, on the console and the log", () => {

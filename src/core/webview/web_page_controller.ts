@@ -1,3 +1,4 @@
+import { logger } from "@/core/utils/logger";
 import { showSnackbar } from "@/core/utils/snackbar";
 import { Controller, observableFields } from "@/framework";
 import { TOASTER_CHANNEL, WebPage } from "./web_page";
@@ -33,12 +34,12 @@ export abstract class WebPageController extends Controller {
     page.transparentBackground = true;
     page.callbacks = {
       onPageStarted: (address) => this.onPageStarted(address),
-      onProgress: (percent) => console.log(`WebView is loading (progress : ${percent}%)`),
+      onProgress: (percent) => logger.log(`WebView is loading (progress : ${percent}%)`),
       onPageFinished: () => {},
     };
     page.addChannel(TOASTER_CHANNEL, (message) => this.onToasterMessage(message));
     if (!page.load(this.url)) {
-      console.warn(`Page not loaded, the address is not allowed: ${this.printable(this.url)}`);
+      logger.warn(`Page not loaded, the address is not allowed: ${this.printable(this.url)}`);
     }
     // Web-contents debugging is a setting of the app build, not of a page: the
     // Android app leaves it to the build type, on only in debuggable builds.
@@ -52,7 +53,7 @@ export abstract class WebPageController extends Controller {
   }
 
   protected onPageStarted(address: string): void {
-    console.log(`Page started loading: ${this.printable(address)}`);
+    logger.log(`Page started loading: ${this.printable(address)}`);
   }
 
   /** A message the page posted on the "Toaster" channel: a short notice. */

@@ -22,6 +22,9 @@ import { REFUSED_PAGE_TEXT } from "./web_page_view";
 
 const PAY = "https://pay.example/checkout?order=42";
 const PARTNER = "https://partner.example/consult?session=s3cret#frag";
+/** How console lines show the two addresses: signed links lose their query and fragment. */
+const PAY_PRINTED = "https://pay.example/checkout";
+const PARTNER_PRINTED = "https://partner.example/consult";
 
 let log: { mock: { calls: unknown[][] } };
 
@@ -131,8 +134,8 @@ describe.each([
       expect.arrayContaining(["allow-scripts", "allow-forms", "allow-popups", "allow-same-origin"]),
     );
     expect(shown.getAttribute("sandbox")).not.toContain("allow-top-navigation");
-    expect(lines("Url====")).toEqual([`Url====${PAY}`]);
-    expect(lines("Page started loading: ")).toEqual([`Page started loading: ${PAY}`]);
+    expect(lines("Url====")).toEqual([`Url====${PAY_PRINTED}`]);
+    expect(lines("Page started loading: ")).toEqual([`Page started loading: ${PAY_PRINTED}`]);
     expect(screen.getByRole("progressbar", { name: "Loading page" })).toBeInTheDocument();
     fireEvent.load(shown);
     expect(lines("WebView is loading")).toEqual(["WebView is loading (progress : 100%)"]);
@@ -243,8 +246,8 @@ describe("the page shape", () => {
     expect(frame()).toHaveAttribute("src", PARTNER);
     expect(Registry.find(CustomWebViewController).url).toBe(PARTNER);
     expect(lines("Page started loading: ")).toEqual([
-      `Page started loading: ${PAY}`,
-      `Page started loading: ${PARTNER}`,
+      `Page started loading: ${PAY_PRINTED}`,
+      `Page started loading: ${PARTNER_PRINTED}`,
     ]);
   });
 

@@ -5,6 +5,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { logger } from "@/core/utils/logger";
 import { navy } from "@/core/value/colors";
 import { Nav, useRoute, useWillPop } from "@/framework";
 import type { WebPage } from "./web_page";
@@ -44,7 +45,7 @@ function openPage(controller: WebPageController, address: string, printUrl: bool
   runInAction(() => {
     controller.url = address;
   });
-  if (printUrl) console.log(`Url====${address}`);
+  if (printUrl) logger.log(`Url====${address}`);
   void controller.initializeWebController();
   return controller.pageView;
 }

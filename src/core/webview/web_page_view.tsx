@@ -3,9 +3,39 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import type { WebPage } from "./web_page";
 
 /** What a page in a frame may do: what payment, partner and map pages need, and no more. */
-const SANDBOX_WITH_SCRIPTS =
-  "allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads";
-const SANDBOX_WITHOUT_SCRIPTS = "allow-same-origin allow-forms allow-popups allow-downloads";
+const SANDBOX_WITH_SCRIPTS = [
+  "allow-scripts",
+  "allow-forms",
+  "allow-popups",
+  "allow-popups-to-escape-sandbox",
+  "allow-modals",
+  "allow-downloads",
+];
+const SANDBOX_WITHOUT_SCRIPTS = ["allow-forms", "allow-popups", "allow-downloads"];
+
+/**
+ * The frame's sandbox for a page at `address`. A page of another origin keeps its
+ * own origin (its cookies and storage, and the origin its notices are checked
+ * against); a page of the app's own origin never gets it, or it could reach into
+ * the app and its storage.
+ */
+export function sandboxFor(
+  address: string,
+  scriptsEnabled: boolean,
+  appOrigin = window.location.origin,
+): string {
+  const allowed = [...(scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS)];
+  let pageOrigin: string | undefined;
+  try {
+    pageOrigin = new URL(address, appOrigin).origin;
+  } catch {
+    pageOrigin = undefined;
+  }
+  if (pageOrigin !== undefined && pageOrigin !== "null" && pageOrigin !== appOrigin) {
+    allowed.splice(1, 0, "allow-same-origin");
+  }
+  return allowed.join(" ");
+}
 
 export const REFUSED_PAGE_TEXT = "This page can't be opened in the app.";
 
@@ -67,7 +97,7 @@ export function WebPageView({ page, title, style }: WebPageViewProps) {
         ref={frame}
         src={request.address}
         title={title}
-        sandbox={page.scriptsEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}
+        sandbox={sandboxFor(request.address, page.scriptsEnabled)}
         allow={page.autoplay ? "autoplay" : undefined}
         onLoad={() => {
           setLoaded(true);

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { OSM_ATTRIBUTION } from "@/core/config/settings";
 import { type MapMarker, MapView, type MapViewHandle } from ".";
 
 const camera = { latitude: 19.076, longitude: 72.8777, zoom: 18 };
@@ -47,5 +48,27 @@ describe("MapView", () => {
     await waitFor(() => expect(container.querySelectorAll(".leaflet-marker-icon")).toHaveLength(1));
     rerender(<MapView initialCamera={camera} markers={[]} tileUrl="" />);
     expect(container.querySelectorAll(".leaflet-marker-icon")).toHaveLength(0);
+  });
+
+  it("draws tiles with their attribution, and a plain background shows none", async () => {
+    // A loopback template: the test environment loads no images anyway.
+    const tiles = "http://127.0.0.1:9/{z}/{x}/{y}.png";
+    const { container, unmount } = render(
+      <MapView initialCamera={camera} markers={[]} tileUrl={tiles} attribution={OSM_ATTRIBUTION} />,
+    );
+    await waitFor(() => expect(container.querySelectorAll(".leaflet-tile").length).toBeGreaterThan(0));
+    const credit = container.querySelector(".leaflet-control-attribution");
+    expect(credit).toHaveTextContent("© OpenStreetMap contributors");
+    expect(screen.getByRole("link", { name: "OpenStreetMap contributors" })).toHaveAttribute(
+      "href",
+      "https://www.openstreetmap.org/copyright",
+    );
+    unmount();
+
+    const plain = render(
+      <MapView initialCamera={camera} markers={[]} tileUrl="" attribution={OSM_ATTRIBUTION} />,
+    );
+    await screen.findByRole("region", { name: "Map" });
+    expect(plain.container.querySelector(".leaflet-control-attribution")).toBeNull();
   });
 });

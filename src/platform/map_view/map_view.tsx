@@ -58,7 +58,7 @@ export default function MapView({
   onCreated,
   label = "Map",
   tileUrl = Settings.tileUrl,
-  attribution,
+  attribution = Settings.tileAttribution,
   className,
   style,
 }: MapViewProps) {

@@ -1,3 +1,4 @@
+import { logger } from "@/core/utils/logger";
 import { withoutQuery } from "@/core/utils/redact";
 import type { WebPage } from "@/core/webview/web_page";
 import { WebPageController } from "@/core/webview/web_page_controller";
@@ -20,6 +21,6 @@ export class CustomDoctorWebviewController extends WebPageController {
   protected override onPageStarted(address: string): void {
     super.onPageStarted(address);
     // The debugging log; the browser has no logging service apart from the console.
-    console.debug(`Page started full url loading: ${this.printable(address)}`);
+    logger.debug(`Page started full url loading: ${this.printable(address)}`);
   }
 }

@@ -11,6 +11,7 @@ import { IconButton } from "@/core/custom_widget/icon_button";
 import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
 import { assetUrl } from "@/core/value/assets";
 import { navy } from "@/core/value/colors";
@@ -32,7 +33,7 @@ export interface DrawerPageProps {
 
 /** Runs an operation whose failure only reaches the debug console. */
 function consoleOnly(run: () => Promise<void>): void {
-  run().catch((error: unknown) => console.log(failureText(error)));
+  run().catch((error: unknown) => logger.log(failureText(error)));
 }
 
 interface Entry {

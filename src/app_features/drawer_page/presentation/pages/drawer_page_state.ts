@@ -9,6 +9,7 @@ import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page
 import { Settings } from "@/core/config/settings";
 import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { logger } from "@/core/utils/logger";
 import { listProfilePhotos } from "@/core/utils/profile_photos";
 import { showAlertSnackbar } from "@/core/utils/snackbar";
 import { Registry } from "@/framework";
@@ -72,7 +73,7 @@ export class _DrawerPageState {
       // Every way into the menu passes the home screen, whose binding registers
       // these; should one be missing, the menu still opens and its roadside
       // entries say why they cannot run.
-      console.error("Side menu without the roadside controller:", failureText(error));
+      logger.error("Side menu without the roadside controller:", failureText(error));
       failure = failureText(error);
     }
     this.rsaHomePageController = controller;

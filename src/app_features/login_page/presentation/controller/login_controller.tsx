@@ -3,6 +3,7 @@ import { lazy } from "react";
 import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import { failureText } from "@/core/exceptions/base_exception";
 import { MissingValueError, SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { logger } from "@/core/utils/logger";
 import { redacted } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
 import { Controller, Nav, observableFields, observableRefs, TextFieldController } from "@/framework";
@@ -216,7 +217,7 @@ export class LoginController extends Controller {
     const progress = new ProgressGuard("Please Wait...!!");
     try {
       const map = { MobileNo: number, ApplicationName: APPLICATION_NAME };
-      console.log(`send-otp api request *** ${redacted(map)}`);
+      logger.log(`send-otp api request *** ${redacted(map)}`);
       const response = await this.loginSendOtpUseCase.execute(new SendOtpParams(map));
       // The customer left sign-in while the request was under way.
       if (this.isClosed) {
@@ -228,7 +229,7 @@ export class LoginController extends Controller {
         Utils.showError("Somethings went wrong");
         return;
       }
-      console.log(`Response====${redacted(response.data)}`);
+      logger.log(`Response====${redacted(response.data)}`);
       const model = LoginModel.fromJson(response.data);
       this.update(() => {
         this.loginModel = model;
@@ -275,7 +276,7 @@ export class LoginController extends Controller {
     this.otp = code;
     const number = this.currentNumber();
     const map = { OTP: code, MobileNo: number, ApplicationName: APPLICATION_NAME };
-    console.log(`Validate_OTP api request *** ${redacted(map)}`);
+    logger.log(`Validate_OTP api request *** ${redacted(map)}`);
     let navigation: Promise<unknown>;
     try {
       const response = await this.loginValidateOtpUseCase.execute(new SendValidateOtpParams(map));
@@ -285,7 +286,7 @@ export class LoginController extends Controller {
         Utils.showError("Something went wrong");
         return;
       }
-      console.log(`Response====${redacted(response.data)}`);
+      logger.log(`Response====${redacted(response.data)}`);
       const model = OtpValidateModel.fromJson(response.data);
       this.update(() => {
         this.otpValidateModel = model;

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { isAllowedWebAddress, Settings } from "@/core/config/settings";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { logger } from "@/core/utils/logger";
 import { useController } from "@/framework";
 import { Platform } from "@/platform";
 import { LoginController } from "../controller/login_controller";
@@ -33,7 +34,7 @@ export function launchURLTermsCondition(): Promise<void> {
 
 /** A page that cannot be opened is not the customer's concern: it only reaches the console. */
 function quietly(open: () => Promise<void>): void {
-  open().catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+  open().catch((error: unknown) => logger.error(error instanceof Error ? error.message : error));
 }
 
 /** Sign-in: the mobile number and "Send OTP". */

@@ -347,11 +347,11 @@ describe("launchURL", () => {
     if (!opens) expect(consoleLog).toHaveBeenCalledWith(expect.stringMatching(/^Error launching URL: /));
   });
 
-  it.runIf(Settings.standInOrigin !== undefined)(
-    "opens the stand-in's own plain-http documents",
+  it.runIf(Settings.standInPagesOrigin !== undefined)(
+    "opens the plain-http documents of the stand-in's pages origin",
     async () => {
       const { controller } = start(() => ({ status: 200, body: {} }));
-      const address = `${Settings.standInOrigin}/standin/ew-certificate.pdf?token=t`;
+      const address = `${Settings.standInPagesOrigin}/standin/ew-certificate.pdf?token=t`;
       await controller.launchURL(address);
       expect(fakes().launcher.opened).toEqual([address]);
     },

@@ -2,6 +2,7 @@ import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
+import { logger } from "@/core/utils/logger";
 import { showMessageDialog } from "@/core/utils/message_dialog";
 import { redacted } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
@@ -265,11 +266,11 @@ export class EwCertificatePageController extends Controller {
         CertificateNo: this.certificateNoController.text,
         MobileNo: SharedPreference.getMobileNo(),
       };
-      console.log(`api request *** ${redacted(map)}`);
+      logger.log(`api request *** ${redacted(map)}`);
       this.isLoading = true;
       const response = await this.ewFetchCertificateUsecase.execute(new EwFetchCertificateParams(map));
       if (!response) throw new Error(MISSING_REPLY_TEXT);
-      console.log(`response is...${redacted(response.data)}`);
+      logger.log(`response is...${redacted(response.data)}`);
       const reply = EWFetchCertificateListMode.fromJson(response.data);
       this.certificateReply = reply;
       if (reply.status === "Fail") {
@@ -303,9 +304,9 @@ export class EwCertificatePageController extends Controller {
     const progress = new ProgressGuard("Please Wait...!!");
     try {
       const map = { certificateNo };
-      console.log(`api request *** ${redacted(map)}`);
+      logger.log(`api request *** ${redacted(map)}`);
       const response = await this.downloadCertificateUsecase.execute(new downloadCertificateParams(map));
-      console.log(`api response *** ${redacted(response.data)}`);
+      logger.log(`api response *** ${redacted(response.data)}`);
       const reply = DownloadCertificatemodel.fromJson(response.data);
       this.downloadReply = reply;
       progress.close();

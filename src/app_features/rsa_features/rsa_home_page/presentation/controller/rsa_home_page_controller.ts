@@ -24,6 +24,7 @@ import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject, ReplyFormatError, readString } from "@/core/utils/json";
 import { launchWebAddress } from "@/core/utils/launch_url";
+import { logger } from "@/core/utils/logger";
 import { showMessageDialog } from "@/core/utils/message_dialog";
 import { listProfilePhotos } from "@/core/utils/profile_photos";
 import { redacted, withoutQuery } from "@/core/utils/redact";
@@ -485,14 +486,14 @@ export class RsaHomePageController extends Controller {
     const progress = new ProgressGuard("Please Wait!!!");
     try {
       const map = { mobileNo: SharedPreference.getMobileNo() };
-      console.log(`your request is ${redacted(map)}`);
+      logger.log(`your request is ${redacted(map)}`);
       const response = await this.serviceDetailsUsecase.execute(new ServiceDetailsParams(map));
       if (!response) {
         this.set(() => (this.isDataLoaded = false));
         throw new MissingReplyError();
       }
       progress.close();
-      console.log(`api response *** ${redacted(response.data)}`);
+      logger.log(`api response *** ${redacted(response.data)}`);
       const model = ServiceDetailsModel.fromJson(asObject(response.data));
       if (model.status === "Failed") {
         this.set(() => (this.isDataLoaded = false));
@@ -549,11 +550,11 @@ export class RsaHomePageController extends Controller {
     const progress = new ProgressGuard("Please Wait!!!");
     try {
       const map = { AssistanceNo: assistanceNo ?? null };
-      console.log(`your request is ${redacted(map)}`);
+      logger.log(`your request is ${redacted(map)}`);
       const response = await this.serviceStatusUsecase.execute(new ServiceStatusUsecaseParams(map));
       if (!response) throw new MissingReplyError();
       progress.close();
-      console.log(`api response *** ${redacted(response.data)}`);
+      logger.log(`api response *** ${redacted(response.data)}`);
       const reply = ServiceStatusModel.fromJson(asObject(response.data));
       this.lastStatusReply = reply;
       if (reply.status === "Failed" || !reply.rsaTimeLine) {
@@ -615,11 +616,11 @@ export class RsaHomePageController extends Controller {
         CertificateNo: this.certificateNoController.text,
         MobileNo: SharedPreference.getMobileNo(),
       };
-      console.log(`api request *** ${redacted(map)}`);
+      logger.log(`api request *** ${redacted(map)}`);
       this.set(() => (this.isLoading = true));
       const response = await this.certificateDetailsUsecase.execute(new CetificateDetailsParams(map));
       if (!response) throw new MissingReplyError();
-      console.log(`response is...${redacted(response.data)}`);
+      logger.log(`response is...${redacted(response.data)}`);
       const model = GenerateCertificateListModel.fromJson(asObject(response.data));
       if (model.status === failedStatus) {
         progress.close();
@@ -653,13 +654,13 @@ export class RsaHomePageController extends Controller {
     const progress = new ProgressGuard("Please Wait...!!");
     try {
       const map = { CertificateNo: certificateNo, MobileNo: mobileNo };
-      console.log(`api request *** ${redacted(map)}`);
+      logger.log(`api request *** ${redacted(map)}`);
       const response = await this.downloadUsecase.execute(new DownloadUsecaseParams(map));
       if (!response) {
         progress.close();
         return;
       }
-      console.log(`api response *** ${redacted(response.data)}`);
+      logger.log(`api response *** ${redacted(response.data)}`);
       const model = DownloadModel.fromJson(asObject(response.data));
       this.lastDownloadReply = model;
       progress.close();
@@ -703,14 +704,14 @@ export class RsaHomePageController extends Controller {
         userType: "Customer",
       };
       const map = { ...printable, password: Settings.ssoPassword };
-      console.log(`api health home URL request is ${redacted(printable)}`);
+      logger.log(`api health home URL request is ${redacted(printable)}`);
       const response = await this.healthHomeUsecase.execute(new HealthHomeParams(map));
       if (!response) {
         this.set(() => (this.isDataLoaded = false));
         throw new MissingReplyError();
       }
       progress.close();
-      console.log(`api health home URL response *** ${printableSignOnReply(response.data)}`);
+      logger.log(`api health home URL response *** ${printableSignOnReply(response.data)}`);
       const body = asObject(response.data);
       if (readString(body, "status") === "Failed") {
         this.set(() => (this.isDataLoaded = false));
@@ -766,7 +767,7 @@ export class RsaHomePageController extends Controller {
         // The paths, not the photos: nothing reads the key, and whole photos overflow the store.
         const paths = [...this.imagePaths];
         await SharedPreference.saveImageList(JSON.stringify(paths));
-        console.log(`Picked photos: ${JSON.stringify(paths)}`);
+        logger.log(`Picked photos: ${JSON.stringify(paths)}`);
       }
     } finally {
       // A pick that failed part-way counts and sends only the photos it got to,
@@ -822,13 +823,13 @@ export class RsaHomePageController extends Controller {
     try {
       const picked = await Platform.documentPicker.pickDocument();
       if (!picked) {
-        console.log("User canceled file picking");
+        logger.log("User canceled file picking");
         return undefined;
       }
       const path = picked.path ?? "";
       return { path, name: lastSegment(path) };
     } catch (error) {
-      console.log(`Error while picking the file: ${failureText(error)}`);
+      logger.log(`Error while picking the file: ${failureText(error)}`);
       return undefined;
     }
   }
@@ -840,7 +841,7 @@ export class RsaHomePageController extends Controller {
     for (const [i, photo] of photos.entries()) {
       const target = `${folder}/image_${i}.jpg`;
       await Platform.storage.copy(photo.path, target);
-      console.log(`Image ${i} saved at: ${target}`);
+      logger.log(`Image ${i} saved at: ${target}`);
     }
   }
 
@@ -865,11 +866,11 @@ export class RsaHomePageController extends Controller {
     const load = ++this.caseLoads.images;
     this.set(() => (this.caseImages = []));
     if (!assistanceNo) {
-      console.log("Assistance number cannot be null or empty.");
+      logger.log("Assistance number cannot be null or empty.");
       return;
     }
     if (!isSafeSegment(assistanceNo)) {
-      console.log(`Not reading the photos of ${JSON.stringify(assistanceNo)}: it cannot name a folder.`);
+      logger.log(`Not reading the photos of ${JSON.stringify(assistanceNo)}: it cannot name a folder.`);
       return;
     }
     const storage = Platform.storage;
@@ -877,10 +878,10 @@ export class RsaHomePageController extends Controller {
     try {
       if (!(await storage.exists(folder))) {
         await storage.makeFolder(folder);
-        console.log(`Image directory created at: ${folder}`);
+        logger.log(`Image directory created at: ${folder}`);
       }
     } catch (error) {
-      console.log(`Error creating image directory: ${failureText(error)}`);
+      logger.log(`Error creating image directory: ${failureText(error)}`);
       return;
     }
     try {
@@ -891,16 +892,16 @@ export class RsaHomePageController extends Controller {
         if (extension !== ".jpg" && extension !== ".png") continue;
         try {
           if (await storage.exists(file.path)) kept.push(file);
-          else console.log(`Image file does not exist: ${file.path}`);
+          else logger.log(`Image file does not exist: ${file.path}`);
         } catch (error) {
-          console.log(`Error checking file existence: ${file.path}, error: ${failureText(error)}`);
+          logger.log(`Error checking file existence: ${file.path}, error: ${failureText(error)}`);
         }
       }
       if (load !== this.caseLoads.images) return;
       this.set(() => (this.caseImages = kept));
-      if (kept.length === 0) console.log("No valid image files found in the directory.");
+      if (kept.length === 0) logger.log("No valid image files found in the directory.");
     } catch (error) {
-      console.log(`Error listing files in image directory: ${failureText(error)}`);
+      logger.log(`Error listing files in image directory: ${failureText(error)}`);
     }
   }
 
@@ -917,7 +918,7 @@ export class RsaHomePageController extends Controller {
       const first = (await Platform.storage.list(`${CASE_FILES_ROOT}/${assistanceNo}`))[0];
       if (first && load === this.caseLoads.document) this.set(() => (this.caseDocumentName = first.name));
     } catch (error) {
-      console.log(`Error listing the document of ${assistanceNo}: ${failureText(error)}`);
+      logger.log(`Error listing the document of ${assistanceNo}: ${failureText(error)}`);
     }
   }
 
@@ -938,10 +939,10 @@ export class RsaHomePageController extends Controller {
     let steps: RSATimeLine[] = [];
     try {
       const map = { AssistanceNo: assistanceNo ?? null };
-      console.log(`your request is ${redacted(map)}`);
+      logger.log(`your request is ${redacted(map)}`);
       const response = await this.serviceStatusUsecase.execute(new ServiceStatusUsecaseParams(map));
       if (!response) throw new MissingReplyError();
-      console.log(`api response *** ${redacted(response.data)}`);
+      logger.log(`api response *** ${redacted(response.data)}`);
       const reply = ServiceStatusModel.fromJson(asObject(response.data));
       if (reply.status === "Failed" || !reply.rsaTimeLine) {
         failure = reply.errorMessage || MISSING_REPLY_TEXT;
@@ -977,7 +978,7 @@ export class RsaHomePageController extends Controller {
       const refused = new Error(
         `The assistance number ${JSON.stringify(assistanceNo)} cannot name a folder.`,
       );
-      console.log(refused.message);
+      logger.log(refused.message);
       throw refused;
     }
     const storage = Platform.storage;
@@ -988,7 +989,7 @@ export class RsaHomePageController extends Controller {
       } catch (error) {
         throw new Error(`Error creating directory: ${failureText(error)}`);
       }
-      console.log(`Directory created at: ${folder}`);
+      logger.log(`Directory created at: ${folder}`);
     }
     const entries = await storage.list(folder);
     const first = entries[0];
@@ -1064,11 +1065,11 @@ export class RsaHomePageController extends Controller {
     const progress = new ProgressGuard("Please Wait!!!");
     try {
       const map = await this.createRequest();
-      console.log(`your request is ${printableRequest(map)}`);
+      logger.log(`your request is ${printableRequest(map)}`);
       const response = await this.createNewrsaAssistUsecase.execute(new CreateNewrsaAssistParams(map));
       if (!response) throw new MissingReplyError();
       progress.close();
-      console.log(`api response *** ${redacted(response.data)}`);
+      logger.log(`api response *** ${redacted(response.data)}`);
       const reply = CreateATModel.fromJson(asObject(response.data));
       this.lastCreateReply = reply;
       if (reply.status === "Failed") {
@@ -1100,7 +1101,7 @@ export class RsaHomePageController extends Controller {
     try {
       await step();
     } catch (error) {
-      console.error(`Could not ${what} on the device: ${failureText(error)}`);
+      logger.error(`Could not ${what} on the device: ${failureText(error)}`);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { logger } from "@/core/utils/logger";
 import type { RsaHomePageController } from "./rsa_home_page_controller";
 
 /** The controller's selection flag of one service type. */
@@ -100,7 +101,7 @@ function startAfresh(controller: RsaHomePageController, label: string): void {
   controller.otherServiceController.clear();
   controller.isDocumentPicked = false;
   controller.documentPath = "";
-  if (label === "Accident") console.log(controller.certificateList.length);
+  if (label === "Accident") logger.log(controller.certificateList.length);
 }
 
 /** A tile tap on the roadside home; the caller then opens the request form for `label`. */

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { failureText } from "@/core/exceptions/base_exception";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { logger } from "@/core/utils/logger";
 import { assetUrl } from "@/core/value/assets";
 import { subTitleStyleNunito } from "@/core/value/styles";
 import { Platform } from "@/platform";
@@ -190,7 +191,7 @@ function StoredPhoto({ file, label }: { file: StoredFile; label: string }) {
       (address) => {
         if (current) setUrl(address);
       },
-      (error) => console.log(`Could not show ${file.path}: ${failureText(error)}`),
+      (error) => logger.log(`Could not show ${file.path}: ${failureText(error)}`),
     );
     return () => {
       current = false;

@@ -5,6 +5,7 @@ import { Settings } from "@/core/config/settings";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { failureText } from "@/core/exceptions/base_exception";
 import { getScreenHeight, getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
+import { logger } from "@/core/utils/logger";
 import { showAlertSnackbar } from "@/core/utils/snackbar";
 import { assetUrl } from "@/core/value/assets";
 import { navy } from "@/core/value/colors";
@@ -214,7 +215,7 @@ const CertificateStrip = observer(function CertificateStrip({
 /** The service card of an ongoing request, or without one the placeholder card with the support call. */
 function ServiceCard({ controller, entry }: { controller: RsaHomePageController; entry?: OngoingList }) {
   const callSupport = () => {
-    makePhoneCall().catch((error: unknown) => console.log(failureText(error)));
+    makePhoneCall().catch((error: unknown) => logger.log(failureText(error)));
   };
   const trackService = entry
     ? () =>

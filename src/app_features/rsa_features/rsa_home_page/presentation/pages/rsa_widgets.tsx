@@ -4,6 +4,7 @@ import { DottedBorderBox, LIGHT_RED_FILL } from "@/core/custom_widget/dotted_bor
 import { IconButton as CoreIconButton, type IconButtonProps } from "@/core/custom_widget/icon_button";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { logger } from "@/core/utils/logger";
 import { assetUrl } from "@/core/value/assets";
 import { navy } from "@/core/value/colors";
 import { Platform } from "@/platform";
@@ -23,7 +24,7 @@ export function vehiclePicture(twoWheeler: boolean): string {
 
 /** Starts a picker operation from a tap; its problems are only logged (the screen stays as it was). */
 export function runPick(operation: () => Promise<unknown>, what: string): void {
-  operation().catch((error: unknown) => console.log(`Could not ${what}: ${String(error)}`));
+  operation().catch((error: unknown) => logger.log(`Could not ${what}: ${String(error)}`));
 }
 
 /** An icon-only button with an accessible name; the icon is 24 × 24 unless sized. */
@@ -153,7 +154,7 @@ export function StoredPhoto({ path, alt, style }: { path: string; alt: string; s
       .then((address) => {
         if (live) setUrl(address);
       })
-      .catch((error: unknown) => console.log(`Could not show the photo ${path}: ${String(error)}`));
+      .catch((error: unknown) => logger.log(`Could not show the photo ${path}: ${String(error)}`));
     return () => {
       live = false;
     };
