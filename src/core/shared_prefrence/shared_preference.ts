@@ -1,5 +1,6 @@
 import { Nav } from "@/framework";
 import { Platform } from "@/platform";
+import { discardAllPicked } from "@/platform/pickers/picked_path";
 import type { StoredValue } from "@/platform/preferences/preference_store";
 
 /** A setter that needs a value was given none (a reply lacked the field). */
@@ -251,6 +252,8 @@ export class SharedPreference {
     } catch (error) {
       console.error("Could not remove the profile photos", error);
     }
+    // Copies of what the customer picked are not kept past the session.
+    await discardAllPicked(Platform.storage);
     void Nav.offAllNamed("/login");
   }
 
