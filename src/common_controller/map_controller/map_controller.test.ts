@@ -294,6 +294,7 @@ describe("MapController lookup after a missing fix", () => {
 
   it("starts no second lookup while one runs, nor once there is a fix or the controller is closed", async () => {
     const location = fakes().location;
+    void Nav.push(() => null, { name: "/home" });
     void Nav.push(() => null, { name: "/first" });
     const controller = MapController.register();
     const joined = controller.lookUpIfMissing();
