@@ -187,3 +187,103 @@ test("without the location the request is not sent with the position 0, 0", asyn
     expect(data.requests.length).toBe(before);
   });
 });
+
+test("a double tap on Confirm Submit Request creates one request", async ({ app, standIn }) => {
+  const customer = standIn.server.state.customerFor(DEMO_MOBILE);
+  await keepingRoadside(customer, async (data) => {
+    const before = data.requests.length;
+    await allowLocation(app);
+    await openRoadsideHome(app, standIn, DEMO_MOBILE);
+    await fillRequest(app, "Fuel");
+    await toReview(app);
+    // Two taps in one go, before the first has drawn anything.
+    await topRoute(app)
+      .getByRole("button", { name: "Confirm Submit Request" })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");
+    await expect(topRoute(app).getByText(/^Your Service Id is: /)).toBeVisible();
+    expect(data.requests.length).toBe(before + 1);
+    // The form left behind shows no photos that were already sent.
+    await app.goBack();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaCreateService");
+    await expect(
+      topRoute(app).getByRole("list", { name: "Picked photos" }).getByRole("listitem"),
+    ).toHaveCount(0);
+    expect(data.requests.length).toBe(before + 1);
+  });
+});
+
+test("a customer who refused the location, then allowed it, submits from where they are", async ({
+  app,
+  standIn,
+}) => {
+  const customer = standIn.server.state.customerFor(DEMO_MOBILE);
+  await keepingRoadside(customer, async (data) => {
+    const before = data.requests.length;
+    await app.context().clearPermissions();
+    await openRoadsideHome(app, standIn, DEMO_MOBILE);
+    await fillRequest(app, "Car Start");
+    await toReview(app);
+    const confirm = topRoute(app).getByRole("button", { name: "Confirm Submit Request" });
+    await confirm.click();
+    const dialog = app.getByRole("alertdialog");
+    await expect(dialog).toContainText("Current location not available");
+    await dialog.getByRole("button", { name: "Ok" }).click();
+    expect(data.requests.length).toBe(before);
+
+    await allowLocation(app);
+    await confirm.click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");
+    expect(data.requests.length).toBe(before + 1);
+    expect(data.requests.at(-1)).toMatchObject({
+      serviceType: "Car Start",
+      latitude: MUMBAI.latitude,
+      longitude: MUMBAI.longitude,
+    });
+  });
+});
+
+test("a customer who turned to the second certificate, left and came back asks about the second one", async ({
+  app,
+  standIn,
+}) => {
+  const customer = standIn.server.state.customerFor(DEMO_MOBILE);
+  await keepingRoadside(customer, async (data) => {
+    const second = addCertificate(standIn.server.state, customer, {
+      make: "Hyundai",
+      model: "Creta",
+      vehicleRegNo: "MH03EF9012",
+      vehicleType: "PC",
+    });
+    await allowLocation(app);
+    await openRoadsideHome(app, standIn, DEMO_MOBILE);
+    const dot = (n: number) => topRoute(app).getByRole("button", { name: `Certificate ${n} of 2` });
+    await dot(2).click();
+    await expect(dot(2)).toHaveAttribute("aria-current", "true");
+
+    await app.goBack();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+    await topRoute(app)
+      .getByRole("region", { name: "Services" })
+      .getByRole("button", { name: /Roadside\s*Assistance/ })
+      .click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaHome");
+    await expect(dot(2)).toHaveAttribute("aria-current", "true");
+
+    await fillRequest(app, "Towing");
+    await expect(topRoute(app).getByRole("region", { name: "Vehicle" })).toContainText("Creta");
+    await toReview(app);
+    await topRoute(app).getByRole("button", { name: "Confirm Submit Request" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");
+    expect(data.requests.at(-1)).toMatchObject({
+      serviceType: "Towing",
+      certificateNo: second.CertificateNo,
+      vehicleRegistrationNo: "MH03EF9012",
+      vehicleType: "PC",
+      model: "Creta",
+    });
+  });
+});

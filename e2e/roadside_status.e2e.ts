@@ -138,3 +138,41 @@ test("a request created through the API is in the ongoing tab and its timeline o
     await expect(topRoute(app).getByText("Flat Tyre")).toBeVisible();
   });
 });
+
+test("a finger swipe over the list changes the tracker's tab, and the list still scrolls upright", async ({
+  app,
+  standIn,
+}) => {
+  const customer = seeded(standIn);
+  await keepingRequests(customer, async () => {
+    await openTracker(app, standIn);
+    const views = topRoute(app).locator(".rsa-tab-views");
+    const box = await views.boundingBox();
+    if (!box) throw new Error("The tab views are not shown");
+    const touch = await app.context().newCDPSession(app);
+    const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+      for (let step = 1; step <= 10; step++) {
+        const x = from.x + ((to.x - from.x) * step) / 10;
+        const y = from.y + ((to.y - from.y) * step) / 10;
+        await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+      }
+      await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+
+    await drag({ x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y + 10 });
+    await expect(tab(app, /^Completed/)).toHaveAttribute("aria-selected", "true");
+    await drag({ x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
+    await expect(tab(app, /^Cancelled/)).toHaveAttribute("aria-selected", "true");
+    await drag({ x: middle.x - 120, y: middle.y }, { x: middle.x + 120, y: middle.y });
+    await expect(tab(app, /^Completed/)).toHaveAttribute("aria-selected", "true");
+
+    // An upright drag scrolls the list and leaves the tab alone.
+    const list = topRoute(app).getByRole("tabpanel").locator(".rsa-case-list");
+    await drag({ x: middle.x, y: middle.y + 150 }, { x: middle.x, y: middle.y - 100 });
+    await expect(tab(app, /^Completed/)).toHaveAttribute("aria-selected", "true");
+    const scrollable = await list.evaluate((element) => element.scrollHeight > element.clientHeight);
+    if (scrollable) expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  });
+});

@@ -270,3 +270,48 @@ describe("position limits", () => {
     expect([controller.latitude, controller.longitude]).toEqual([90, -160]);
   });
 });
+
+describe("MapController lookup after a missing fix", () => {
+  it.each([
+    ["the permission was refused", () => (fakes().location.answerOnRequest = "denied")],
+    ["the service stayed off", () => (fakes().location.enableOnRequest = false)],
+    ["the fix failed", () => (fakes().location.failPosition = new Error("no signal"))],
+  ])("looks the position up again once %s and has since been allowed", async (_case, refuse) => {
+    const location = fakes().location;
+    location.permission = "denied";
+    location.serviceEnabled = false;
+    refuse();
+    location.serviceEnabled = location.enableOnRequest;
+    const controller = await started();
+    expect(controller.hasPositionFix).toBe(false);
+
+    Object.assign(location, { answerOnRequest: "granted", enableOnRequest: true, failPosition: undefined });
+    await controller.lookUpIfMissing();
+    expect(controller.hasPositionFix).toBe(true);
+    expect(controller.position).toEqual({ latitude: 19.076, longitude: 72.8777 });
+    expect(controller.address).toBe("Mumbai 400001");
+  });
+
+  it("starts no second lookup while one runs, nor once there is a fix or the controller is closed", async () => {
+    const location = fakes().location;
+    void Nav.push(() => null, { name: "/home" });
+    void Nav.push(() => null, { name: "/first" });
+    const controller = MapController.register();
+    const joined = controller.lookUpIfMissing();
+    await joined;
+    expect(joined).toBe(controller.lookup);
+    await controller.lookUpIfMissing();
+    expect(location.positionRequests).toBe(1);
+
+    location.failPosition = new Error("no signal");
+    Nav.back();
+    const closed = new MapController();
+    Registry.put(MapController, closed);
+    await closed.lookup;
+    closed.dispose();
+    location.failPosition = undefined;
+    await closed.lookUpIfMissing();
+    expect(closed.hasPositionFix).toBe(false);
+    expect(location.positionRequests).toBe(2);
+  });
+});

@@ -54,8 +54,13 @@ export class MapController extends Controller {
    * so that 0, 0 (the initial position) is never taken for the customer's.
    */
   hasPositionFix: boolean;
-  /** The start-up sequence run by on-init; settles when it has ended (on every path). */
+  /**
+   * The last position lookup (the start-up run by on-init, or a later one asked
+   * for by `lookUpIfMissing`); settles when it has ended (on every path).
+   */
   lookup: Promise<void> = Promise.resolve();
+  /** Whether a position lookup is running now. */
+  private isLookingUp = false;
 
   constructor() {
     super();
@@ -80,10 +85,30 @@ export class MapController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.lookup = this.start().catch((error: unknown) => {
-      // A failed check or fix ends the start-up here; the customer sees nothing.
+    this.lookup = this.runLookup();
+  }
+
+  /**
+   * Looks the position up again while there is no fix (the customer refused the
+   * permission, or the service was off, and may have allowed it since). Joins a
+   * lookup that is running; with a fix, or once closed, nothing new starts.
+   */
+  lookUpIfMissing(): Promise<void> {
+    if (this.hasPositionFix || this.isLookingUp || this.isClosed) return this.lookup;
+    this.lookup = this.runLookup();
+    return this.lookup;
+  }
+
+  private async runLookup(): Promise<void> {
+    this.isLookingUp = true;
+    try {
+      await this.start();
+    } catch (error) {
+      // A failed check or fix ends the lookup here; the customer sees nothing.
       logger.warn("Current location unavailable:", failureText(error));
-    });
+    } finally {
+      this.isLookingUp = false;
+    }
   }
 
   private async start(): Promise<void> {

@@ -1,6 +1,7 @@
 import { logger } from "@/core/utils/logger";
 import { Nav } from "@/framework";
 import { Platform } from "@/platform";
+import { discardAllPicked } from "@/platform/pickers/picked_path";
 import type { StoredValue } from "@/platform/preferences/preference_store";
 
 /** A setter that needs a value was given none (a reply lacked the field). */
@@ -95,14 +96,14 @@ export class SharedPreference {
       try {
         await Platform.preferences.remove(key);
       } catch {
-        console.error(`Could not remove the preference "${key}"`);
+        logger.error(`Could not remove the preference "${key}"`);
       }
     }
     for (const [key, value] of resets) {
       try {
         await Platform.preferences.set(key, value);
       } catch {
-        console.error(`Could not restore the preference "${key}"`);
+        logger.error(`Could not restore the preference "${key}"`);
       }
     }
   }
@@ -252,6 +253,8 @@ export class SharedPreference {
     } catch (error) {
       logger.error("Could not remove the profile photos", error);
     }
+    // Copies of what the customer picked are not kept past the session.
+    await discardAllPicked(Platform.storage);
     void Nav.offAllNamed("/login");
   }
 

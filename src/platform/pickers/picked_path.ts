@@ -1,3 +1,4 @@
+import { logger } from "@/core/utils/logger";
 /** Where picked files are copied, one folder per pick, under the storage folder. */
 export const PICKED_FOLDER = "Nimbra/picked";
 
@@ -39,4 +40,54 @@ export function uniquePart(): string {
 /** "Nimbra/picked/<unique>/<safe name>": the file keeps its own (safe) name as the last segment. */
 export function pickedFilePath(name: string, unique = uniquePart()): string {
   return `${PICKED_FOLDER}/${unique}/${safeBaseName(name)}`;
+}
+
+/**
+ * A picked file's own name as the customer knows it, for showing: its last path
+ * segment (either slash) without control characters; the safe base name when
+ * nothing is left ("claim form.pdf" stays "claim form.pdf").
+ */
+export function shownName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? "";
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is dropped
+  const shown = last.replace(/[\u0000-\u001f\u007f]/g, "").trim();
+  return shown === "" || shown === "." || shown === ".." ? safeBaseName(name) : shown;
+}
+
+/** The folder of one pick ("Nimbra/picked/<unique>") holding a picked copy; undefined for any other path. */
+export function pickFolderOf(path: string): string | undefined {
+  const segments = path.split("/");
+  if (segments.length !== 4 || `${segments[0]}/${segments[1]}` !== PICKED_FOLDER) return undefined;
+  if (segments[2] === "" || segments[3] === "") return undefined;
+  return `${PICKED_FOLDER}/${segments[2]}`;
+}
+
+interface Removes {
+  remove(path: string): Promise<void>;
+}
+
+/**
+ * Removes the picked copies of these files (each one's pick folder) once they
+ * are no longer needed; a file outside the picked folder is left alone, and a
+ * failure is only logged.
+ */
+export async function discardPicked(storage: Removes, paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    const folder = pickFolderOf(path);
+    if (folder === undefined) continue;
+    try {
+      await storage.remove(folder);
+    } catch (error) {
+      logger.error(`Could not remove the picked copy ${folder}:`, error);
+    }
+  }
+}
+
+/** Removes every picked copy (at sign-out); a failure is only logged. */
+export async function discardAllPicked(storage: Removes): Promise<void> {
+  try {
+    await storage.remove(PICKED_FOLDER);
+  } catch (error) {
+    logger.error("Could not remove the picked copies:", error);
+  }
 }

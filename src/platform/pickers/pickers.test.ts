@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from "vitest";
 import { FakeStorageFolder } from "../fakes";
 import { storagePath } from "../storage/storage_folder";
 import { chooseFiles, type FileChoice } from "./file_input";
-import { PICKED_FOLDER, pickedFilePath, safeBaseName } from "./picked_path";
+import {
+  discardAllPicked,
+  discardPicked,
+  PICKED_FOLDER,
+  pickedFilePath,
+  pickFolderOf,
+  safeBaseName,
+  shownName,
+} from "./picked_path";
 import { FileInputDocumentPicker, FileInputImagePicker } from "./system_pickers";
 
 describe("safeBaseName", () => {
@@ -42,6 +50,42 @@ describe("safeBaseName", () => {
   });
 });
 
+describe("shown names and picked copies", () => {
+  it.each([
+    ["claim form.pdf", "claim form.pdf"],
+    ["../evil/Front View.jpg", "Front View.jpg"],
+    ["C:\\Users\\me\\scan.PDF", "scan.PDF"],
+    ["a\u0007b.txt", "ab.txt"],
+    ["..", "file"],
+    ["", "file"],
+  ])("shows %j as %j", (name, expected) => {
+    expect(shownName(name)).toBe(expected);
+  });
+
+  it.each([
+    ["Nimbra/picked/k1-ab/claim_form.pdf", "Nimbra/picked/k1-ab"],
+    ["Nimbra/picked/k1-ab", undefined],
+    ["Nimbra/picked/k1-ab/sub/x.pdf", undefined],
+    ["Nimbra/Profile/k1-ab/x.jpg", undefined],
+    ["Download/bill.pdf", undefined],
+  ])("finds the pick folder of %j", (path, folder) => {
+    expect(pickFolderOf(path)).toBe(folder);
+  });
+
+  it("removes only the copies' own pick folders, then every copy at once", async () => {
+    const storage = new FakeStorageFolder();
+    const first = storage.put(pickedFilePath("a.jpg"), "a");
+    const second = storage.put(pickedFilePath("b.jpg"), "b");
+    storage.put("Download/bill.pdf", "bill");
+    await discardPicked(storage, [first.path, "Download/bill.pdf"]);
+    expect([...storage.files.keys()].sort()).toEqual(["Download/bill.pdf", second.path]);
+    expect(storage.folders.has(pickFolderOf(first.path) ?? "")).toBe(false);
+    await discardAllPicked(storage);
+    expect([...storage.files.keys()]).toEqual(["Download/bill.pdf"]);
+    expect([...storage.folders].filter((folder) => folder.startsWith(PICKED_FOLDER))).toEqual([]);
+  });
+});
+
 function file(name: string, text: string): File {
   return new File([text], name, { type: "application/octet-stream" });
 }
@@ -60,12 +104,12 @@ async function textAt(storage: FakeStorageFolder, path: string) {
 }
 
 describe("file-input pickers", () => {
-  it("copies a picked photo into the storage folder under a safe name", async () => {
+  it("copies a picked photo into the storage folder under a safe path and keeps its own name", async () => {
     const storage = new FakeStorageFolder();
     const { choose, asked } = chooser([file("../evil/Front View.jpg", "front")]);
     const picked = await new FileInputImagePicker(storage, choose).pickImage("camera");
 
-    expect(picked?.name).toBe("Front_View.jpg");
+    expect(picked?.name).toBe("Front View.jpg");
     expect(picked?.path).toMatch(/^Nimbra\/picked\/[^/]+\/Front_View\.jpg$/);
     expect(await textAt(storage, picked!.path)).toBe("front");
     expect(asked).toEqual([{ accept: "image/*", capture: "environment" }]);

@@ -1,7 +1,8 @@
 /** A file the customer picked, copied into the storage folder so that it has a path there. */
 export interface PickedFile {
-  /** Path relative to the storage folder. */
+  /** Path relative to the storage folder ("Nimbra/picked/<unique>/<safe name>"). */
   path: string;
+  /** The file's own name, for showing ("claim form.pdf"). */
   name: string;
 }
 

@@ -2,16 +2,19 @@ import { Camera, CameraDirection, CameraResultType, CameraSource } from "@capaci
 import { Capacitor } from "@capacitor/core";
 import type { StorageFolder } from "../storage/storage_folder";
 import { chooseFiles, type FileChoice } from "./file_input";
-import { pickedFilePath } from "./picked_path";
+import { pickedFilePath, shownName } from "./picked_path";
 import type { DocumentPicker, ImagePicker, ImageSource, PickedFile } from "./pickers";
 
 type Chooser = (choice: FileChoice) => Promise<File[]>;
 
-/** Copies picked bytes into the storage folder under a fresh, safe path. */
+/**
+ * Copies picked bytes into the storage folder under a fresh, safe path; the
+ * file keeps its own name for showing.
+ */
 async function keep(storage: StorageFolder, name: string, bytes: Uint8Array): Promise<PickedFile> {
   const path = pickedFilePath(name);
   await storage.writeFile(path, bytes);
-  return { path, name: path.slice(path.lastIndexOf("/") + 1) };
+  return { path, name: shownName(name) };
 }
 
 /** A file's bytes (through a reader where a web view lacks `Blob.arrayBuffer`). */

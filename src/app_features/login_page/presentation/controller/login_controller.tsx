@@ -300,7 +300,7 @@ export class LoginController extends Controller {
         await SharedPreference.allOrNothing(() => this.store(model));
       } catch (error) {
         // The previous customer's values are back; the number and code stay typed.
-        console.error("Could not store the sign-in", error instanceof Error ? error.name : "");
+        logger.error("Could not store the sign-in", error instanceof Error ? error.name : "");
         if (!this.isClosed) Utils.showError(SAVE_FAILED);
         return;
       }

@@ -73,6 +73,7 @@ export const TEST_ROUTES = [
   "/rsaOngoingServiceDetailPage",
   "/rsaEvChargingInfraPage",
   "/myCertificatePage",
+  "/login",
 ];
 
 /**

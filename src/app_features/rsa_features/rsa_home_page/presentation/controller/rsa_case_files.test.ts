@@ -3,6 +3,8 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { Nav } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { PICKED_FOLDER, pickedFilePath } from "@/platform/pickers/picked_path";
+import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import {
   consoleLines,
   type FakeApi,
@@ -145,10 +147,11 @@ describe("documents", () => {
   });
 
   it.each([
-    ["a path", "Download/bill.pdf", "bill.pdf"],
-    ["a name without a folder", "bill.pdf", "bill.pdf"],
-  ])("takes the document's name from %s", async (_case, path, name) => {
-    fakes().documentPicker.next = { path, name: "ignored" };
+    ["its own name", "Nimbra/picked/k1/claim_form.pdf", "claim form.pdf", "claim form.pdf"],
+    ["a path, when the picker gives no name", "Download/bill.pdf", "", "bill.pdf"],
+    ["a name without a folder, when the picker gives no name", "bill.pdf", "", "bill.pdf"],
+  ])("takes the document's name from %s", async (_case, path, own, name) => {
+    fakes().documentPicker.next = { path, name: own };
     const roadside = controller();
     await roadside.pickFile();
     expect([roadside.documentPath, roadside.documentName, roadside.isDocumentPicked]).toEqual([
@@ -204,11 +207,14 @@ describe("profile photos", () => {
 });
 
 describe("request submission", () => {
-  /** A controller on the review screen (opened from the request form), with a position fix. */
+  /**
+   * A controller on the review screen (opened from the request form), with a
+   * position fix; like the app's, it was made on the dashboard.
+   */
   async function onReviewScreen() {
+    const roadside = controller();
     void Nav.toNamed("/rsaCreateService");
     void Nav.pushNamed("/rsaServiceInformation");
-    const roadside = controller();
     await roadside.mapController.lookup;
     roadside.serviceType = "Towing";
     return roadside;
@@ -267,18 +273,23 @@ describe("request submission", () => {
       "",
     ]);
     expect(roadside.pickedImages).toEqual([]);
-    // What the form shows stays.
-    expect([roadside.imageCount, roadside.documentName, roadside.serviceType]).toEqual([
-      1,
-      "bill.pdf",
-      "Towing",
-    ]);
+    // The form shows nothing that a next request would not send; the service stays.
+    expect([
+      roadside.imageCount,
+      roadside.imagePaths.length,
+      roadside.imageBase64List.length,
+      roadside.documentName,
+      roadside.isDocumentPicked,
+      roadside.serviceType,
+    ]).toEqual([0, 0, 0, "", false, "Towing"]);
+    expect(roadside.validateForm()).toBe(false);
     expect(roadside.otherServiceController.text).toBe("near the toll");
     expect(roadside.lastCreateReply?.refNo).toBe("RSA100");
   });
 
   it("sends the stored registration number for an empty field, three photos, and no document as empty", async () => {
     await SharedPreference.saveVehicleRegistrationNo("MH02XY9999");
+    await SharedPreference.saveVehicleType("TW");
     const roadside = await onReviewScreen();
     await pickPhotos(roadside, "a.jpg", "b.jpg", "c.jpg", "d.jpg");
     accept();
@@ -286,7 +297,7 @@ describe("request submission", () => {
     const [sent] = api.sent("CreateNewRsaAssistDetails");
     expect(sent).toMatchObject({
       VehicelType: "TW",
-      ElectricalType: "Electric",
+      ElectricalType: "Non Electric",
       VehicleRegistrationNo: "MH02XY9999",
     });
     expect([sent.UploadImage1, sent.UploadImage2, sent.UploadImage3]).toEqual(
@@ -297,6 +308,42 @@ describe("request submission", () => {
     expect(await fakes().storage.list("Nimbra/File/RSA100")).toEqual([]);
     expect((await fakes().storage.list("Nimbra/RSA_Images/RSA100")).length).toBe(4);
   });
+
+  it.each([
+    [
+      "the wizard's four wheeler over a two-wheeler certificate",
+      ["toggleCheckbox"],
+      "TW",
+      ["PC", "Non Electric"],
+    ],
+    [
+      "the wizard's two wheeler and electric",
+      ["toggleCheckbox1", "toggleCheckbox3"],
+      "PC",
+      ["TW", "Electric"],
+    ],
+    ["the wizard's non electric", ["toggleCheckbox2"], "PC", ["PC", "Non Electric"]],
+    ["no wizard choice: a car certificate", [], "PC", ["PC", "Non Electric"]],
+    ["no wizard choice: a two-wheeler certificate", [], "TW", ["TW", "Non Electric"]],
+  ] as const)(
+    "sends the vehicle kind and electric type of %s",
+    async (_case, toggles, certificateType, sent) => {
+      const roadside = await onReviewScreen();
+      roadside.certificateList = [
+        CertificateDetails.fromJson({ CertificateNo: "C0", VehicleType: "TW" }),
+        CertificateDetails.fromJson({ CertificateNo: "C1", VehicleType: certificateType }),
+      ];
+      await roadside.selectCertificate(1);
+      for (const toggle of toggles) roadside[toggle]();
+      await pickPhotos(roadside, "a.jpg");
+      accept();
+      await roadside.createNewRsaAssistDetails();
+      const [request] = api.sent("CreateNewRsaAssistDetails");
+      expect([request.VehicelType, request.ElectricalType]).toEqual(sent);
+      expect(request.OtherPolicyNo).toBe("C1");
+      expect(roadside.submittedIsTwoWheeler).toBe(sent[0] === "TW");
+    },
+  );
 
   it.each(["Success", "Fail", undefined])("takes status %j as an accepted request", async (status) => {
     const roadside = await onReviewScreen();
@@ -381,16 +428,26 @@ describe("request submission", () => {
     expect(api.sent("CreateNewRsaAssistDetails")).toEqual([]);
   });
 
-  it("sends nothing without a real position fix", async () => {
-    fakes().location.permission = "denied";
-    fakes().location.answerOnRequest = "denied";
+  it("asks for the position again and sends nothing while there is none; once allowed, it sends", async () => {
+    const location = fakes().location;
+    location.permission = "denied";
+    location.answerOnRequest = "denied";
     const roadside = await onReviewScreen();
+    await pickPhotos(roadside, "a.jpg");
     accept();
     const progress = watchProgress();
     await roadside.createNewRsaAssistDetails();
-    expect(progress.opened).toBe(0);
+    expect([progress.opened, progress.closed]).toEqual([1, 1]);
     expect(topErrorMessage()).toBe(NO_LOCATION_TEXT);
+    expect(location.permissionRequests).toBe(2);
     expect(api.sent("CreateNewRsaAssistDetails")).toEqual([]);
+
+    Nav.back();
+    location.answerOnRequest = "granted";
+    await roadside.createNewRsaAssistDetails();
+    const [sent] = api.sent("CreateNewRsaAssistDetails");
+    expect([sent.Latitude, sent.Longitude]).toEqual([19.076, 72.8777]);
+    expect(Nav.currentName).toBe("/rsaRequestSubmittedPage");
   });
 
   it.each([
@@ -418,7 +475,133 @@ describe("request submission", () => {
     accept();
     await roadside.createNewRsaAssistDetails();
     const line = consoleLines(log).find((l) => l.startsWith("your request is "));
-    expect(line).toContain('"VehicelType":"TW"');
+    expect(line).toContain('"VehicelType":"PC"');
     expect(line).not.toContain(b64("photo a.jpg"));
+  });
+
+  /** Holds every reply of the fake API until released. */
+  function holdReplies() {
+    let release = () => {};
+    const gate = new Promise<void>((open) => (release = open));
+    const answer = api.postRequest.bind(api);
+    vi.spyOn(api, "postRequest").mockImplementation(async (endpoint, data) => {
+      await gate;
+      return answer(endpoint, data);
+    });
+    return release;
+  }
+
+  /** Holds the photo copies made after an accepted reply until released; resolves when the first starts. */
+  function holdCopies() {
+    let release = () => {};
+    const gate = new Promise<void>((open) => (release = open));
+    const storage = fakes().storage;
+    const copy = storage.copy.bind(storage);
+    let started = () => {};
+    const copying = new Promise<void>((mark) => (started = mark));
+    storage.copy = async (from, to) => {
+      started();
+      await gate;
+      return copy(from, to);
+    };
+    return { release, copying };
+  }
+
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it.each([
+    ["a second tap while the reply is awaited", "reply"],
+    ["a tap while the photos are copied after the reply", "copy"],
+    ["back out of the progress dialog and a new tap", "back"],
+  ] as const)("sends one request for %s", async (_case, when) => {
+    const roadside = await onReviewScreen();
+    await pickPhotos(roadside, "a.jpg");
+    accept();
+    const held = when === "copy" ? holdCopies() : { release: holdReplies(), copying: Promise.resolve() };
+    const first = roadside.createNewRsaAssistDetails();
+    await held.copying;
+    if (when === "back") {
+      expect(Nav.currentName).toBe("/dialog/progress");
+      Nav.back();
+    }
+    const second = roadside.createNewRsaAssistDetails();
+    held.release();
+    await Promise.all([first, second]);
+    expect(api.sent("CreateNewRsaAssistDetails")).toHaveLength(1);
+    expect(stackNames().filter((name) => name === "/rsaRequestSubmittedPage")).toHaveLength(1);
+    expect(roadside.isSubmitting).toBe(false);
+  });
+
+  it("opens the confirmation above the form when the customer left the review screen before the reply", async () => {
+    const roadside = await onReviewScreen();
+    await pickPhotos(roadside, "a.jpg");
+    accept();
+    const release = holdReplies();
+    const sending = roadside.createNewRsaAssistDetails();
+    Nav.back(); // the progress dialog
+    Nav.back(); // the review screen
+    release();
+    await sending;
+    expect(stackNames()).toEqual(["/dashboard", "/rsaCreateService", "/rsaRequestSubmittedPage"]);
+  });
+
+  it("opens nothing for a reply that arrives after sign-out", async () => {
+    const roadside = await onReviewScreen();
+    await pickPhotos(roadside, "a.jpg");
+    accept();
+    const release = holdReplies();
+    const sending = roadside.createNewRsaAssistDetails();
+    await SharedPreference.logOut();
+    release();
+    await sending;
+    expect(stackNames()).toEqual(["/login"]);
+    expect(api.sent("CreateNewRsaAssistDetails")).toHaveLength(1);
+  });
+
+  it("removes the picked copies once they are replaced or sent, and keeps each file's own name", async () => {
+    const storage = fakes().storage;
+    const roadside = await onReviewScreen();
+    const pick = async (...names: string[]) => {
+      fakes().imagePicker.next = names.map((name) => ({
+        ...storage.put(pickedFilePath(name), `photo ${name}`),
+        name,
+      }));
+      await roadside.selectMultipleImage();
+    };
+    await pick("a.jpg", "b.jpg");
+    await pick("c.jpg", "d.jpg", "e.jpg");
+    await pick("f.jpg", "g.jpg", "h.jpg");
+    roadside.deleteImage(2);
+    for (const name of ["old.pdf", "claim form.pdf"]) {
+      const copy = storage.put(pickedFilePath(name), name);
+      fakes().documentPicker.next = { path: copy.path, name };
+      await roadside.pickFile();
+    }
+    await settle();
+    const picked = () => [...storage.files.keys()].filter((path) => path.startsWith(`${PICKED_FOLDER}/`));
+    expect(picked().map((path) => path.split("/").pop())).toEqual(["f.jpg", "g.jpg", "claim_form.pdf"]);
+    expect(roadside.documentName).toBe("claim form.pdf");
+
+    accept();
+    await roadside.createNewRsaAssistDetails();
+    expect(picked()).toEqual([]);
+    expect([...storage.folders].filter((folder) => folder.startsWith(`${PICKED_FOLDER}/`))).toEqual([]);
+    expect(await storage.list("Nimbra/RSA_Images/RSA100")).toHaveLength(2);
+    expect((await storage.list("Nimbra/File/RSA100")).map((file) => file.name)).toEqual(["claim form.pdf"]);
+  });
+
+  it.each([
+    ["at sign-out", () => SharedPreference.logOut()],
+    ["when the controller closes", async () => Nav.back()],
+  ])("removes picks not sent %s", async (_case, leave) => {
+    const storage = fakes().storage;
+    void Nav.pushNamed("/rsaHome");
+    const roadside = controller();
+    fakes().imagePicker.next = [storage.put(pickedFilePath("a.jpg"), "a")];
+    await roadside.selectMultipleImage();
+    await leave();
+    await settle();
+    expect(roadside.isClosed).toBe(true);
+    expect([...storage.files.keys()].filter((path) => path.startsWith(PICKED_FOLDER))).toEqual([]);
   });
 });

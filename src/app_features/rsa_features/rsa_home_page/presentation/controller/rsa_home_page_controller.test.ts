@@ -19,7 +19,11 @@ import {
   transportFailure,
   watchProgress,
 } from "./roadside_test_support";
-import { RsaHomePageController, warrantyControllerFromRegistry } from "./rsa_home_page_controller";
+import {
+  DOWNLOAD_FAILED_TEXT,
+  RsaHomePageController,
+  warrantyControllerFromRegistry,
+} from "./rsa_home_page_controller";
 
 let api: FakeApi;
 let controller: () => RsaHomePageController;
@@ -317,6 +321,32 @@ describe("certificates", () => {
     },
   );
 
+  it("stores the certificate of the page the strip shows, not the first one, when fetched again", async () => {
+    api.answer(
+      "FetchCertificateRequest",
+      ok({ CertificateDetails: [...certificates, { CertificateNo: "C3", VehicleRegNo: "MH03" }] }),
+    );
+    const roadside = controller();
+    await roadside.getCertificateDetails();
+    await roadside.selectCertificate(1);
+    expect([SharedPreference.getCetificateNo(), SharedPreference.getVehicleRegistrationNo()]).toEqual([
+      "C2",
+      "MH02",
+    ]);
+    await roadside.getCertificateDetails();
+    expect([SharedPreference.getCetificateNo(), SharedPreference.getVehicleRegistrationNo()]).toEqual([
+      "C2",
+      "MH02",
+    ]);
+    expect([roadside.certificateIndex, roadside.certificatePageController.page]).toEqual([1, 1]);
+
+    // A shorter list shows, and stores, its last certificate.
+    api.answer("FetchCertificateRequest", ok({ CertificateDetails: [certificates[0]] }));
+    await roadside.getCertificateDetails();
+    expect([roadside.certificateIndex, SharedPreference.getCetificateNo()]).toEqual([0, "C1"]);
+    expect([SharedPreference.getModelNo(), SharedPreference.getVehicleType()]).toEqual(["Activa", ""]);
+  });
+
   it.each([
     ["getCertificateDetails", "Fail", "message"],
     ["getCertificateDetails", "Failed", "error"],
@@ -360,6 +390,45 @@ describe("certificates", () => {
   });
 });
 
+describe("replies after sign-out", () => {
+  const PDF = "https://certificates.example/rsa/C1.pdf";
+  it.each([
+    ["the certificates", "FetchCertificateRequest", ok({ CertificateDetails: [{ CertificateNo: "C1" }] })],
+    ["the certificates, refused", "FetchCertificateRequest", ok({ Status: "Fail" })],
+    ["the request lists", "ServiceDetails", ok({ RSAServiceDetails: LISTS })],
+    ["the request lists, empty", "ServiceDetails", ok({ RSAServiceDetails: {} })],
+    ["a request's timeline", "ServiceStatus", ok({ RSATimeLine: [] })],
+    ["a certificate document", "DownloadCertificatePath", ok({ CertificatePath: PDF })],
+    ["a certificate document, refused", "DownloadCertificatePath", ok({ Status: "Failed" })],
+    ["the partner sign-on", "Generate_Quillo_at_Home_SSO_URL", ok({ DoctorConsultationURL: PDF })],
+    ["anything, as a failure", "FetchCertificateRequest", transportFailure()],
+  ])("open no screen or dialog for %s", async (_case, endpoint, reply) => {
+    const roadside = controller();
+    api.answer(endpoint, reply);
+    let release = () => {};
+    const gate = new Promise<void>((open) => (release = open));
+    const answer = api.postRequest.bind(api);
+    vi.spyOn(api, "postRequest").mockImplementation(async (name, data) => {
+      await gate;
+      return answer(name, data);
+    });
+    const operations: Record<string, () => Promise<unknown>> = {
+      FetchCertificateRequest: () => roadside.getCertificateDetails(),
+      ServiceDetails: () => roadside.ServiceDetails(),
+      ServiceStatus: () => roadside.ServiceStatus("RSA1"),
+      DownloadCertificatePath: () => roadside.downloadCertificate("C1", "9876543210"),
+      Generate_Quillo_at_Home_SSO_URL: () => roadside.openDoctorHomeWithEncodedParams(),
+    };
+    const running = operations[endpoint]();
+    await SharedPreference.logOut();
+    release();
+    await running;
+    await new Promise((done) => setTimeout(done, 0));
+    expect(stackNames()).toEqual(["/login"]);
+    expect(fakes().launcher.opened).toEqual([]);
+  });
+});
+
 describe("certificate download", () => {
   const PDF = "https://certificates.example/rsa/C1.pdf";
 
@@ -378,17 +447,37 @@ describe("certificate download", () => {
     ["a Failed reply", ok({ Status: "Failed", ErrorMessage: "Not yours" }), "Not yours"],
     ["a transport failure", transportFailure(), "Exception: Connection error occurred."],
     ["an address that is not text", ok({ CertificatePath: 5 }), /CertificatePath/],
-    ["no reply", noContent, undefined],
-    ["a reply without an address", ok({ Status: "Success" }), undefined],
-  ])("opens nothing for %s", async (_case, reply, message) => {
+    ["no reply", noContent, "Something went wrong"],
+    ["a reply without an address", ok({ Status: "Success" }), DOWNLOAD_FAILED_TEXT],
+    ["an empty address", ok({ Status: "Success", CertificatePath: "" }), DOWNLOAD_FAILED_TEXT],
+    [
+      "a plain http address",
+      ok({ CertificatePath: "http://certificates.example/C1.pdf" }),
+      DOWNLOAD_FAILED_TEXT,
+    ],
+    ["a script address", ok({ CertificatePath: "javascript:alert(1)" }), DOWNLOAD_FAILED_TEXT],
+  ])("opens nothing and shows the error dialog for %s", async (_case, reply, message) => {
     api.answer("DownloadCertificatePath", reply);
     const progress = watchProgress();
     await controller().downloadCertificate("C1", "9876543210");
     expectDialogPaired(progress);
-    expect(topErrorMessage()).toEqual(
-      message === undefined || typeof message === "string" ? message : expect.stringMatching(message),
-    );
+    expect(topErrorMessage()).toEqual(typeof message === "string" ? message : expect.stringMatching(message));
     expect(fakes().launcher.opened).toEqual([]);
+  });
+
+  it.each([
+    ["does not open it", async () => false],
+    [
+      "fails",
+      async () => {
+        throw new Error("no browser");
+      },
+    ],
+  ])("shows the error dialog when the launcher %s", async (_case, openExternal) => {
+    api.answer("DownloadCertificatePath", ok({ Status: "Success", CertificatePath: PDF }));
+    fakes().launcher.openExternal = openExternal;
+    await controller().downloadCertificate("C1", "9876543210");
+    expect(topErrorMessage()).toBe(DOWNLOAD_FAILED_TEXT);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_
 import { PageController } from "@/app_features/ew_features/ew_user_page/presentation/controller/page_controller";
 import { TabController } from "@/app_features/ew_features/ew_user_page/presentation/controller/tab_controller";
 import { MapController } from "@/common_controller/map_controller/map_controller";
-import { Settings } from "@/core/config/settings";
+import { isAllowedWebAddress, Settings } from "@/core/config/settings";
 import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
@@ -31,6 +31,7 @@ import { redacted, withoutQuery } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
 import { Controller, Nav, observableFields, Registry, TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
+import { discardPicked } from "@/platform/pickers/picked_path";
 import type { ImagePicker, PickedFile } from "@/platform/pickers/pickers";
 import type { StoredFile } from "@/platform/storage/storage_folder";
 import { CreateATModel } from "../../domain/model/create_at_model";
@@ -75,8 +76,16 @@ import {
 /** The text shown when the server gave no reply to use (a 2xx status other than 200). */
 export const MISSING_REPLY_TEXT = "Something went wrong";
 
+/** Shown when a certificate's document address cannot be opened. */
+export const DOWNLOAD_FAILED_TEXT = "The certificate could not be opened. Please try again later.";
+
 /** Shown instead of sending a request without a real position. */
 export const NO_LOCATION_TEXT = "Current location not available. Please allow location access and try again.";
+
+/** The vehicle kind a request is sent with for a certificate's vehicle type ("TW" or "PC"). */
+export function vehicleKindOf(vehicleType: string | undefined): "TW" | "PC" {
+  return /^(tw|two[\s-]?wheeler)$/i.test((vehicleType ?? "").trim()) ? "TW" : "PC";
+}
 
 /** The texts of one request that its timeline screen shows. */
 export interface RsaTimeLineArgs {
@@ -244,6 +253,8 @@ export class RsaHomePageController extends Controller {
   readonly bottomBarIcons = [HomeIcon, SettingsIcon] as const;
   bottomIndex = 0;
   private tabController: TabController | undefined = undefined;
+  /** Whether a request is being sent; a second one cannot start until it has ended. */
+  isSubmitting = false;
   /** The reply of the last request creation, kept until the next one. */
   lastCreateReply: CreateATModel | undefined = undefined;
   /**
@@ -339,6 +350,7 @@ export class RsaHomePageController extends Controller {
       "imageCount",
       "certificateIndex",
       "bottomIndex",
+      "isSubmitting",
     );
   }
 
@@ -380,7 +392,27 @@ export class RsaHomePageController extends Controller {
 
   override onClose(): void {
     this.tabController?.dispose();
+    // The picks of a closed controller can no longer be sent.
+    void discardPicked(Platform.storage, [
+      ...this.pickedImages.map((photo) => photo.path),
+      this.documentPath,
+      this.vehicleDocumentPath,
+    ]);
     super.onClose();
+  }
+
+  /**
+   * Whether a reply that arrives now may still open a screen or a dialog: not
+   * once this controller has been closed (its routes are gone, at sign-out for
+   * one).
+   */
+  private get isShown(): boolean {
+    return !this.isClosed;
+  }
+
+  /** The error dialog, unless this controller has been closed meanwhile. */
+  private showError(message: string): void {
+    if (this.isShown) Utils.showError(message);
   }
 
   private async loadLatestImages(): Promise<void> {
@@ -466,7 +498,7 @@ export class RsaHomePageController extends Controller {
     ) {
       return true;
     }
-    Utils.showError("Please Select at least One Field..!\n");
+    this.showError("Please Select at least One Field..!\n");
     return false;
   }
 
@@ -493,11 +525,12 @@ export class RsaHomePageController extends Controller {
         throw new MissingReplyError();
       }
       progress.close();
+      if (!this.isShown) return;
       logger.log(`api response *** ${redacted(response.data)}`);
       const model = ServiceDetailsModel.fromJson(asObject(response.data));
       if (model.status === "Failed") {
         this.set(() => (this.isDataLoaded = false));
-        Utils.showError(model.errorMessage ?? "");
+        this.showError(model.errorMessage ?? "");
         return;
       }
       const details = required(model.rsaServiceDetails, "RSAServiceDetails");
@@ -530,7 +563,7 @@ export class RsaHomePageController extends Controller {
       }
     } catch (error) {
       progress.close();
-      Utils.showError(failureText(error));
+      this.showError(failureText(error));
     } finally {
       this.set(() => (this.isLoading = false));
     }
@@ -554,11 +587,12 @@ export class RsaHomePageController extends Controller {
       const response = await this.serviceStatusUsecase.execute(new ServiceStatusUsecaseParams(map));
       if (!response) throw new MissingReplyError();
       progress.close();
+      if (!this.isShown) return;
       logger.log(`api response *** ${redacted(response.data)}`);
       const reply = ServiceStatusModel.fromJson(asObject(response.data));
       this.lastStatusReply = reply;
       if (reply.status === "Failed" || !reply.rsaTimeLine) {
-        Utils.showError(reply.errorMessage ?? "");
+        this.showError(reply.errorMessage ?? "");
         return;
       }
       const steps = reply.rsaTimeLine;
@@ -584,7 +618,7 @@ export class RsaHomePageController extends Controller {
       });
     } catch (error) {
       progress.close();
-      Utils.showError(failureText(error));
+      this.showError(failureText(error));
     } finally {
       this.set(() => (this.isLoading = false));
     }
@@ -620,6 +654,10 @@ export class RsaHomePageController extends Controller {
       this.set(() => (this.isLoading = true));
       const response = await this.certificateDetailsUsecase.execute(new CetificateDetailsParams(map));
       if (!response) throw new MissingReplyError();
+      if (!this.isShown) {
+        progress.close();
+        return;
+      }
       logger.log(`response is...${redacted(response.data)}`);
       const model = GenerateCertificateListModel.fromJson(asObject(response.data));
       if (model.status === failedStatus) {
@@ -630,23 +668,41 @@ export class RsaHomePageController extends Controller {
       }
       progress.close();
       if (!model.certificateDetails) {
-        Utils.showError(model.errorMessage ?? "");
+        this.showError(model.errorMessage ?? "");
         return;
       }
       const certificates = model.certificateDetails;
+      if (certificates.length === 0) throw new ReplyFormatError("The reply lists no certificate");
+      // The strip keeps the page it showed; the certificate stored is the one on that page.
+      const shown = Math.min(Math.max(this.certificateIndex, 0), certificates.length - 1);
       this.set(() => (this.certificateList = certificates));
-      const first = certificates[0];
-      if (!first) throw new ReplyFormatError("The reply lists no certificate");
-      await SharedPreference.saveCetificateNo(first.certificateNo ?? "");
-      await SharedPreference.saveVehicleRegistrationNo(first.vehicleRegNo ?? "");
+      await this.selectCertificate(shown);
       if (marksLoaded) this.set(() => (this.isDataLoaded = true));
-      void Nav.toNamed(route);
+      if (this.isShown) void Nav.toNamed(route);
     } catch (error) {
       progress.close();
-      Utils.showError(failureText(error));
+      this.showError(failureText(error));
     } finally {
       this.set(() => (this.isLoading = false));
     }
+  }
+
+  /**
+   * Makes certificate `index` of the list the one the next request concerns: the
+   * strip's page, and its number, registration, model and vehicle type stored
+   * (the four writes start together, so no request reads a mix of two).
+   */
+  async selectCertificate(index: number): Promise<void> {
+    const certificate = this.certificateList[index];
+    if (!certificate) return;
+    this.set(() => (this.certificateIndex = index));
+    this.certificatePageController.jumpToPage(index);
+    await Promise.all([
+      SharedPreference.saveCetificateNo(certificate.certificateNo ?? ""),
+      SharedPreference.saveVehicleRegistrationNo(certificate.vehicleRegNo ?? ""),
+      SharedPreference.saveModelNo(certificate.model ?? ""),
+      SharedPreference.saveVehicleType(certificate.vehicleType ?? ""),
+    ]);
   }
 
   /** Fetches a certificate's document address and opens it outside the app. */
@@ -656,23 +712,39 @@ export class RsaHomePageController extends Controller {
       const map = { CertificateNo: certificateNo, MobileNo: mobileNo };
       logger.log(`api request *** ${redacted(map)}`);
       const response = await this.downloadUsecase.execute(new DownloadUsecaseParams(map));
-      if (!response) {
-        progress.close();
-        return;
-      }
+      if (!response) throw new MissingReplyError();
       logger.log(`api response *** ${redacted(response.data)}`);
       const model = DownloadModel.fromJson(asObject(response.data));
       this.lastDownloadReply = model;
       progress.close();
+      if (!this.isShown) return;
       if (model.status === "Failed") {
-        Utils.showError(model.errorMessage ?? "Failed to Save Data");
+        this.showError(model.errorMessage ?? "Failed to Save Data");
         return;
       }
-      if (model.certificatePath !== undefined) await this.launchURL(model.certificatePath);
+      const address = model.certificatePath ?? "";
+      if (address === "" || !isAllowedWebAddress(address)) {
+        logger.log(`Not opening the certificate address: ${withoutQuery(address)}`);
+        this.showError(DOWNLOAD_FAILED_TEXT);
+        return;
+      }
+      const opened = await this.openCertificate(address);
+      if (!opened) this.showError(DOWNLOAD_FAILED_TEXT);
     } catch (error) {
       progress.close();
-      Utils.showError(failureText(error));
+      this.showError(failureText(error));
     }
+  }
+
+  /** Hands the certificate's address to the system browser; resolves whether it was opened. */
+  private async openCertificate(address: string): Promise<boolean> {
+    try {
+      if (await Platform.launcher.openExternal(address)) return true;
+      logger.log(`Could not launch ${withoutQuery(address)}`);
+    } catch (error) {
+      logger.log(`Error launching URL: ${failureText(error)}`);
+    }
+    return false;
   }
 
   /**
@@ -715,7 +787,7 @@ export class RsaHomePageController extends Controller {
       const body = asObject(response.data);
       if (readString(body, "status") === "Failed") {
         this.set(() => (this.isDataLoaded = false));
-        Utils.showError(readString(body, "ErrorMessage") ?? "");
+        this.showError(readString(body, "ErrorMessage") ?? "");
         return undefined;
       }
       const address = required(readString(body, "DoctorConsultationURL"), "DoctorConsultationURL");
@@ -723,7 +795,7 @@ export class RsaHomePageController extends Controller {
       return address;
     } catch (error) {
       progress.close();
-      Utils.showError(failureText(error));
+      this.showError(failureText(error));
       return undefined;
     } finally {
       this.set(() => (this.isLoading = false));
@@ -736,7 +808,7 @@ export class RsaHomePageController extends Controller {
    */
   async openDoctorHomeWithEncodedParams(): Promise<void> {
     const address = await this.HealthHomeURL();
-    if (address === undefined) return;
+    if (address === undefined || !this.isShown) return;
     void Nav.push(() => createElement(DoctorHomeScreen, { url: address }), {
       name: "/doctorHomeWebsite",
       controller: CustomDoctorWebviewController,
@@ -756,6 +828,12 @@ export class RsaHomePageController extends Controller {
       this.imagePaths = [];
       this.imageBase64List = [];
     });
+    // The new pick replaces the previous one, whose copies are then not needed
+    // (not awaited: the picker opens at once, within the customer's tap).
+    void discardPicked(
+      Platform.storage,
+      this.pickedImages.map((photo) => photo.path),
+    );
     this.pickedImages = [];
     try {
       const picked = await this.imagePicker.pickMultiImage();
@@ -783,17 +861,22 @@ export class RsaHomePageController extends Controller {
     if (!Number.isInteger(index) || index < 0 || index >= this.imagePaths.length) {
       throw new RangeError(`There is no photo at position ${index}.`);
     }
+    let removed: PickedFile[] = [];
     this.set(() => {
       this.imagePaths.splice(index, 1);
-      if (index < this.pickedImages.length) this.pickedImages.splice(index, 1);
+      if (index < this.pickedImages.length) removed = this.pickedImages.splice(index, 1);
       this.imageCount = this.imagePaths.length;
     });
+    void discardPicked(
+      Platform.storage,
+      removed.map((photo) => photo.path),
+    );
   }
 
   /** The request form's photo check: one to three photos. */
   validateForm(): boolean {
     if (this.imageCount >= 1 && this.imageCount <= 3) return true;
-    Utils.showError("Please Select One or Three Images!\n");
+    this.showError("Please Select One or Three Images!\n");
     return false;
   }
 
@@ -801,6 +884,7 @@ export class RsaHomePageController extends Controller {
   async pickFile(): Promise<void> {
     const picked = await this.pickDocument();
     if (!picked) return;
+    if (this.documentPath !== picked.path) void discardPicked(Platform.storage, [this.documentPath]);
     this.set(() => {
       this.documentPath = picked.path;
       this.documentName = picked.name;
@@ -812,6 +896,9 @@ export class RsaHomePageController extends Controller {
   async pickFileAddVehicle(): Promise<void> {
     const picked = await this.pickDocument();
     if (!picked) return;
+    if (this.vehicleDocumentPath !== picked.path) {
+      void discardPicked(Platform.storage, [this.vehicleDocumentPath]);
+    }
     this.set(() => {
       this.vehicleDocumentPath = picked.path;
       this.vehicleDocumentName = picked.name;
@@ -827,7 +914,8 @@ export class RsaHomePageController extends Controller {
         return undefined;
       }
       const path = picked.path ?? "";
-      return { path, name: lastSegment(path) };
+      // The file's own name when the picker gives it ("claim form.pdf"), else the path's last part.
+      return { path, name: picked.name || lastSegment(path) };
     } catch (error) {
       logger.log(`Error while picking the file: ${failureText(error)}`);
       return undefined;
@@ -1012,8 +1100,8 @@ export class RsaHomePageController extends Controller {
     };
     const registration = this.vehicleRegistrationController.text;
     return {
-      VehicelType: this.isFourWheeler ? "PC" : "TW",
-      ElectricalType: this.isNonElectric ? "Non Electric" : "Electric",
+      VehicelType: this.requestVehicleKind(),
+      ElectricalType: this.requestElectricalType(),
       VehicleRegistrationNo: registration !== "" ? registration : SharedPreference.getVehicleRegistrationNo(),
       OtherPolicyNo: SharedPreference.getCetificateNo(),
       CustomerMobileNo: SharedPreference.getMobileNo(),
@@ -1032,6 +1120,26 @@ export class RsaHomePageController extends Controller {
     };
   }
 
+  /**
+   * The vehicle kind a request is sent with: the enrolment wizard's choice when
+   * it made one, else that of the certificate the strip shows (as stored when
+   * the strip was turned).
+   */
+  private requestVehicleKind(): "TW" | "PC" {
+    if (this.isFourWheeler) return "PC";
+    if (this.isTwoWheeler) return "TW";
+    const chosen = this.certificateList[this.certificateIndex];
+    return vehicleKindOf(chosen?.vehicleType ?? SharedPreference.getVehicleType());
+  }
+
+  /**
+   * The electric type a request is sent with: the enrolment wizard's choice when
+   * it made one; a certificate does not say, so "Non Electric" otherwise.
+   */
+  private requestElectricalType(): "Electric" | "Non Electric" {
+    return this.isElectric ? "Electric" : "Non Electric";
+  }
+
   /** Clears the wizard choices after a reply; `keepPicked` keeps the photos and document to send. */
   private resetAfterReply(keepPicked: boolean): void {
     this.set(() => {
@@ -1046,24 +1154,49 @@ export class RsaHomePageController extends Controller {
       this.isElectric = false;
       this.planVehicleNoController.clear();
       if (!keepPicked) {
+        // The request went out with these: the form shows none of them any more.
         this.documentPath = "";
+        this.documentName = "";
+        this.isDocumentPicked = false;
         this.pickedImages = [];
+        this.imagePaths = [];
+        this.imageBase64List = [];
+        this.imageCount = 0;
       }
     });
   }
 
   /**
-   * Submits the reviewed request. Nothing is sent without a real position. A
-   * refused request keeps its photos and document for a second try; an accepted
-   * one is confirmed even when its files cannot be kept on the device.
+   * Submits the reviewed request, once: while one is being sent (its reply
+   * awaited or its files kept), a second tap starts nothing. Nothing is sent
+   * without a real position; a missing one is looked up again first. A refused
+   * request keeps its photos and document for a second try; an accepted one is
+   * confirmed even when its files cannot be kept on the device.
    */
   async createNewRsaAssistDetails(): Promise<void> {
-    if (!this.mapController.hasPositionFix) {
-      Utils.showError(NO_LOCATION_TEXT);
+    if (this.isSubmitting) {
+      logger.log("A request is already being sent.");
       return;
     }
+    this.set(() => (this.isSubmitting = true));
+    try {
+      await this.submitRequest();
+    } finally {
+      this.set(() => (this.isSubmitting = false));
+    }
+  }
+
+  private async submitRequest(): Promise<void> {
+    // The screen the request was confirmed on, which the confirmation replaces.
+    const confirmedOn = Nav.top;
     const progress = new ProgressGuard("Please Wait!!!");
     try {
+      if (!this.mapController.hasPositionFix) await this.mapController.lookUpIfMissing();
+      if (!this.mapController.hasPositionFix) {
+        progress.close();
+        this.showError(NO_LOCATION_TEXT);
+        return;
+      }
       const map = await this.createRequest();
       logger.log(`your request is ${printableRequest(map)}`);
       const response = await this.createNewrsaAssistUsecase.execute(new CreateNewrsaAssistParams(map));
@@ -1074,7 +1207,7 @@ export class RsaHomePageController extends Controller {
       this.lastCreateReply = reply;
       if (reply.status === "Failed") {
         this.resetAfterReply(true);
-        Utils.showError(reply.errorMessage ?? "");
+        this.showError(reply.errorMessage ?? "");
         return;
       }
       const refNo = reply.refNo;
@@ -1082,18 +1215,23 @@ export class RsaHomePageController extends Controller {
         throw new ReplyFormatError('The reply has no service id ("RefNo")');
       // From here the server has the request: what follows must not invite a second submission.
       await this.keepAfterAcceptance("store the service id", () => SharedPreference.saveAT(refNo));
+      const sent = [...this.pickedImages.map((photo) => photo.path), this.documentPath];
       await this.keepAfterAcceptance("keep the request's photos", () =>
         this.saveImages(this.pickedImages, refNo),
       );
       await this.keepAfterAcceptance("keep the request's document", () =>
         this.saveFile(this.documentName, refNo, this.documentPath),
       );
-      this.submittedIsTwoWheeler = this.isTwoWheeler;
+      this.submittedIsTwoWheeler = map.VehicelType === "TW";
       this.resetAfterReply(false);
-      void Nav.offNamed("/rsaRequestSubmittedPage");
+      await discardPicked(Platform.storage, sent);
+      if (!this.isShown) return;
+      // Back to the form or elsewhere meanwhile: the confirmation opens above what is shown.
+      if (Nav.top === confirmedOn) void Nav.offNamed("/rsaRequestSubmittedPage");
+      else void Nav.toNamed("/rsaRequestSubmittedPage");
     } catch (error) {
       progress.close();
-      Utils.showError(failureText(error));
+      this.showError(failureText(error));
     }
   }
 

@@ -168,12 +168,33 @@ describe("the status tabs", () => {
     await waitFor(() => expect(tabs()[2]).toHaveAttribute("aria-selected", "true"));
   });
 
-  it("changes the tab by a sideways swipe, not by a short or upright one", async () => {
+  it.each([
+    [
+      "a mouse",
+      (target: HTMLElement, dx: number, dy: number) => {
+        fireEvent.pointerDown(target, { clientX: 200, clientY: 300, pointerType: "mouse" });
+        fireEvent.pointerUp(target, { clientX: 200 + dx, clientY: 300 + dy, pointerType: "mouse" });
+      },
+    ],
+    [
+      "a finger over the list, whose pointer events the browser cancels",
+      (target: HTMLElement, dx: number, dy: number) => {
+        fireEvent.pointerDown(target, { clientX: 200, clientY: 300, pointerType: "touch" });
+        fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+        fireEvent.pointerCancel(target, { pointerType: "touch" });
+        fireEvent.touchMove(target, { touches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+        fireEvent.touchEnd(target, {
+          touches: [],
+          changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }],
+        });
+      },
+    ],
+  ])("changes the tab by a sideways swipe of %s, not by a short or upright one", async (_case, drag) => {
     await openTracker({ ...ALL_LISTS });
     const views = top().querySelector(".rsa-tab-views") as HTMLElement;
     const swipe = (dx: number, dy = 0) => {
-      fireEvent.pointerDown(views, { clientX: 200, clientY: 300 });
-      fireEvent.pointerUp(views, { clientX: 200 + dx, clientY: 300 + dy });
+      // Over the list of the tab shown, when it has one.
+      drag((views.querySelector(".rsa-case-list") as HTMLElement | null) ?? views, dx, dy);
     };
     const selected = () => tabs().findIndex((tab) => tab.getAttribute("aria-selected") === "true");
     act(() => swipe(-120));

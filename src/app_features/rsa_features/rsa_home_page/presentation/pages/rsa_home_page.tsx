@@ -5,7 +5,6 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useCallback, useEffect, useRef } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
 import { navy } from "@/core/value/colors";
@@ -31,33 +30,21 @@ const text = (size: number, extra: object = {}) => ({
 });
 
 /**
- * The customer turned the strip to page `index`: it becomes the page shown and
- * its certificate the one the next request concerns (the four writes are started
- * in order, not awaited).
+ * The strip was built at, or turned to, page `index`: it becomes the page shown
+ * and its certificate the one the next request concerns (the writes are not
+ * awaited).
  */
 export function certificatePageChanged(controller: RsaHomePageController, index: number): void {
-  const certificate = controller.certificateList[index];
-  if (!certificate) return;
-  runInAction(() => {
-    controller.certificateIndex = index;
-  });
-  controller.certificatePageController.jumpToPage(index);
-  void SharedPreference.saveCetificateNo(certificate.certificateNo ?? "");
-  void SharedPreference.saveVehicleRegistrationNo(certificate.vehicleRegNo ?? "");
-  void SharedPreference.saveModelNo(certificate.model ?? "");
-  void SharedPreference.saveVehicleType(certificate.vehicleType ?? "");
+  void controller.selectCertificate(index);
 }
 
-/** A download from the card of page `index`: only that certificate's number is stored. */
+/** A download from the card of page `index`: that page becomes the one shown, its certificate stored whole. */
 function downloadFrom(
   controller: RsaHomePageController,
   index: number,
   certificate: CertificateDetails,
 ): void {
-  runInAction(() => {
-    controller.certificateIndex = index;
-  });
-  void SharedPreference.saveCetificateNo(certificate.certificateNo ?? "");
+  void controller.selectCertificate(index);
   void controller.downloadCertificate(certificate.certificateNo ?? "", certificate.mobileNo ?? "");
 }
 
@@ -225,6 +212,11 @@ function CertificatePager({
   const startIndex = Math.min(controller.certificatePageController.page, certificates.length - 1);
   const [viewportRef, api] = useEmblaCarousel({ startIndex, loop: false, align: "start" });
   const shown = useRef(startIndex);
+  // The page the strip opens at is the certificate a request concerns, until it is turned.
+  useEffect(() => {
+    shown.current = startIndex;
+    certificatePageChanged(controller, startIndex);
+  }, [controller, startIndex]);
   const turnedTo = useCallback(
     (index: number) => {
       if (index === shown.current || index < 0 || index >= controller.certificateList.length) return;

@@ -138,19 +138,19 @@ describe("roadside home", () => {
     const dots = () => top().getAllByRole("button", { name: /^Certificate \d of 2$/ });
     expect(dots()).toHaveLength(2);
     expect(dots()[0]).toHaveAttribute("aria-current", "true");
-    // Nothing is stored before the customer turns a page.
-    expect(SharedPreference.getModelNo()).toBe("");
-
-    await user.click(dots()[1]);
-    expect(dots()[1]).toHaveAttribute("aria-current", "true");
-    expect(dots()[0]).not.toHaveAttribute("aria-current");
-    expect(roadside.certificateIndex).toBe(1);
     const stored = () => [
       SharedPreference.getCetificateNo(),
       SharedPreference.getVehicleRegistrationNo(),
       SharedPreference.getModelNo(),
       SharedPreference.getVehicleType(),
     ];
+    // The strip as built: its first page is the certificate a request concerns.
+    expect(stored()).toEqual(["ZRSA1", "MH01AB1234", "Activa 6G", "TW"]);
+
+    await user.click(dots()[1]);
+    expect(dots()[1]).toHaveAttribute("aria-current", "true");
+    expect(dots()[0]).not.toHaveAttribute("aria-current");
+    expect(roadside.certificateIndex).toBe(1);
     expect(stored()).toEqual(["ZRSA2", "MH02CD5678", "Swift", "PC"]);
 
     top().getByRole("region", { name: "Your certificates" }).focus();
@@ -159,7 +159,7 @@ describe("roadside home", () => {
     expect(dots()[0]).toHaveAttribute("aria-current", "true");
   });
 
-  it("downloads from a card: that card's dot lights up and only its number is stored", async () => {
+  it("downloads from a card: that card's dot lights up and its certificate is stored whole", async () => {
     const user = userEvent.setup();
     const roadside = setUp();
     api.answer("DownloadCertificatePath", ok({ Status: "Failed", ErrorMessage: "Not yet" }));
@@ -168,7 +168,10 @@ describe("roadside home", () => {
     await user.click(within(second).getByRole("button", { name: "Download certificate" }));
     expect(roadside.certificateIndex).toBe(1);
     expect(SharedPreference.getCetificateNo()).toBe("ZRSA2");
-    expect(SharedPreference.getVehicleType()).toBe("");
+    expect([SharedPreference.getVehicleRegistrationNo(), SharedPreference.getVehicleType()]).toEqual([
+      "MH02CD5678",
+      "PC",
+    ]);
     expect(api.sent("DownloadCertificatePath")).toEqual([{ CertificateNo: "ZRSA2", MobileNo: "9876543210" }]);
   });
 

@@ -13,19 +13,28 @@ const RsaRequestSubmittedPage = lazy(() => import("./rsa_request_submitted_page"
 export const RsaFeedbackScreen = lazy(() => import("./rsa_feedback_page"));
 
 /**
- * The request form for a service type: registers the current-location
- * controller (a registered one is reused) and takes the service type into the
- * roadside controller once, as the form is opened.
+ * Registers the current-location controller (a registered one is reused) and,
+ * when it has no fix yet (the customer refused, and may have allowed it since),
+ * asks for the position again.
+ */
+function currentLocation(): void {
+  void MapController.register().lookUpIfMissing();
+}
+
+/**
+ * The request form for a service type: looks the current location up when it
+ * is missing and takes the service type into the roadside controller once, as
+ * the form is opened.
  */
 export function createServiceScreen(serviceType: string): ReactNode {
-  MapController.register();
+  currentLocation();
   adoptServiceType(Registry.find(RsaHomePageController), serviceType);
   return <RsaCreateServicePage serviceType={serviceType} />;
 }
 
 /** The review screen for a service type, set up like the form. */
 export function reviewInformationScreen(serviceType: string): ReactNode {
-  MapController.register();
+  currentLocation();
   adoptServiceType(Registry.find(RsaHomePageController), serviceType);
   return <RsaReviewInformationPage serviceType={serviceType} />;
 }

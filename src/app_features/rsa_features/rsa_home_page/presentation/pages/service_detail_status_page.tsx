@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type KeyboardEvent, type PointerEvent, useRef } from "react";
+import { type KeyboardEvent, type PointerEvent, type TouchEvent, useRef } from "react";
 import type { MapController } from "@/common_controller/map_controller/map_controller";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { DESIGN_HEIGHT, getScreenHeight, SizeConfig } from "@/core/size_config/size_config";
@@ -12,6 +12,13 @@ import { StatusHeader, WAVE_BACKGROUND } from "./case_parts";
 const SWIPE_DISTANCE = 60;
 
 const TAB_IDS = ["ongoing", "completed", "cancelled"] as const;
+
+/** Parts of a tab that turn their own pages sideways; a swipe there is theirs. */
+const OWN_SWIPE = ".rsa-certificate-pages";
+
+function startsInOwnSwipe(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(OWN_SWIPE) !== null;
+}
 
 /**
  * The customer's tracker of roadside requests: three tabs, each labelled with
@@ -54,18 +61,36 @@ export const ServiceDetailStatusPage = observer(function ServiceDetailStatusPage
     select(target, true);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    swipeStart.current = { x: event.clientX, y: event.clientY };
+  const swipeBegan = (x: number, y: number, target: EventTarget | null) => {
+    swipeStart.current = startsInOwnSwipe(target) ? undefined : { x, y };
   };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+  const swipeEnded = (x: number, y: number) => {
     const start = swipeStart.current;
     swipeStart.current = undefined;
     if (!start) return;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
+    const dx = x - start.x;
+    const dy = y - start.y;
     if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy)) return;
     const target = tabs.index + (dx < 0 ? 1 : -1);
     if (target >= 0 && target < tabs.length) tabs.animateTo(target);
+  };
+  // A finger is followed by its touch events: the lists scroll upright under it
+  // and the browser then cancels its pointer events, never its touchend. A mouse
+  // or a pen is followed by its pointer events.
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== "touch") swipeBegan(event.clientX, event.clientY, event.target);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== "touch") swipeEnded(event.clientX, event.clientY);
+  };
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    if (event.touches.length === 1 && touch) swipeBegan(touch.clientX, touch.clientY, event.target);
+    else swipeStart.current = undefined;
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.changedTouches[0];
+    if (touch) swipeEnded(touch.clientX, touch.clientY);
   };
 
   const bodies = [
@@ -111,7 +136,9 @@ export const ServiceDetailStatusPage = observer(function ServiceDetailStatusPage
           style={{ height: getScreenHeight(DESIGN_HEIGHT) / 1.3 }}
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
-          onPointerCancel={() => {
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={() => {
             swipeStart.current = undefined;
           }}
         >
