@@ -1,15 +1,11 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { CustomCardTravelAssistance } from "./custom_card_travel_assistance";
+import { CustomCardTravelAssistance, selectedTileClass } from "./custom_card_travel_assistance";
 import { CustomDashboardCard } from "./custom_dashboard_card";
 import { CustomDrawerTextField } from "./custom_drawer_text_form_field";
 import { CustomHealthCard } from "./custom_health_card";
-import { ProductListCustomWidget } from "./product_list_custom_widget";
-
-const navy = "rgb(44, 44, 124)";
-const white = "rgb(255, 255, 255)";
-const black = "rgb(0, 0, 0)";
+import { ProductListCustomWidget, selectedProductClass } from "./product_list_custom_widget";
 
 describe("CustomDashboardCard", () => {
   it.each([
@@ -127,8 +123,8 @@ describe("CustomCardTravelAssistance", () => {
     );
     const tile = screen.getByRole("button", { name: /Medical\s+Assistance/ });
     expect(tile).toHaveAttribute("aria-pressed", String(isSelected));
-    expect(tile).toHaveStyle({ backgroundColor: isSelected ? navy : white });
-    expect(within(tile).getByText(/Medical/)).toHaveStyle({ color: isSelected ? white : black });
+    // The navy look with the white label belongs to the selected class alone.
+    expect(tile.classList.contains(selectedTileClass)).toBe(isSelected);
     const picture = within(tile).queryByTestId("tile-icon");
     if (shown) expect(picture).toHaveAttribute("src", shown);
     else expect(picture).not.toBeInTheDocument();
@@ -149,7 +145,9 @@ describe("ProductListCustomWidget", () => {
       <ProductListCustomWidget icon={plain} selectedIcon={selectedIcon} label="TV" isSelected={isSelected} />,
     );
     expect(screen.getByTestId("product-picture")).toHaveAttribute("src", shown);
-    expect(screen.getByText("TV")).toHaveStyle({ color: isSelected ? white : black });
+    const tile = screen.getByText("TV").parentElement as HTMLElement;
+    expect(tile).toHaveAttribute("data-selected", String(isSelected));
+    expect(tile.classList.contains(selectedProductClass)).toBe(isSelected);
   });
 
   it("shows a spinner until the picture has loaded", () => {

@@ -1,13 +1,15 @@
-import { getScreenHeight, getScreenWidth } from "../size_config/size_config";
 import { assetUrl } from "../value/assets";
-import { navy } from "../value/colors";
-import { Dimension } from "../value/dimensions";
-import { subTitleStyle } from "../value/styles";
+import { shadows } from "../value/colors";
+import styles from "./custom_card_travel_assistance.module.css";
 import "./custom_widget.css";
 
 /** The raised look of the selectable tiles (elevation 10, a faint light shadow). */
-export const raisedTileShadow =
-  "0px 6px 6px -3px rgba(247, 247, 250, 0.3), 0px 10px 14px 1px rgba(247, 247, 250, 0.3), 0px 4px 18px 3px rgba(247, 247, 250, 0.3)";
+export const raisedTileShadow = shadows.tile;
+
+/** The class a selected tile wears. */
+export const selectedTileClass = styles.selected;
+/** The class of a tile's label, which keeps the label's line breaks. */
+export const tileLabelClass = styles.label;
 
 export interface CustomCardTravelAssistanceProps {
   /** Path of the icon shown while not selected. */
@@ -34,38 +36,14 @@ export function CustomCardTravelAssistance({
   return (
     <button
       type="button"
-      className="zv-card"
+      className={`zv-card ${styles.tile}${isSelected ? ` ${styles.selected}` : ""}`}
       aria-pressed={isSelected}
       onClick={onTap}
-      style={{
-        boxSizing: "border-box",
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: 16,
-        background: isSelected ? navy : "white",
-        border: `${getScreenWidth(1)}px solid white`,
-        borderRadius: getScreenWidth(16),
-        boxShadow: raisedTileShadow,
-      }}
     >
-      {picture ? <img src={assetUrl(picture)} alt="" data-testid="tile-icon" /> : null}
-      <span style={{ display: "block", height: getScreenHeight(10), flex: "0 0 auto" }} />
-      <span
-        style={{
-          ...subTitleStyle,
-          fontSize: Dimension.subTitle,
-          fontWeight: 400,
-          color: isSelected ? "white" : "black",
-          textAlign: "center",
-          whiteSpace: "pre-line",
-        }}
-      >
-        {label}
-      </span>
+      {picture ? (
+        <img src={assetUrl(picture)} alt="" data-testid="tile-icon" className={styles.icon} />
+      ) : null}
+      <span className={styles.label}>{label}</span>
     </button>
   );
 }

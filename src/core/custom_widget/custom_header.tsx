@@ -1,8 +1,22 @@
 import { Nav } from "@/framework";
-import { getScreenHeight } from "../size_config/size_config";
 import { assetUrl } from "../value/assets";
+import styles from "./custom_header.module.css";
 import { IconButton } from "./icon_button";
 import "./custom_widget.css";
+
+/** The app's logo: the navy mark and name, drawn for light backgrounds. */
+export const LOGO = "assets/icons/logo.png";
+
+/** The logo as every header shows it; `className` sizes it for a smaller bar. */
+export function HeaderLogo({ className }: { className?: string }) {
+  return (
+    <img
+      src={assetUrl(LOGO)}
+      alt="Zentrivo"
+      className={className ? `${styles.logo} ${className}` : styles.logo}
+    />
+  );
+}
 
 /**
  * The page header: the back arrow (back to the home dashboard, in place of this
@@ -10,24 +24,13 @@ import "./custom_widget.css";
  */
 export function CustomHeader() {
   return (
-    <header
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        padding: 16,
-      }}
-    >
+    <header className={styles.header}>
       <IconButton
         icon="assets/icons/ic_back_button.svg"
         label="Back to home"
         onTap={() => void Nav.offNamed("/dashboard")}
       />
-      <img
-        src={assetUrl("assets/icons/logo.png")}
-        alt="Zentrivo"
-        style={{ height: getScreenHeight(40), width: "auto" }}
-      />
+      <HeaderLogo />
       <IconButton
         icon="assets/icons/ic_drawer.svg"
         label="Menu"

@@ -1,6 +1,5 @@
-import { getScreenHeight, getScreenWidth } from "../size_config/size_config";
 import { assetUrl } from "../value/assets";
-import { subTitleStyle } from "../value/styles";
+import styles from "./custom_health_card.module.css";
 import "./custom_widget.css";
 
 export interface CustomHealthCardProps {
@@ -14,48 +13,14 @@ export interface CustomHealthCardProps {
 
 /** A health service card: a centred icon, a one-line title and an optional second line. */
 export function CustomHealthCard({ icon, title, subtitle, onTap }: CustomHealthCardProps) {
-  const textStyle = {
-    ...subTitleStyle,
-    fontWeight: 400,
-    fontSize: getScreenWidth(12),
-    textAlign: "center" as const,
-    width: "100%",
-  };
   return (
-    <button
-      type="button"
-      className="zv-card"
-      onClick={onTap}
-      style={{
-        boxSizing: "border-box",
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        padding: `${getScreenHeight(12)}px ${getScreenWidth(5)}px`,
-        background: "white",
-        border: "none",
-        borderRadius: getScreenWidth(10),
-      }}
-    >
-      <img
-        src={assetUrl(icon)}
-        alt=""
-        style={{
-          height: getScreenHeight(35),
-          width: getScreenWidth(35),
-          objectFit: "contain",
-          flex: "0 0 auto",
-        }}
-      />
-      <span style={{ display: "block", height: getScreenHeight(2), flex: "0 0 auto" }} />
-      <span className="zv-clamp-1" data-testid="card-title" style={{ ...textStyle, flex: "5 1 auto" }}>
+    <button type="button" className={`zv-card ${styles.card}`} onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" className={styles.icon} />
+      <span className={`zv-clamp-1 ${styles.text} ${styles.title}`} data-testid="card-title">
         {title}
       </span>
-      <span style={{ display: "block", height: getScreenHeight(2), flex: "0 0 auto" }} />
       {subtitle !== "" ? (
-        <span className="zv-clamp-1" data-testid="card-subtitle" style={{ ...textStyle }}>
+        <span className={`zv-clamp-1 ${styles.text}`} data-testid="card-subtitle">
           {subtitle}
         </span>
       ) : null}

@@ -2,13 +2,15 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { IconButton } from "./icon_button";
+import styles from "./icon_button.module.css";
 
 describe("IconButton", () => {
   it("is named by its label, taps through and keeps a 48-pixel target around the icon's own size", async () => {
     const onTap = vi.fn();
     render(<IconButton icon="assets/icons/ic_drawer.svg" label="Menu" onTap={onTap} />);
     const button = screen.getByRole("button", { name: "Menu" });
-    expect(button).toHaveStyle({ minWidth: "48px", minHeight: "48px" });
+    // The 48-pixel minimum comes from the button class (measured in the browser flows).
+    expect(button).toHaveClass(styles.button);
     const icon = button.querySelector("img");
     expect(icon).toHaveAttribute("src", "/assets/icons/ic_drawer.svg");
     expect(icon).not.toHaveAttribute("style");
@@ -22,12 +24,14 @@ describe("IconButton", () => {
         icon="assets/icons/ic_camera.svg"
         label="Upload Photos"
         size={32}
+        className="extra"
         style={{ marginLeft: 4 }}
         imageStyle={{ opacity: 0.5 }}
       />,
     );
     const button = screen.getByRole("button", { name: "Upload Photos" });
-    expect(button).toHaveStyle({ marginLeft: "4px", minWidth: "48px" });
+    expect(button).toHaveStyle({ marginLeft: "4px" });
+    expect(button).toHaveClass(styles.button, "extra");
     expect(button.querySelector("img")).toHaveStyle({ width: "32px", height: "32px", opacity: "0.5" });
   });
 });

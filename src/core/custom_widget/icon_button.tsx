@@ -1,14 +1,7 @@
 import type { CSSProperties } from "react";
 import { assetUrl } from "../value/assets";
+import styles from "./icon_button.module.css";
 import "./custom_widget.css";
-
-const tapTarget: CSSProperties = {
-  minWidth: 48,
-  minHeight: 48,
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-};
 
 export interface IconButtonProps {
   /** Path of the icon. */
@@ -18,20 +11,22 @@ export interface IconButtonProps {
   onTap?: () => void;
   /** The icon's width and height; the picture's own size when absent. */
   size?: number;
+  /** Extra classes for the button (its place in the caller's layout). */
+  className?: string;
   style?: CSSProperties;
   imageStyle?: CSSProperties;
 }
 
 /** An icon-only button with an accessible name and a tap target of at least 48 × 48. */
-export function IconButton({ icon, label, onTap, size, style, imageStyle }: IconButtonProps) {
+export function IconButton({ icon, label, onTap, size, className, style, imageStyle }: IconButtonProps) {
   const sized = size === undefined ? undefined : { width: size, height: size };
   return (
     <button
       type="button"
-      className="zv-plain-button"
+      className={`zv-plain-button ${styles.button}${className ? ` ${className}` : ""}`}
       aria-label={label}
       onClick={onTap}
-      style={{ ...tapTarget, ...style }}
+      style={style}
     >
       <img
         src={assetUrl(icon)}

@@ -1,11 +1,10 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useState } from "react";
-import { getScreenHeight, getScreenWidth } from "../size_config/size_config";
 import { assetUrl } from "../value/assets";
-import { navy } from "../value/colors";
-import { Dimension } from "../value/dimensions";
-import { subTitleStyle } from "../value/styles";
-import { raisedTileShadow } from "./custom_card_travel_assistance";
+import styles from "./product_list_custom_widget.module.css";
+
+/** The class a selected product tile wears. */
+export const selectedProductClass = styles.selected;
 
 export interface ProductListCustomWidgetProps {
   /** Web address of the picture shown while not selected (and while selected without a selected picture). */
@@ -22,15 +21,7 @@ export interface ProductListCustomWidgetProps {
 function WebPicture({ src }: { src: string }) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   return (
-    <span
-      style={{
-        position: "relative",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        height: "100%",
-      }}
-    >
+    <span className={styles.picture}>
       {state === "loading" ? (
         <CircularProgress size={20} aria-label="Loading picture" sx={{ position: "absolute" }} />
       ) : null}
@@ -39,16 +30,10 @@ function WebPicture({ src }: { src: string }) {
           src={assetUrl(src)}
           alt=""
           data-testid="product-picture"
+          className={styles.image}
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}
-          style={{
-            width: 100,
-            height: 100,
-            maxWidth: "100%",
-            maxHeight: "100%",
-            objectFit: "contain",
-            visibility: state === "loaded" ? "visible" : "hidden",
-          }}
+          style={{ visibility: state === "loaded" ? "visible" : "hidden" }}
         />
       ) : null}
     </span>
@@ -67,41 +52,15 @@ export function ProductListCustomWidget({
 }: ProductListCustomWidgetProps) {
   const picture = isSelected && selectedIcon ? selectedIcon : icon;
   return (
-    <div style={{ boxSizing: "border-box", width: getScreenWidth(110), height: getScreenHeight(86) }}>
+    <div className={styles.frame}>
       <div
         data-selected={isSelected ? "true" : "false"}
-        style={{
-          boxSizing: "border-box",
-          height: "calc(100% - 10px)",
-          margin: 5,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          background: isSelected ? navy : "white",
-          border: `${getScreenWidth(1)}px solid white`,
-          borderRadius: getScreenWidth(16),
-          boxShadow: raisedTileShadow,
-          overflow: "hidden",
-        }}
+        className={isSelected ? `${styles.tile} ${styles.selected}` : styles.tile}
       >
-        <span style={{ display: "block", height: getScreenHeight(10), flex: "0 0 auto" }} />
-        <span style={{ flex: "3 1 0%", minHeight: 0, width: "100%" }}>
+        <span className={styles.pictureBox}>
           {picture ? <WebPicture key={picture} src={picture} /> : null}
         </span>
-        <span style={{ display: "block", height: getScreenHeight(10), flex: "0 0 auto" }} />
-        <span
-          style={{
-            ...subTitleStyle,
-            flex: "6 1 0%",
-            minHeight: 0,
-            fontSize: Dimension.subTitle,
-            fontWeight: 400,
-            color: isSelected ? "white" : "black",
-            textAlign: "center",
-          }}
-        >
-          {label ?? ""}
-        </span>
+        <span className={styles.label}>{label ?? ""}</span>
       </div>
     </div>
   );

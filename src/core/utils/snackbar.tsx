@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
-import { navy } from "../value/colors";
+import { white } from "../value/colors";
+import styles from "./snackbar.module.css";
 
 export type SnackbarKind = "alert" | "plain";
 
@@ -66,10 +67,10 @@ function CrossedCircleIcon() {
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      style={{ flex: "0 0 auto" }}
+      className={styles.icon}
     >
-      <circle cx="12" cy="12" r="9" fill="none" stroke="white" strokeWidth="2" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="white" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="9" fill="none" stroke={white} strokeWidth="2" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={white} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -115,39 +116,22 @@ function SnackbarView({ entry }: { entry: SnackbarEntry }) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      className={`${styles.bar} ${isAlert ? styles.alert : styles.plain}`}
       style={{
-        position: "absolute",
-        left: 8,
-        right: 8,
-        ...(isAlert
-          ? { top: "calc(env(safe-area-inset-top, 0px) + 8px)" }
-          : { bottom: "calc(env(safe-area-inset-bottom, 0px) + 8px)" }),
-        zIndex: 1400,
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        padding: isAlert ? "12px 16px" : "14px 16px",
-        borderRadius: isAlert ? 15 : 4,
-        background: isAlert ? navy : "#323232",
-        color: "white",
-        boxShadow:
-          "0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14), 0 1px 18px 0 rgba(0,0,0,.12)",
         transform: `translate(${offset.x}px, ${offset.y}px)`,
         opacity: 1 - Math.min(Math.abs(offset.x) / 200, 0.6),
-        touchAction: "none",
-        userSelect: "none",
       }}
     >
       {isAlert ? (
         <>
           <CrossedCircleIcon />
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: 16, fontWeight: 800 }}>Alert</div>
-            <div style={{ fontSize: 14, fontWeight: 300, overflowWrap: "anywhere" }}>{entry.message}</div>
+          <div className={styles.texts}>
+            <div className={styles.heading}>Alert</div>
+            <div className={styles.message}>{entry.message}</div>
           </div>
         </>
       ) : (
-        <div style={{ fontSize: 14, overflowWrap: "anywhere" }}>{entry.message}</div>
+        <div className={styles.message}>{entry.message}</div>
       )}
     </div>
   );

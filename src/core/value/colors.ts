@@ -21,6 +21,11 @@ export const alertRed = "#EC3C24";
 export const errorRed = "#D32F2F";
 /** The dashes of the dotted upload box. */
 export const dashRed = "#F44336";
+/**
+ * The "other service assistance" panel: a red deep enough for white body text
+ * (5.5:1), where `alertRed` only reaches 4:1.
+ */
+export const serviceRed = "#C72C17";
 export const lightRedFill = "rgba(255, 82, 82, 0.2)";
 export const amber = "#FEBA0C";
 export const badgeBackground = "#FFEEDA";
@@ -52,6 +57,8 @@ export const shadows = {
   card: "0 2px 8px rgba(0, 0, 0, 0.12)",
   raised: "0 6px 14px rgba(0, 0, 0, 0.3)",
   bar: "0 -2px 8px rgba(0, 0, 0, 0.12)",
+  /** The faint light glow under the selectable tiles. */
+  tile: "0px 6px 6px -3px rgba(247, 247, 250, 0.3), 0px 10px 14px 1px rgba(247, 247, 250, 0.3), 0px 4px 18px 3px rgba(247, 247, 250, 0.3)",
   dialog:
     "0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px 0 rgba(0, 0, 0, 0.14), 0 1px 18px 0 rgba(0, 0, 0, 0.12)",
 } as const;

@@ -5,6 +5,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { wideCardClass } from "./dashboard_page";
 import { open, roadside, setUpHome, stackNames, topPage } from "./home_test_support";
 
 const PROFILE = "Nimbra/Profile";
@@ -270,15 +271,13 @@ describe("card actions", () => {
 
 describe("card widths", () => {
   it.each([
-    [375, "170px"],
-    [600, "300px"],
-  ])(
-    "on a screen %d wide the roadside card is %s and the others stay 170px",
-    async (width, roadsideWidth) => {
-      new SizeConfig().initialize({ width, height: 812 });
-      const page = await openDashboard();
-      expect(card(page, "Roadside Assistance").style.width).toBe(roadsideWidth);
-      expect(card(page, "Travel Assistance").style.width).toBe("170px");
-    },
-  );
+    [375, false],
+    [599, false],
+    [600, true],
+  ])("on a screen %d wide the roadside card grows: %s; the others never do", async (width, grows) => {
+    new SizeConfig().initialize({ width, height: 812 });
+    const page = await openDashboard();
+    expect(card(page, "Roadside Assistance").classList.contains(wideCardClass)).toBe(grows);
+    expect(card(page, "Travel Assistance").classList.contains(wideCardClass)).toBe(false);
+  });
 });

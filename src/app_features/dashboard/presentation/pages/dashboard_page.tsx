@@ -10,12 +10,13 @@ import { DrawerPage } from "@/app_features/drawer_page/presentation/pages/drawer
 import { _DrawerPageState } from "@/app_features/drawer_page/presentation/pages/drawer_page_state";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import { BackGround } from "@/core/custom_widget/custom_background";
+import { HeaderLogo, LOGO } from "@/core/custom_widget/custom_header";
 import { IconButton } from "@/core/custom_widget/icon_button";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { getScreenHeight, getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
+import { SizeConfig } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
-import { navy, pageBackground } from "@/core/value/colors";
 import { Nav, useController, useWillPop } from "@/framework";
+import styles from "./dashboard_page.module.css";
 import {
   ListingPlaceholder,
   type PhotoListing,
@@ -24,10 +25,9 @@ import {
   usePhotoListing,
 } from "./profile_photo";
 import "@/core/custom_widget/custom_widget.css";
-import "./dashboard_page.css";
 
+export { LOGO };
 export const DASHBOARD_BACKGROUND = "assets/images/iv_blue_wave.png";
-export const LOGO = "assets/icons/logo.png";
 export const MENU_ICON = "assets/icons/ic_drawer.svg";
 export const HAND_ICON = "assets/icons/ic_profile_hand.svg";
 export const SUBSCRIPTION_ICON = "assets/icons/ic_subscription.svg";
@@ -40,12 +40,6 @@ export const CARD_ICONS = {
   homeServices: "assets/icons/ic_home_service.svg",
   travel: "assets/icons/ic_travel_assistance.svg",
 } as const;
-
-/** Hex colours of the "Subscribed" badge. */
-const BADGE_BACKGROUND = "#FFEEDA";
-const BADGE_TEXT = "#FEBA0C";
-/** Header texts: the drawn wave picture is light, so the header uses the accent colour. */
-const HEADER_TEXT = navy;
 
 /** The values the screen reads once, when it is created. */
 interface HeaderValues {
@@ -194,78 +188,40 @@ interface Counters {
 }
 
 /** The "Subscribed" pill; a tap on it does not run the card's action. */
-function SubscribedBadge({ withPhoto }: { withPhoto: boolean }) {
+function SubscribedBadge() {
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
-    <span
-      data-testid="subscribed-badge"
-      onClick={stop}
-      style={{
-        boxSizing: "border-box",
-        width: getScreenWidth(withPhoto ? 80 : 70),
-        height: getScreenHeight(20),
-        borderRadius: getScreenWidth(15),
-        background: BADGE_BACKGROUND,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 3,
-        flex: "0 0 auto",
-        cursor: "default",
-      }}
-    >
-      <img src={assetUrl(SUBSCRIPTION_ICON)} alt="" style={{ width: 12, height: 12 }} />
-      <span style={{ color: BADGE_TEXT, fontWeight: 600, fontSize: withPhoto ? 11 : 10 }}>Subscribed</span>
+    <span data-testid="subscribed-badge" onClick={stop} className={styles.badge}>
+      <img src={assetUrl(SUBSCRIPTION_ICON)} alt="" className={styles.badgeIcon} />
+      <span>Subscribed</span>
     </span>
   );
 }
 
-function ServiceCard({ card, withPhoto }: { card: CardSpec; withPhoto: boolean }) {
+/** The class of the roadside card while it is grown on a wide screen. */
+export const wideCardClass = styles.wide;
+
+function ServiceCard({ card }: { card: CardSpec }) {
   const screenWidth = SizeConfig.screenWidth ?? 0;
-  const width = card.grows && screenWidth >= 600 ? 300 : 170;
+  const wide = card.grows === true && screenWidth >= 600;
   return (
     <button
       type="button"
-      className="zv-card"
+      className={`zv-card ${styles.card}${wide ? ` ${styles.wide}` : ""}`}
       onClick={card.onTap}
-      style={{
-        boxSizing: "border-box",
-        width,
-        flex: "0 0 auto",
-        background: "white",
-        border: "1px solid #E3E3E3",
-        borderRadius: 10,
-        padding: 12,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-        gap: 10,
-        minHeight: 110,
-      }}
     >
-      <span style={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: 4 }}>
-        <img src={assetUrl(card.icon)} alt="" style={{ width: 40, height: 40, objectFit: "contain" }} />
-        {card.counter !== undefined && card.counter >= 1 ? <SubscribedBadge withPhoto={withPhoto} /> : null}
+      <span className={styles.cardTop}>
+        <img src={assetUrl(card.icon)} alt="" className={styles.cardIcon} />
+        {card.counter !== undefined && card.counter >= 1 ? <SubscribedBadge /> : null}
       </span>
-      <span style={{ display: "flex", alignItems: "flex-end", gap: 2 }}>
+      <span className={styles.cardBottom}>
         <span
-          className="zv-clamp-2"
+          className={`zv-clamp-2 ${styles.cardTitle} ${card.titleSize >= 16 ? styles.title16 : styles.title14}`}
           data-testid="card-title"
-          style={{
-            fontSize: card.titleSize,
-            fontWeight: 400,
-            color: "black",
-            textAlign: "left",
-            whiteSpace: "pre-line",
-            minWidth: 0,
-          }}
         >
           {card.title}
         </span>
-        <ArrowForwardIosIcon
-          aria-hidden="true"
-          sx={{ fontSize: 12, color: "grey", mb: "4px", flex: "none" }}
-        />
+        <ArrowForwardIosIcon aria-hidden="true" className={styles.cardArrow} sx={{ fontSize: 12 }} />
       </span>
     </button>
   );
@@ -274,29 +230,16 @@ function ServiceCard({ card, withPhoto }: { card: CardSpec; withPhoto: boolean }
 function TopBarPicture({ listing }: { listing: PhotoListing }) {
   if (listing.kind === "photo") {
     return (
-      <img
-        src={listing.url}
-        alt="Your profile"
-        style={{ width: 50, height: 50, borderRadius: "50%", objectFit: "cover", display: "block" }}
-      />
+      <span className={`${styles.avatar} ${styles.photo}`}>
+        <img src={listing.url} alt="Your profile" className={styles.avatarImage} />
+      </span>
     );
   }
   // A stored profile image path names a device file rather than one of the
   // app's pictures: the avatar shows the app's own profile picture either way.
   return (
-    <span
-      style={{
-        width: 60,
-        height: 60,
-        borderRadius: "50%",
-        background: "white",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        overflow: "hidden",
-      }}
-    >
-      <img src={assetUrl(PROFILE_AVATAR)} alt="Your profile" style={{ width: 60, height: 60 }} />
+    <span className={styles.avatar}>
+      <img src={assetUrl(PROFILE_AVATAR)} alt="Your profile" className={styles.avatarImage} />
     </span>
   );
 }
@@ -320,89 +263,29 @@ function Body({
   const cards = withPhoto ? cardsWithPhoto(controller, counts) : cardsWithoutPhoto(controller, counts);
   const rows = [cards.slice(0, 2), cards.slice(2, 4), cards.slice(4, 6)];
   return (
-    <div
-      style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}
-    >
-      <header
-        style={{
-          position: "absolute",
-          top: 50,
-          left: 0,
-          right: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          padding: `0 ${getScreenWidth(16)}px`,
-        }}
-      >
+    <div className={styles.body}>
+      <header className={styles.topBar}>
         <TopBarPicture listing={listing} />
-        <img src={assetUrl(LOGO)} alt="Zentrivo" style={{ height: getScreenHeight(40), width: "auto" }} />
+        <HeaderLogo />
         <IconButton icon={MENU_ICON} label="Menu" onTap={() => void Nav.pushNamed("/drawerPage")} />
       </header>
-      <section
-        aria-label="Greeting"
-        style={{
-          flex: "none",
-          paddingTop: Math.max(getScreenHeight(100), 50 + (withPhoto ? 50 : 60) + 8),
-          paddingLeft: getScreenWidth(16),
-          paddingRight: getScreenWidth(16),
-          paddingBottom: getScreenHeight(withPhoto ? 20 : 16),
-          color: HEADER_TEXT,
-        }}
-      >
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            flexWrap: "wrap",
-            columnGap: 8,
-            fontSize: getScreenHeight(20),
-          }}
-        >
-          <img src={assetUrl(HAND_ICON)} alt="" style={{ width: 24, height: 24 }} />
-          <span data-testid="greeting" style={{ whiteSpace: "pre" }}>{`Hi!  ${header.userName}`}</span>
-          <span data-testid="customer-id">{`ID: ${header.customerId}`}</span>
+      <section aria-label="Greeting" className={styles.greeting}>
+        <div className={styles.greetingLine}>
+          <img src={assetUrl(HAND_ICON)} alt="" className={styles.hand} />
+          <span className={styles.greetingTexts}>
+            <span data-testid="greeting" className={styles.name}>{`Hi!  ${header.userName}`}</span>
+            <span data-testid="customer-id">{`ID: ${header.customerId}`}</span>
+          </span>
         </div>
-        <h1
-          style={{
-            margin: `${getScreenHeight(8)}px 0 0`,
-            fontSize: getScreenHeight(24),
-            fontWeight: 700,
-            lineHeight: 1.25,
-            ...(withPhoto
-              ? {}
-              : {
-                  display: "-webkit-box",
-                  WebkitBoxOrient: "vertical",
-                  WebkitLineClamp: 3,
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                }),
-          }}
-        >
+        <h1 className={withPhoto ? styles.headline : `${styles.headline} ${styles.clamped}`}>
           Get access to services to cater to your varied needs
         </h1>
       </section>
-      <section
-        aria-label="Services"
-        style={{
-          flex: "1 1 auto",
-          minHeight: 0,
-          overflowY: "auto",
-          background: pageBackground,
-          padding: "16px 0 88px",
-          display: "flex",
-          flexDirection: "column",
-          gap: 16,
-        }}
-      >
+      <section aria-label="Services" className={styles.services}>
         {rows.map((row) => (
-          <div
-            key={row.map((card) => card.title).join("|")}
-            style={{ display: "flex", justifyContent: "space-around", alignItems: "stretch" }}
-          >
+          <div key={row.map((card) => card.title).join("|")} className={styles.row}>
             {row.map((card) => (
-              <ServiceCard key={card.title} card={card} withPhoto={withPhoto} />
+              <ServiceCard key={card.title} card={card} />
             ))}
           </div>
         ))}
@@ -444,43 +327,24 @@ export const DashboardPage = observer(function DashboardPage() {
 
   const ready = listing.kind === "photo" || listing.kind === "none";
   return (
-    <BackGround
-      image={DASHBOARD_BACKGROUND}
-      aria-label="Home"
-      className="zv-dashboard"
-      keyboardResize={false}
-    >
-      <div
-        style={{
-          position: "relative",
-          flex: "1 1 auto",
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          height: "100%",
-        }}
-      >
+    <BackGround image={DASHBOARD_BACKGROUND} aria-label="Home" className={styles.page} keyboardResize={false}>
+      <div className={styles.column}>
         {ready ? (
           <Body controller={controller} listing={listing} header={header} />
         ) : (
           <ListingPlaceholder listing={listing} />
         )}
-        <Tooltip title="Add">
-          <Fab
-            aria-label="Add"
-            onClick={() => void Nav.offNamed("/generateRSACertificate")}
-            sx={{
-              position: "absolute",
-              right: 16,
-              bottom: 16,
-              bgcolor: navy,
-              color: "white",
-              "&:hover": { bgcolor: navy },
-            }}
-          >
-            <AddIcon />
-          </Fab>
-        </Tooltip>
+        <div className={styles.addBar}>
+          <Tooltip title="Add">
+            <Fab
+              aria-label="Add"
+              className={styles.addButton}
+              onClick={() => void Nav.offNamed("/generateRSACertificate")}
+            >
+              <AddIcon />
+            </Fab>
+          </Tooltip>
+        </div>
       </div>
       <SwipeableDrawer
         anchor="left"

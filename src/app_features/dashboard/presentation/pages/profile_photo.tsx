@@ -2,10 +2,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { reaction } from "mobx";
 import { type ReactNode, useEffect, useState } from "react";
 import { failureText } from "@/core/exceptions/base_exception";
-import { spinnerBlue } from "@/core/value/colors";
 import { Nav, useOptionalRoute } from "@/framework";
 import { Platform } from "@/platform";
 import type { StoredFile } from "@/platform/storage/storage_folder";
+import styles from "./profile_photo.module.css";
 
 /** The avatar shown when there is no profile photo. */
 export const PROFILE_AVATAR = "assets/images/img_profile_photo.png";
@@ -73,26 +73,16 @@ export function usePhotoListing(
 
 /** The centred spinner or failure text that stands in for a whole body while it cannot show. */
 export function ListingPlaceholder({ listing }: { listing: PhotoListing }): ReactNode {
-  const centred = {
-    flex: "1 1 auto",
-    minHeight: "100%",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    textAlign: "center" as const,
-    padding: 16,
-    boxSizing: "border-box" as const,
-  };
   if (listing.kind === "loading") {
     return (
-      <div style={centred}>
-        <CircularProgress aria-label="Loading" sx={{ color: spinnerBlue }} />
+      <div className={styles.placeholder}>
+        <CircularProgress aria-label="Loading" className={styles.spinner} />
       </div>
     );
   }
   if (listing.kind === "failed") {
     return (
-      <div role="alert" style={centred}>
+      <div role="alert" className={styles.placeholder}>
         {`Error: ${listing.text}`}
       </div>
     );

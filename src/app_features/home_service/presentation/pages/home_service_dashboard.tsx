@@ -6,10 +6,10 @@ import {
   HubHeader,
   LightPanel,
   PanelHeading,
+  servicePageClass,
 } from "@/app_features/travel_assistance_features/presentation/pages/service_page_parts";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { SizeConfig } from "@/core/size_config/size_config";
-import "@/app_features/travel_assistance_features/presentation/pages/service_pages.css";
 
 // No screen exists yet for the four services: a tap on a card does nothing.
 const noAction = () => {};
@@ -35,7 +35,7 @@ export const homeServiceCards: readonly HubCard[] = [
 export function HomeServiceDashboard() {
   new SizeConfig().initialize();
   return (
-    <BackGround image={WAVE_BACKGROUND} className="zv-service-page" aria-label="Home services">
+    <BackGround image={WAVE_BACKGROUND} className={servicePageClass} aria-label="Home services">
       <HubHeader />
       <LightPanel>
         <PanelHeading>HOME SERVICES</PanelHeading>

@@ -5,9 +5,9 @@ import {
   PanelHeading,
   type ServiceCatalogue,
   ServiceTileGrid,
+  servicePageClass,
   TitleHeader,
 } from "./service_page_parts";
-import "./service_pages.css";
 
 export const WAVE_BACKGROUND = "assets/images/iv_blue_wave.png";
 
@@ -22,7 +22,7 @@ export interface ServiceGroupScreenProps {
 export function ServiceGroupScreen({ title, catalogue, selections, onSelect }: ServiceGroupScreenProps) {
   new SizeConfig().initialize();
   return (
-    <BackGround image={WAVE_BACKGROUND} className="zv-service-page" aria-label={title}>
+    <BackGround image={WAVE_BACKGROUND} className={servicePageClass} aria-label={title}>
       <TitleHeader title={title} />
       <LightPanel>
         <PanelHeading>SELECT A SERVICE</PanelHeading>

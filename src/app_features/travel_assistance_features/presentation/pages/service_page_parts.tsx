@@ -1,31 +1,25 @@
 import type { ReactNode } from "react";
 import { CustomCardTravelAssistance } from "@/core/custom_widget/custom_card_travel_assistance";
 import { CustomDashboardCard } from "@/core/custom_widget/custom_dashboard_card";
+import { HeaderLogo, LOGO } from "@/core/custom_widget/custom_header";
 import { IconButton } from "@/core/custom_widget/icon_button";
-import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
-import { navy, pageBackground } from "@/core/value/colors";
 import { Nav } from "@/framework";
+import styles from "./service_page_parts.module.css";
 
+export { LOGO };
 export const BACK_ICON = "assets/icons/ic_back_button.svg";
 export const MENU_ICON = "assets/icons/ic_drawer.svg";
-export const LOGO = "assets/icons/logo.png";
 
-/** The navy bar of the hub screens: back, the logo, and the side menu opened above this page. */
+/** The class of a hub or group screen's frame. */
+export const servicePageClass = styles.page;
+
+/** The bar of the hub screens: back, the logo, and the side menu opened above this page. */
 export function HubHeader() {
   return (
-    <header
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        padding: "4px 8px",
-        background: navy,
-        flex: "none",
-      }}
-    >
+    <header className={styles.hubHeader}>
       <IconButton icon={BACK_ICON} label="Back" onTap={() => Nav.back()} />
-      <img src={assetUrl(LOGO)} alt="Zentrivo" style={{ height: getScreenHeight(30), width: "auto" }} />
+      <HeaderLogo className={styles.hubLogo} />
       <IconButton icon={MENU_ICON} label="Menu" onTap={() => void Nav.pushNamed("/drawerPage")} />
     </header>
   );
@@ -34,28 +28,9 @@ export function HubHeader() {
 /** The navy bar of a group screen: back and the screen's title. */
 export function TitleHeader({ title }: { title: string }) {
   return (
-    <header
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: getScreenWidth(30),
-        padding: "4px 8px",
-        background: navy,
-        flex: "none",
-      }}
-    >
+    <header className={styles.titleHeader}>
       <IconButton icon={BACK_ICON} label="Back" onTap={() => Nav.back()} />
-      <h1
-        style={{
-          margin: 0,
-          color: "white",
-          fontWeight: 400,
-          fontSize: getScreenHeight(20),
-          lineHeight: `${getScreenHeight(25)}px`,
-        }}
-      >
-        {title}
-      </h1>
+      <h1 className={styles.title}>{title}</h1>
     </header>
   );
 }
@@ -63,46 +38,35 @@ export function TitleHeader({ title }: { title: string }) {
 /** The light panel below a header; it fills the rest of the page and scrolls. */
 export function LightPanel({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <section
-      aria-label={label}
-      style={{
-        flex: "1 1 auto",
-        minHeight: 0,
-        overflowY: "auto",
-        background: pageBackground,
-        paddingBottom: 16,
-      }}
-    >
+    <section aria-label={label} className={styles.panel}>
       {children}
     </section>
   );
 }
 
 export function PanelHeading({ children }: { children: string }) {
-  return (
-    <h2 style={{ margin: 0, padding: "16px 16px 12px", fontSize: 17, fontWeight: 400, textAlign: "left" }}>
-      {children}
-    </h2>
-  );
+  return <h2 className={styles.heading}>{children}</h2>;
 }
 
 /** Two columns of square cells; the grid is as tall as its cells. */
-export function SquareGrid({ gap, label, children }: { gap: number; label: string; children: ReactNode[] }) {
+export function SquareGrid({
+  kind,
+  label,
+  children,
+}: {
+  /** Cards sit 10 pixels apart, tiles 16 design units apart. */
+  kind: "cards" | "tiles";
+  label: string;
+  children: ReactNode[];
+}) {
   return (
     <ul
       aria-label={label}
-      style={{
-        listStyle: "none",
-        margin: 0,
-        padding: "0 16px",
-        display: "grid",
-        gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-        gap,
-      }}
+      className={`${styles.grid} ${kind === "cards" ? styles.cardGrid : styles.tileGrid}`}
     >
       {children.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are a fixed catalogue in row order
-        <li key={i} style={{ aspectRatio: "1 / 1", minWidth: 0 }}>
+        <li key={i} className={styles.cell}>
           {child}
         </li>
       ))}
@@ -120,7 +84,7 @@ export interface HubCard {
 /** The cards of a hub screen as `CustomDashboardCard`s, 10 pixels apart. */
 export function HubCardGrid({ cards, label }: { cards: readonly HubCard[]; label: string }) {
   return (
-    <SquareGrid gap={10} label={label}>
+    <SquareGrid kind="cards" label={label}>
       {cards.map((card) => (
         <CustomDashboardCard
           key={`${card.title}${card.subtitle}`}
@@ -136,7 +100,7 @@ export function HubCardGrid({ cards, label }: { cards: readonly HubCard[]; label
 
 /** A full-width banner picture (decorative). */
 export function Banner({ image }: { image: string }) {
-  return <img src={assetUrl(image)} alt="" style={{ display: "block", width: "100%", height: "auto" }} />;
+  return <img src={assetUrl(image)} alt="" className={styles.banner} />;
 }
 
 export interface ServiceCatalogue {
@@ -156,7 +120,7 @@ export function ServiceTileGrid({
   onSelect: (index: number) => void;
 }) {
   return (
-    <SquareGrid gap={getScreenWidth(16)} label="Services">
+    <SquareGrid kind="tiles" label="Services">
       {catalogue.labels.map((label, i) => (
         <CustomCardTravelAssistance
           key={label}

@@ -2,8 +2,15 @@ import { BackGround } from "@/core/custom_widget/custom_background";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav } from "@/framework";
 import { WAVE_BACKGROUND } from "./service_group_screen";
-import { Banner, type HubCard, HubCardGrid, HubHeader, LightPanel, PanelHeading } from "./service_page_parts";
-import "./service_pages.css";
+import {
+  Banner,
+  type HubCard,
+  HubCardGrid,
+  HubHeader,
+  LightPanel,
+  PanelHeading,
+  servicePageClass,
+} from "./service_page_parts";
 
 export const travelHubCards: readonly (Omit<HubCard, "onTap"> & { route: string })[] = [
   {
@@ -26,7 +33,7 @@ export const travelHubCards: readonly (Omit<HubCard, "onTap"> & { route: string 
 export function TravelAssistanceDashboard() {
   new SizeConfig().initialize();
   return (
-    <BackGround image={WAVE_BACKGROUND} className="zv-service-page" aria-label="Travel assistance">
+    <BackGround image={WAVE_BACKGROUND} className={servicePageClass} aria-label="Travel assistance">
       <HubHeader />
       <LightPanel>
         <PanelHeading>TRAVEL ASSISTANCE</PanelHeading>

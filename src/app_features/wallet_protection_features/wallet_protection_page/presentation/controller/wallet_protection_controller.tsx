@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { assetUrl } from "@/core/value/assets";
 import { Controller, observableFields } from "@/framework";
+import styles from "./wallet_protection_controller.module.css";
 
 /** The services of the wallet-protection cover, read by position. */
 export const walletServiceTitles: readonly string[] = [
@@ -66,42 +67,19 @@ export class WalletProtectionController extends Controller {
   /** The services as cards with their descriptions; the list grows with its cards (the page scrolls). */
   returnCardList(): ReactNode {
     return (
-      <ul
-        aria-label="Wallet protection services"
-        style={{
-          listStyle: "none",
-          margin: 0,
-          padding: 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: 10,
-        }}
-      >
+      <ul aria-label="Wallet protection services" className={styles.list}>
         {walletServiceTitles.map((title, i) => (
-          <li
-            key={title}
-            style={{
-              display: "flex",
-              alignItems: "flex-start",
-              gap: 10,
-              padding: 16,
-              background: "white",
-              borderRadius: 10,
-              border: "1px solid #E8E8E8",
-            }}
-          >
+          <li key={title} className={styles.item}>
             <img
               src={assetUrl(walletServiceIcons[i])}
               alt=""
               width={40}
               height={40}
-              style={{ flex: "none" }}
+              className={styles.icon}
             />
-            <div style={{ minWidth: 0 }}>
-              <h3 style={{ margin: 0, color: "black", fontSize: 16, fontWeight: 500 }}>{title}</h3>
-              <p style={{ margin: "5px 0 0", color: "black", fontSize: 14, fontWeight: 400 }}>
-                {walletServiceDescriptions[i]}
-              </p>
+            <div className={styles.texts}>
+              <h3 className={styles.title}>{title}</h3>
+              <p className={styles.description}>{walletServiceDescriptions[i]}</p>
             </div>
           </li>
         ))}

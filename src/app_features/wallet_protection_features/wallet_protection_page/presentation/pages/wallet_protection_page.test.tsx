@@ -5,6 +5,7 @@ import { DioService } from "@/core/dio_service/dio_service";
 import { RoutePages } from "@/core/routes/routes";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
 import { walletServiceDescriptions, walletServiceTitles } from "../controller/wallet_protection_controller";
+import { promoTextClass } from "./wallet_protection_page";
 
 // The home screen is a plain stand-in here.
 const home: RouteDefinition = {
@@ -75,7 +76,7 @@ describe("wallet protection", () => {
     expect(topPage().getByText(/Shield your wallet/).textContent).toBe(
       "Shield your wallet for\ncomplete peace\nof mind",
     );
-    expect(topPage().getByText(/Shield your wallet/)).toHaveStyle({ whiteSpace: "pre-line" });
+    expect(topPage().getByText(/Shield your wallet/)).toHaveClass(promoTextClass);
     expect(topPage().getByText(/Any other service/).textContent).toBe("Any other service\nassistance");
     expect(
       topPage().getByText(
