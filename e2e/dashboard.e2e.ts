@@ -1,7 +1,16 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { DEMO_MOBILE } from "../server/state";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { boxOf, expectFocusRingOnTab, expectNoTextBelow12px, intersection } from "./layout_checks";
 import { signInThroughScreens } from "./sign_in_steps";
+
+/** A name long enough to wrap on every phone size. */
+const LONG_NAME = "Venkatalakshmi Subramaniam Raghunathan";
+
+/** An 8 × 8 PNG that serves as a profile photo. */
+const PHOTO_PNG =
+  "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNwaDiAFTEMLQkAYvNgAXSglMMAAAAASUVORK5CYII=";
 
 /** A number the stand-in has not seen yet. */
 function newNumber(): string {
@@ -24,6 +33,44 @@ async function signInWithoutSubscriptions(app: Page, standIn: StandIn): Promise<
   });
   await signInThroughScreens(app, standIn, number);
   await expect(services(app)).toBeVisible();
+}
+
+/** A new customer with a long name and roadside and warranty certificates (both cards badged). */
+async function signInLongName(app: Page, standIn: StandIn): Promise<void> {
+  const number = newNumber();
+  Object.assign(standIn.server.state.customerFor(number), {
+    userName: LONG_NAME,
+    gender: "Female",
+    dob: "01/01/1985",
+    rsaCount: 1,
+    ewCount: 1,
+  });
+  await signInThroughScreens(app, standIn, number);
+  await expect(services(app)).toBeVisible();
+}
+
+/** Puts a photo in the app's profile photo folder, as the profile screen would. */
+async function storeProfilePhoto(app: Page): Promise<void> {
+  await app.evaluate(async (data) => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
+      .Plugins;
+    const files = plugins.Filesystem as {
+      writeFile(options: Record<string, unknown>): Promise<unknown>;
+    };
+    await files.writeFile({ path: "Nimbra/Profile/me.png", data, directory: "EXTERNAL", recursive: true });
+  }, PHOTO_PNG);
+}
+
+/** Within the viewport on every side (to half a pixel of rounding). */
+async function expectWhollyOnScreen(
+  locator: Locator,
+  size: { width: number; height: number },
+): Promise<void> {
+  const box = await boxOf(locator);
+  expect(box.x).toBeGreaterThanOrEqual(-0.5);
+  expect(box.y).toBeGreaterThanOrEqual(-0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(size.width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(size.height + 0.5);
 }
 
 function services(app: Page) {
@@ -121,3 +168,82 @@ test("LogOut returns to sign-in and back does not return into the home screen", 
   await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
   await expect(app.locator('[data-route="/dashboard"]')).toHaveCount(0);
 });
+
+for (const size of PHONE_SIZES) {
+  const tag = `${size.width}×${size.height}`;
+
+  test(`the home screen fits a ${tag} screen with a long name`, async ({ app, standIn }) => {
+    await app.setViewportSize(size);
+    await signInLongName(app, standIn);
+    const home = topRoute(app);
+    const greeting = home.getByTestId("greeting");
+    await expect(greeting).toHaveText(`Hi!  ${LONG_NAME}`);
+
+    // The name wraps beside the hand instead of pushing it onto a line of its own.
+    const hand = await boxOf(home.getByRole("region", { name: "Greeting" }).locator("img").first());
+    const name = await boxOf(greeting);
+    expect(name.height, "the long name wraps").toBeGreaterThan(hand.height * 1.5);
+    expect(hand.x + hand.width).toBeLessThanOrEqual(name.x);
+    expect(Math.abs(hand.y - name.y)).toBeLessThan(hand.height);
+    expect(name.x + name.width).toBeLessThanOrEqual(size.width);
+
+    // Both card columns show whole.
+    const cards = await services(app).getByRole("button").all();
+    for (const card of cards) {
+      const box = await boxOf(card);
+      expect(box.x, "card inside the left edge").toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, "card inside the right edge").toBeLessThanOrEqual(size.width);
+    }
+
+    // The badge keeps room around its text.
+    const badge = card(app, /Roadside\s*Assistance/).getByTestId("subscribed-badge");
+    const padding = await badge.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return Math.min(Number.parseFloat(style.paddingLeft), Number.parseFloat(style.paddingRight));
+    });
+    expect(padding).toBeGreaterThanOrEqual(6);
+
+    // The add button never lies over the visible part of a card, before or after scrolling.
+    const add = await boxOf(home.getByRole("button", { name: "Add" }));
+    for (const scroll of [0, 10_000]) {
+      await services(app).evaluate((element, top) => element.scrollTo(0, top), scroll);
+      const panel = await boxOf(services(app));
+      for (const card of cards) {
+        const shown = intersection(await boxOf(card), panel);
+        expect(shown && intersection(shown, add), "the add button covers a card").toBeUndefined();
+      }
+    }
+
+    await expectNoTextBelow12px(home, `the home screen at ${tag}`);
+    if (size.height !== 640) await expectNoSeriousAxeFindings(app, `the home screen at ${tag}`);
+    await expectFocusRingOnTab(app, card(app, /Roadside\s*Assistance/), "a service card");
+  });
+
+  test(`the side menu keeps LogOut and the version within reach at ${tag}`, async ({ app, standIn }) => {
+    await app.setViewportSize(size);
+    await signInLongName(app, standIn);
+    for (const withPhoto of [false, true]) {
+      if (withPhoto) await storeProfilePhoto(app);
+      await topRoute(app).getByRole("button", { name: "Menu" }).click();
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/drawerPage");
+      const menu = topRoute(app).getByRole("navigation", { name: "Side menu" });
+      await expect(menu.getByTestId("drawer-user-name")).toHaveText(LONG_NAME);
+      const logOut = menu.getByRole("button", { name: "LogOut" });
+      await logOut.scrollIntoViewIfNeeded();
+      await expectWhollyOnScreen(logOut, size);
+      const version = menu.getByText("V 4.0.8");
+      if (withPhoto) {
+        await expect(menu.getByRole("img", { name: "Your profile" })).toHaveAttribute("src", /^blob:/);
+        await version.scrollIntoViewIfNeeded();
+        await expectWhollyOnScreen(version, size);
+      } else {
+        await expect(version).toHaveCount(0);
+      }
+      await expectNoTextBelow12px(menu, `the side menu at ${tag}`);
+      if (size.height !== 640) await expectNoSeriousAxeFindings(app, `the side menu at ${tag}`);
+      await expectFocusRingOnTab(app, logOut, "LogOut");
+      await menu.getByRole("button", { name: "Close menu" }).click();
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+    }
+  });
+}

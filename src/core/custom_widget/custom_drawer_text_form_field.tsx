@@ -29,7 +29,7 @@ export function CustomDrawerTextField({ label, onTap, icon }: CustomDrawerTextFi
       >
         <img src={assetUrl(icon)} alt="" />
         <span style={{ display: "inline-block", width: getScreenWidth(15), flex: "0 0 auto" }} />
-        <span style={{ ...titleStyle, color: "black", fontWeight: 400, fontSize: getScreenWidth(13) }}>
+        <span style={{ ...titleStyle, color: "black", fontWeight: 400, fontSize: "var(--text-13)" }}>
           {label}
         </span>
       </button>

@@ -1,0 +1,83 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("the element has no box on screen");
+  return box;
+}
+
+/** The part two boxes share, or undefined when they do not meet. */
+export function intersection(a: Box, b: Box): Box | undefined {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : undefined;
+}
+
+/**
+ * Fails when any text shown inside `root` is smaller than 12 CSS pixels,
+ * naming each too small text with its size.
+ */
+export async function expectNoTextBelow12px(root: Locator, what: string): Promise<void> {
+  const small = await root.evaluate((element) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      const parent = node.parentElement;
+      if (text === "" || !parent || parent.getClientRects().length === 0) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === "hidden") continue;
+      const size = Number.parseFloat(style.fontSize);
+      if (size < 12) found.push(`${JSON.stringify(text.slice(0, 30))} at ${size}px`);
+    }
+    return found;
+  });
+  expect(small, `texts below 12 px on ${what}`).toEqual([]);
+}
+
+/** Moves the keyboard focus to `target` with Tab and checks the focus ring it shows. */
+export async function expectFocusRingOnTab(page: Page, target: Locator, what: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press("Tab");
+    if (await target.evaluate((element) => element === document.activeElement)) break;
+  }
+  await expect(target, `${what} takes the focus`).toBeFocused();
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      style: style.outlineStyle,
+      width: Number.parseFloat(style.outlineWidth),
+      color: style.outlineColor,
+    };
+  });
+  expect(ring.style, `${what} outline`).not.toBe("none");
+  expect(ring.width, `${what} outline width`).toBeGreaterThanOrEqual(2);
+  expect(ring.color, `${what} outline colour`).toBe("rgb(1, 101, 255)");
+}
+
+function luminance(rgb: string): number {
+  const parts = rgb
+    .match(/\d+(\.\d+)?/g)
+    ?.slice(0, 3)
+    .map(Number) ?? [0, 0, 0];
+  const [r, g, b] = parts.map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two "rgb(…)" colours. */
+export function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
