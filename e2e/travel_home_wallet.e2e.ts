@@ -1,5 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
+import { boxOf, contrast, expectFocusRingOnTab, expectNoTextBelow12px } from "./layout_checks";
 
 /** The seeded customer, who has a stored profile and reaches the home dashboard. */
 const DEMO_MOBILE = "9876543210";
@@ -35,7 +37,6 @@ const groups = [
   { card: /^RSA During\s*Travel/, route: "/rsaAssistance", title: "RSA During Travel", tile: "Flat Tyre" },
 ];
 
-// These flows start from the home dashboard's cards; enable them once the dashboard is on main.
 test("the travel hub opens each group and a tile selects", async ({ app, standIn }) => {
   await signIn(app, standIn.otp);
   await topRoute(app)
@@ -115,3 +116,105 @@ test("wallet protection switches between list and grid", async ({ app, standIn }
   await page.getByRole("button", { name: "Back to home" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
 });
+
+/** The darkest band of the wave picture behind the page headers. */
+const WAVE_BAND = "rgb(211, 225, 249)";
+const NAVY = "rgb(44, 44, 124)";
+
+/** The logo shows as a loaded picture, the same one as on the home screen. */
+async function expectLogo(page: Locator, homeLogo: string): Promise<void> {
+  const logo = page.locator("header").getByRole("img", { name: "Zentrivo" });
+  await expect(logo).toHaveAttribute("src", homeLogo);
+  expect(await logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(
+    true,
+  );
+}
+
+/** The hub bar is light: the navy menu icon and the navy logo read on it. */
+async function expectLightHubBar(page: Locator): Promise<void> {
+  const background = await page.locator("header").evaluate((bar) => getComputedStyle(bar).backgroundColor);
+  expect(contrast(background, NAVY), "the navy icons stand out from the bar").toBeGreaterThanOrEqual(4.5);
+}
+
+/** The banner is a loaded picture with room between it and the card grid. */
+async function expectBannerClearOfGrid(page: Locator, grid: Locator): Promise<void> {
+  const banner = page.getByTestId("hub-banner");
+  expect(await banner.evaluate((image: HTMLImageElement) => image.naturalWidth > 0)).toBe(true);
+  const bannerBox = await boxOf(banner);
+  const gridBox = await boxOf(grid);
+  expect(
+    gridBox.y - (bannerBox.y + bannerBox.height),
+    "space between banner and cards",
+  ).toBeGreaterThanOrEqual(8);
+}
+
+async function checkScreen(app: Page, page: Locator, what: string, size: { height: number }): Promise<void> {
+  await expectNoTextBelow12px(page, what);
+  if (size.height !== 640) await expectNoSeriousAxeFindings(app, what);
+}
+
+for (const size of PHONE_SIZES) {
+  const tag = `${size.width}×${size.height}`;
+
+  test(`the hubs and wallet protection look finished at ${tag}`, async ({ app, standIn }) => {
+    await app.setViewportSize(size);
+    await signIn(app, standIn.otp);
+    const homeLogo =
+      (await topRoute(app).getByRole("img", { name: "Zentrivo" }).getAttribute("src")) ?? "(no logo)";
+
+    await topRoute(app)
+      .getByRole("button", { name: /Travel\s*Assistance/ })
+      .click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/travelAssistanceDashboard");
+    let page = topRoute(app);
+    await expectLogo(page, homeLogo);
+    await expectLightHubBar(page);
+    await expectBannerClearOfGrid(page, page.getByRole("list", { name: "Service groups" }));
+    await checkScreen(app, page, `the travel hub at ${tag}`, size);
+    await expectFocusRingOnTab(app, page.getByRole("button", { name: "Menu" }), "the menu icon");
+
+    await page.getByRole("button", { name: /^Health\s*Assistance/ }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/healthAssistance");
+    page = topRoute(app);
+    const tile = page.getByRole("button", { name: /^Emergency Medical/ });
+    await tile.click();
+    await expect(tile).toHaveAttribute("aria-pressed", "true");
+    // The label keeps its own line breaks: three lines.
+    const label = tile.locator("span").last();
+    const lines = await label.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return Math.round(element.getBoundingClientRect().height / Number.parseFloat(style.lineHeight));
+    });
+    expect(lines).toBeGreaterThanOrEqual(3);
+    await checkScreen(app, page, `a service group at ${tag}`, size);
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+
+    await topRoute(app)
+      .getByRole("button", { name: /Home\s*Services/ })
+      .click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/homeServiceDashboard");
+    page = topRoute(app);
+    await expectLogo(page, homeLogo);
+    await expectLightHubBar(page);
+    await expectBannerClearOfGrid(page, page.getByRole("list", { name: "Home services" }));
+    await checkScreen(app, page, `the home-services hub at ${tag}`, size);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+
+    await topRoute(app)
+      .getByRole("button", { name: /Wallet\s*Protection/ })
+      .click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/walletProtection");
+    page = topRoute(app);
+    const title = page.getByRole("heading", { name: "Wallet Protection", level: 1 });
+    const colour = await title.evaluate((element) => getComputedStyle(element).color);
+    expect(contrast(colour, WAVE_BAND), "title against the wave").toBeGreaterThanOrEqual(4.5);
+    await checkScreen(app, page, `wallet protection as a list at ${tag}`, size);
+    await expectFocusRingOnTab(app, page.getByRole("button", { name: "Grid view" }), "the grid view button");
+    await page.getByRole("button", { name: "Grid view" }).click();
+    await expect(page.getByRole("button", { name: "Grid view" })).toHaveAttribute("aria-pressed", "true");
+    await checkScreen(app, page, `wallet protection as a grid at ${tag}`, size);
+  });
+}

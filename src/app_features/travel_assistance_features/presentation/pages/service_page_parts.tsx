@@ -100,7 +100,7 @@ export function HubCardGrid({ cards, label }: { cards: readonly HubCard[]; label
 
 /** A full-width banner picture (decorative). */
 export function Banner({ image }: { image: string }) {
-  return <img src={assetUrl(image)} alt="" className={styles.banner} />;
+  return <img src={assetUrl(image)} alt="" className={styles.banner} data-testid="hub-banner" />;
 }
 
 export interface ServiceCatalogue {
