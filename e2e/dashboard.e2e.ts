@@ -217,6 +217,7 @@ for (const size of PHONE_SIZES) {
     await expectNoTextBelow12px(home, `the home screen at ${tag}`);
     if (size.height !== 640) await expectNoSeriousAxeFindings(app, `the home screen at ${tag}`);
     await expectFocusRingOnTab(app, card(app, /Roadside\s*Assistance/), "a service card");
+    await expectFocusRingOnTab(app, home.getByRole("button", { name: "Add" }), "the add button");
   });
 
   test(`the side menu keeps LogOut and the version within reach at ${tag}`, async ({ app, standIn }) => {
