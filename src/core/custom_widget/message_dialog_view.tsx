@@ -4,6 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import { useId } from "react";
 import { Nav, useRoute } from "@/framework";
 import { DialogFrame } from "./dialog_frame";
+import styles from "./dialogs.module.css";
 
 export interface MessageDialogViewProps {
   message: string;
@@ -22,10 +23,7 @@ export default function MessageDialogView({ message, buttonText, onPressed }: Me
   return (
     <DialogFrame labelledBy={messageId} role="alertdialog">
       <DialogContent>
-        <p
-          id={messageId}
-          style={{ margin: 0, textAlign: "center", color: "black", fontSize: 20, overflowWrap: "anywhere" }}
-        >
+        <p id={messageId} className={styles.message}>
           {message}
         </p>
       </DialogContent>
