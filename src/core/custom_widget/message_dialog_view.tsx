@@ -30,7 +30,8 @@ export default function MessageDialogView({ message, buttonText, onPressed }: Me
       <DialogActions>
         <Button
           onClick={() => onPressed?.(() => Nav.remove(route))}
-          sx={{ minHeight: 48, minWidth: 64, textTransform: "none" }}
+          // The theme's light blue does not read on white: the button is navy.
+          sx={{ minHeight: 48, minWidth: 64, textTransform: "none", color: "var(--color-navy)" }}
         >
           {buttonText}
         </Button>
