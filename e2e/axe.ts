@@ -10,12 +10,13 @@ export const PHONE_SIZES = [
 
 /**
  * Runs axe-core on what the page shows now and fails on any serious or
- * critical finding, naming each rule and the elements it found.
+ * critical finding, naming each rule and the elements it found. `within`
+ * limits the check to the elements a selector picks (a dialog over a screen
+ * checked elsewhere).
  */
-export async function expectNoSeriousAxeFindings(page: Page, what: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
+export async function expectNoSeriousAxeFindings(page: Page, what: string, within?: string): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]);
+  const results = await (within ? builder.include(within) : builder).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   const report = serious.map(
     (v) =>

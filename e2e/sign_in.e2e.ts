@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { DEMO_MOBILE } from "../server/state";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
@@ -183,5 +183,181 @@ for (const size of PHONE_SIZES) {
     await app.clock.fastForward(30_000);
     await expect(app.getByRole("button", { name: "Resend OTP" })).toBeVisible();
     await expectNoSeriousAxeFindings(app, "the code screen");
+  });
+}
+
+/**
+ * Whether the element is what a tap at its centre reaches: inside the viewport
+ * and not covered by anything (the carousel above it, most of all).
+ */
+async function expectUncovered(label: string, element: Locator) {
+  const uncovered = await element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === target || target.contains(hit));
+  });
+  expect(uncovered, `${label} is uncovered`).toBe(true);
+}
+
+/** The height an on-screen keyboard takes off the screen. */
+const KEYBOARD_HEIGHT = 300;
+
+test.describe("the sign-in form stays in view on short screens and with the keyboard open", () => {
+  const cases = [
+    { width: 360, height: 640, keyboard: false },
+    { width: 360, height: 640, keyboard: true },
+    { width: 320, height: 568, keyboard: false },
+    { width: 320, height: 568, keyboard: true },
+  ];
+  for (const { width, height, keyboard } of cases) {
+    test(`at ${width} × ${height}${keyboard ? " with the keyboard open" : ""}`, async ({ app }) => {
+      await app.setViewportSize({ width, height });
+      await openSignIn(app);
+      const open = async () => {
+        if (keyboard) await app.setViewportSize({ width, height: height - KEYBOARD_HEIGHT });
+      };
+      const heading = app.getByRole("heading", { name: "Login to Zentrivo" });
+      const field = app.getByLabel("Phone Number");
+      await open();
+      await expectUncovered("the sign-in heading", heading);
+      await expectUncovered("the number field", field);
+      // The carousel gives way to the form but keeps to its band.
+      const carousel = app.getByRole("region", { name: "Our services" });
+      if (await carousel.isVisible()) {
+        const carouselBottom = await carousel.evaluate((element) => element.getBoundingClientRect().bottom);
+        const headingTop = await heading.evaluate((element) => element.getBoundingClientRect().top);
+        expect(carouselBottom).toBeLessThanOrEqual(headingTop);
+      } else {
+        expect(keyboard, "the carousel hides only with the keyboard open").toBe(true);
+      }
+
+      await app.setViewportSize({ width, height });
+      await sendCodeTo(app, newNumber());
+      await open();
+      await expectUncovered(
+        "the code screen's heading",
+        app.getByRole("heading", { name: "OTP Verification" }),
+      );
+      await expectUncovered("the first code box", app.getByLabel("Digit 1 of 4"));
+    });
+  }
+});
+
+test("each screen has the focus on its heading or first field when it opens, and back moves it again", async ({
+  app,
+}) => {
+  await openSignIn(app);
+  await expect(app.getByRole("heading", { name: "Login to Zentrivo" })).toBeFocused();
+  await sendCodeTo(app, newNumber());
+  // The code screen focuses its first box itself.
+  await expect(app.getByLabel("Digit 1 of 4")).toBeFocused();
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
+  await expect(app.getByRole("heading", { name: "Login to Zentrivo" })).toBeFocused();
+});
+
+test("signing in with the keyboard alone: Tab, type and Enter from the splash to home", async ({
+  app,
+  standIn,
+}) => {
+  const tabTo = async (target: Locator, most = 8) => {
+    for (let step = 0; step < most; step++) {
+      if (await target.evaluate((element) => element === document.activeElement)) return;
+      await app.keyboard.press("Tab");
+    }
+    await expect(target).toBeFocused();
+  };
+  await tabTo(app.getByRole("button", { name: "Get Started" }));
+  await app.keyboard.press("Enter");
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
+
+  // From the heading, Tab goes through the form in order.
+  await expect(app.getByRole("heading", { name: "Login to Zentrivo" })).toBeFocused();
+  await app.keyboard.press("Tab");
+  await expect(app.getByLabel("Phone Number")).toBeFocused();
+  await app.keyboard.type(DEMO_MOBILE);
+  for (const name of ["Send OTP", "Terms & Conditions", "Privacy Policy"]) {
+    await app.keyboard.press("Tab");
+    await expect(app.getByRole(name === "Send OTP" ? "button" : "link", { name })).toBeFocused();
+  }
+  await app.keyboard.press("Shift+Tab");
+  await app.keyboard.press("Shift+Tab");
+  await expect(app.getByRole("button", { name: "Send OTP" })).toBeFocused();
+  await app.keyboard.press("Enter");
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
+
+  await expect(app.getByLabel("Digit 1 of 4")).toBeFocused();
+  await app.keyboard.type(standIn.otp);
+  await expect(app.getByRole("button", { name: "Verify OTP" })).toBeFocused();
+  await app.keyboard.press("Enter");
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+});
+
+test("every field and button of the sign-in screens shows a focus ring", async ({ app }) => {
+  await openSignIn(app);
+  const ringOf = (target: Locator) =>
+    target.evaluate((element) => {
+      // The ring is the element's own outline or the outline of the card around the field.
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2) return true;
+        if (node.matches("main")) break;
+      }
+      return false;
+    });
+  const targets = [
+    app.getByLabel("Phone Number"),
+    app.getByRole("button", { name: "Send OTP" }),
+    app.getByRole("link", { name: "Terms & Conditions" }),
+  ];
+  for (const target of targets) {
+    await target.focus();
+    await app.keyboard.press("Shift+Tab");
+    await app.keyboard.press("Tab");
+    expect(await ringOf(target), await target.evaluate((element) => element.outerHTML.slice(0, 60))).toBe(
+      true,
+    );
+  }
+  const link = app.getByRole("link", { name: "Privacy Policy" });
+  expect(await link.evaluate((element) => getComputedStyle(element).textDecorationLine)).toBe("underline");
+
+  await app.getByLabel("Phone Number").fill(newNumber());
+  await app.getByRole("button", { name: "Send OTP" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
+  for (const target of [
+    app.getByLabel("Digit 2 of 4"),
+    app.getByRole("button", { name: "Edit mobile number" }),
+    app.getByRole("button", { name: "Verify OTP" }),
+  ]) {
+    await target.focus();
+    await app.keyboard.press("Shift+Tab");
+    await app.keyboard.press("Tab");
+    expect(await ringOf(target)).toBe(true);
+  }
+});
+
+for (const size of PHONE_SIZES) {
+  test(`the error and progress dialogs read well at ${size.width} × ${size.height}`, async ({ app }) => {
+    await app.setViewportSize(size);
+    await openSignIn(app);
+    await app.getByRole("button", { name: "Send OTP" }).click();
+    await expect(errorDialog(app)).toContainText("Please enter valid mobile number!");
+    await expectNoSeriousAxeFindings(app, "the error dialog");
+    await errorDialog(app).getByRole("button", { name: "Ok" }).click();
+
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await app.route("**/LoginSendOTP", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.getByLabel("Phone Number").fill(newNumber());
+    await app.getByRole("button", { name: "Send OTP" }).click();
+    await expect(app.getByRole("dialog", { name: "Please Wait...!!" })).toBeVisible();
+    await expectNoSeriousAxeFindings(app, "the progress dialog");
+    release();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
   });
 }

@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
 
 test("start-up opens the splash route with the app title", async ({ app }) => {
@@ -11,3 +12,12 @@ test("the manifest names the app, its icons and portrait", async ({ page, standI
   expect(manifest).toMatchObject({ name: "Zentrivo", orientation: "portrait", display: "standalone" });
   expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(["192x192", "512x512"]);
 });
+
+for (const size of PHONE_SIZES) {
+  // The splash's button label is brought to 4.5:1 with the first-paint work on the splash.
+  test.fixme(`the splash screen reads well at ${size.width} × ${size.height}`, async ({ app }) => {
+    await app.setViewportSize(size);
+    await expect(app.getByRole("button", { name: "Get Started" })).toBeVisible();
+    await expectNoSeriousAxeFindings(app, "the splash screen");
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { PARTNER_TEST_PATH } from "../server/endpoints/webpages";
 import { DEMO_MOBILE } from "../server/state";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
 import { signInThroughScreens } from "./sign_in_steps";
 
@@ -128,3 +129,20 @@ test("a roadside certificate opens from the stand-in's pages origin", async ({ a
   expect(pdf.status()).toBe(200);
   expect(pdf.headers()["content-type"]).toBe("application/pdf");
 });
+
+for (const size of PHONE_SIZES) {
+  test(`a web page has the focus on its labelled page and reads well at ${size.width} × ${size.height}`, async ({
+    app,
+    standIn,
+  }) => {
+    await app.setViewportSize(size);
+    await pushNamed(app, "/downloadWebview", `${standIn.pagesUrl}${PARTNER_TEST_PATH}`);
+    await expect(topRoute(app).frameLocator("iframe").getByRole("heading")).toBeVisible();
+    // Without a heading of its own, the screen's labelled landmark takes the focus.
+    await expect(topRoute(app).getByRole("main")).toBeFocused();
+    // The app bar's close comes before the page.
+    await app.keyboard.press("Shift+Tab");
+    await expect(topRoute(app).getByRole("button", { name: "Close" })).toBeFocused();
+    await expectNoSeriousAxeFindings(app, "a web page");
+  });
+}

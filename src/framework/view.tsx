@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, Suspense, useContext, useEffect } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef } from "react";
 import { Nav, type Route } from "./navigation";
 import { Registry, type ServiceType } from "./registry";
 
@@ -45,6 +45,101 @@ export function useWillPop(willPop: () => boolean): void {
   }, [route, willPop]);
 }
 
+/** What names a screen: its first heading. */
+const SCREEN_HEADING = 'h1, [role="heading"]';
+
+/** Whether the element is a field or control that already holds the focus for the customer. */
+function holdsFocus(container: HTMLElement): boolean {
+  const active = container.ownerDocument.activeElement;
+  return active instanceof HTMLElement && active !== container && container.contains(active);
+}
+
+/** Focuses an element that is not focusable by itself, without adding it to the Tab order. */
+function focusQuietly(element: HTMLElement): void {
+  if (!element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
+  element.focus({ preventScroll: true });
+}
+
+/**
+ * Moves the focus to a newly shown screen once it has rendered: to its first
+ * heading, or, without one, to the screen's labelled landmark or the route's own
+ * container. A field the screen focused itself keeps the focus. Returns the
+ * way to stop waiting, which tells whether the screen had been dealt with.
+ */
+export function focusScreenWhenRendered(container: HTMLElement): () => boolean {
+  let stopped = false;
+  let settled = false;
+  let frame: ReturnType<typeof setTimeout> | undefined;
+  const observer = new MutationObserver(() => schedule());
+  const stop = () => {
+    stopped = true;
+    observer.disconnect();
+    if (frame !== undefined) clearTimeout(frame);
+    return settled;
+  };
+  const settle = () => {
+    settled = true;
+    stop();
+  };
+  const attempt = () => {
+    frame = undefined;
+    if (stopped) return;
+    if (holdsFocus(container)) return settle();
+    const heading = container.querySelector<HTMLElement>(SCREEN_HEADING);
+    if (heading) {
+      focusQuietly(heading);
+      return settle();
+    }
+    // Still loading: wait for the screen itself.
+    if (container.querySelector(".page-loading") || container.childElementCount === 0) return;
+    focusQuietly(
+      container.querySelector<HTMLElement>("main[aria-label], [role=main][aria-label]") ?? container,
+    );
+    settle();
+  };
+  // Waits a turn so that a screen's own effects (a field taking the focus) run first.
+  const schedule = () => {
+    if (!stopped && frame === undefined) frame = setTimeout(attempt, 0);
+  };
+  observer.observe(container, { childList: true, subtree: true });
+  schedule();
+  return stop;
+}
+
+/**
+ * A page route's container. When the page comes to the top of the stack (first
+ * opened, or shown again once the page above it has gone) its screen gets the
+ * focus; a dialog that opens and closes above it leaves the focus to the dialog,
+ * which gives it back where it was.
+ */
+function PageRouteFrame({ route, shown, top }: { route: Route; shown: boolean; top: boolean }) {
+  const container = useRef<HTMLDivElement>(null);
+  const needsFocus = useRef(true);
+  if (!shown) needsFocus.current = true;
+  useEffect(() => {
+    const element = container.current;
+    if (!top || !element || !needsFocus.current) return;
+    needsFocus.current = false;
+    const stop = focusScreenWhenRendered(element);
+    return () => {
+      // Left the top before its screen rendered: the focus moves once it is back on top.
+      if (!stop()) needsFocus.current = true;
+    };
+  }, [top]);
+  return (
+    <div
+      ref={container}
+      className="route-page"
+      data-route={route.name}
+      data-top={shown ? "true" : undefined}
+      hidden={!shown}
+      aria-hidden={!shown || undefined}
+    >
+      <Suspense fallback={<PageFallback />}>{route.element}</Suspense>
+    </div>
+  );
+}
+
 function PageFallback() {
   return <div role="progressbar" aria-label="Loading" className="page-loading" />;
 }
@@ -52,25 +147,21 @@ function PageFallback() {
 /**
  * Renders the whole stack in order: every route stays mounted, and a page route
  * covers every route beneath it, dialogs included. Only the top page and the
- * dialogs above it are shown.
+ * dialogs above it are shown. Whenever a page comes to the top (opened, or shown
+ * again by a back), the focus moves to its heading, so that a screen reader
+ * announces the new screen and Tab starts from there.
  */
 export const NavigatorView = observer(function NavigatorView() {
   const items: ReactNode[] = [];
+  // Only a page on top of the stack takes the focus: an open dialog keeps it.
+  const top = Nav.stack.at(-1);
   for (const route of Nav.stack) {
     const shown = Nav.isShown(route);
     if (route.kind === "page") {
       items.push(
         <RouteContext.Provider key={route.id} value={route}>
           <RouteShownContext.Provider value={shown}>
-            <div
-              className="route-page"
-              data-route={route.name}
-              data-top={shown ? "true" : undefined}
-              hidden={!shown}
-              aria-hidden={!shown || undefined}
-            >
-              <Suspense fallback={<PageFallback />}>{route.element}</Suspense>
-            </div>
+            <PageRouteFrame route={route} shown={shown} top={route === top} />
           </RouteShownContext.Provider>
         </RouteContext.Provider>,
       );

@@ -1,10 +1,8 @@
-import { grey } from "@mui/material/colors";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import type { ReactNode } from "react";
-import { getScreenWidth } from "../size_config/size_config";
 import { assetUrl } from "../value/assets";
-import { subTitleStyleNunito } from "../value/styles";
+import styles from "./fields.module.css";
 
 export interface DropDownItem<T> {
   value: T;
@@ -25,13 +23,18 @@ export interface CustomDropDownProps<T> {
 function DropDownArrow({ className }: { className?: string }) {
   return (
     <img
-      className={className}
+      className={className ? `${className} ${styles.dropDownArrow}` : styles.dropDownArrow}
       src={assetUrl("assets/icons/ic_dropdown_arrow.svg")}
       alt=""
-      style={{ pointerEvents: "none" }}
     />
   );
 }
+
+const menuItemSx = {
+  color: "var(--color-label-grey)",
+  fontWeight: 400,
+  fontSize: "var(--text-15)",
+} as const;
 
 /** A white, screen-wide dropdown card with the hint in the field until a value is chosen. */
 export function CustomDropDown<T>({
@@ -42,18 +45,8 @@ export function CustomDropDown<T>({
   "aria-label": ariaLabel,
 }: CustomDropDownProps<T>) {
   const index = value === undefined || value === null ? -1 : items.findIndex((item) => item.value === value);
-  const itemStyle = { color: grey[600], fontWeight: 400, fontSize: getScreenWidth(15) };
   return (
-    <div
-      style={{
-        boxSizing: "border-box",
-        width: "100%",
-        background: "white",
-        borderRadius: 8,
-        border: `1px solid ${grey[300]}`,
-        padding: `0 ${getScreenWidth(8)}px`,
-      }}
-    >
+    <div className={styles.dropDown}>
       <Select<string>
         variant="standard"
         disableUnderline
@@ -68,9 +61,9 @@ export function CustomDropDown<T>({
         inputProps={{ "aria-label": ariaLabel ?? hintText }}
         renderValue={(selected) =>
           selected === "" ? (
-            <span style={{ ...subTitleStyleNunito, color: "black" }}>{hintText}</span>
+            <span className={styles.dropDownHint}>{hintText}</span>
           ) : (
-            <span style={itemStyle}>{items[Number(selected)]?.child}</span>
+            <span className={styles.dropDownItem}>{items[Number(selected)]?.child}</span>
           )
         }
         sx={{
@@ -80,7 +73,7 @@ export function CustomDropDown<T>({
       >
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: items are identified by their place in the list
-          <MenuItem key={i} value={String(i)} sx={itemStyle}>
+          <MenuItem key={i} value={String(i)} sx={menuItemSx}>
             {item.child}
           </MenuItem>
         ))}

@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { type HTMLAttributes, useEffect, useRef } from "react";
 import type { TextFieldController } from "@/framework";
@@ -68,7 +67,6 @@ export const OtpInput = observer(function OtpInput({
   id,
   "aria-label": ariaLabel,
 }: OtpInputProps) {
-  const theme = useTheme();
   const inputRef = useRef<HTMLInputElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when first shown
@@ -92,7 +90,7 @@ export const OtpInput = observer(function OtpInput({
   };
 
   return (
-    <div style={{ width: 50, height: 60, display: "flex", alignItems: "center" }}>
+    <div className="zv-otp-box">
       <input
         ref={inputRef}
         className="zv-otp-input"
@@ -104,7 +102,6 @@ export const OtpInput = observer(function OtpInput({
         aria-label={ariaLabel}
         maxLength={1 + nextBoxes.length}
         value={controller.text}
-        style={{ ["--zv-caret-color" as string]: theme.palette.primary.main }}
         onPaste={(event) => {
           const digits = onlyDigits(event.clipboardData.getData("text"));
           event.preventDefault();

@@ -1,9 +1,7 @@
 import { useId } from "react";
 import { Nav, useRoute } from "@/framework";
-import { getScreenHeight, getScreenWidth } from "../size_config/size_config";
-import { navy } from "../value/colors";
-import { titleStyle, titleTextStyle } from "../value/styles";
 import { DialogFrame } from "./dialog_frame";
+import styles from "./dialogs.module.css";
 
 export interface CustomPopupProps {
   title: string;
@@ -15,9 +13,6 @@ export default function CustomPopup({ title, errorMessage }: CustomPopupProps) {
   const route = useRoute();
   const titleId = useId();
   const messageId = useId();
-  const sideMargin = getScreenWidth(60);
-  // As wide as the app column less the side margins.
-  const width = getScreenWidth(375) - 2 * sideMargin;
   return (
     <DialogFrame
       labelledBy={titleId}
@@ -26,64 +21,29 @@ export default function CustomPopup({ title, errorMessage }: CustomPopupProps) {
       paperSx={{
         sx: {
           boxSizing: "border-box",
-          borderRadius: `${getScreenWidth(25)}px`,
-          border: "1px solid red",
-          mx: `${sideMargin}px`,
+          borderRadius: "calc(25 * var(--du))",
+          border: "1px solid var(--color-popup-red)",
+          mx: "calc(60 * var(--du))",
           my: 0,
-          width: `${width}px`,
-          maxWidth: `calc(100% - ${2 * sideMargin}px)`,
+          // As wide as the app column less the side margins.
+          width: "calc(255 * var(--du))",
+          maxWidth: "calc(100% - 120 * var(--du))",
           maxHeight: "100%",
-          px: `${getScreenWidth(10)}px`,
-          py: `${getScreenHeight(10)}px`,
+          px: "calc(10 * var(--du))",
+          py: "calc(10 * var(--dh))",
           overflowY: "auto",
         },
       }}
     >
-      <div
-        data-testid="popup-content"
-        style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
-      >
-        <div style={{ height: getScreenHeight(10), flex: "0 0 auto" }} />
-        <h2 id={titleId} style={{ ...titleTextStyle, margin: 0, fontSize: getScreenWidth(20) }}>
+      <div data-testid="popup-content" className={styles.popupContent}>
+        <h2 id={titleId} className={styles.popupTitle}>
           {title}
         </h2>
-        <div style={{ background: "red", height: getScreenWidth(3), width: 50, flex: "0 0 auto" }} />
-        <div style={{ height: getScreenHeight(10), flex: "0 0 auto" }} />
-        <p
-          id={messageId}
-          style={{
-            ...titleStyle,
-            margin: 0,
-            textAlign: "center",
-            color: "black",
-            fontWeight: 400,
-            fontSize: 14,
-            overflowWrap: "anywhere",
-            whiteSpace: "pre-line",
-          }}
-        >
+        <div className={styles.popupBar} />
+        <p id={messageId} className={styles.popupMessage}>
           {errorMessage}
         </p>
-        <div style={{ height: getScreenHeight(10), flex: "0 0 auto" }} />
-        <button
-          type="button"
-          onClick={() => Nav.remove(route)}
-          style={{
-            ...titleStyle,
-            flex: "0 0 auto",
-            boxSizing: "border-box",
-            height: getScreenHeight(50),
-            minHeight: 48,
-            width: getScreenWidth(100),
-            background: navy,
-            border: `${getScreenWidth(1)}px solid ${navy}`,
-            borderRadius: getScreenWidth(30),
-            color: "white",
-            fontWeight: 400,
-            fontSize: 20,
-            cursor: "pointer",
-          }}
-        >
+        <button type="button" className={styles.popupButton} onClick={() => Nav.remove(route)}>
           Ok
         </button>
       </div>

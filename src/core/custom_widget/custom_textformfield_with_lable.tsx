@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { type HTMLAttributes, useEffect, useId, useRef, useState } from "react";
+import { type CSSProperties, type HTMLAttributes, useEffect, useId, useRef, useState } from "react";
 import type { TextFieldController } from "@/framework";
-import { getScreenHeight, getScreenWidth } from "../size_config/size_config";
 import { assetUrl } from "../value/assets";
-import { subTitleStyleNunito } from "../value/styles";
-import { useFormValidation } from "./form_validation";
 import "./custom_widget.css";
+import styles from "./fields.module.css";
+import { useFormValidation } from "./form_validation";
 
 /** The kind of on-screen keyboard a field asks for. */
 export type KeyboardType = "text" | "number" | "decimal" | "phone" | "email" | "url" | "datetime" | "name";
@@ -74,7 +73,6 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   "aria-label": ariaLabel,
 }: CustomTextFormFieldProps) {
   const inputRef = useRef<HTMLInputElement>(null);
-  const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const errorId = useId();
   const form = useFormValidation();
@@ -99,7 +97,6 @@ export const CustomTextFormField = observer(function CustomTextFormField({
     if (autoFocus && !otherFieldHasFocus()) inputRef.current?.focus({ preventScroll: true });
   }, []);
 
-  const textStyle = { ...subTitleStyleNunito, color: textColor };
   const onChange = (text: string) => {
     controller.setText(text);
     // Once a message shows, it follows the text until it is valid.
@@ -109,31 +106,26 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   return (
     <div>
       <div
-        style={{
-          boxSizing: "border-box",
-          height: getScreenHeight(45),
-          display: "flex",
-          alignItems: "center",
-          paddingLeft: getScreenWidth(10),
-          border: `${focused ? getScreenWidth(1) : 1}px solid ${error ? "#d32f2f" : borderColor}`,
-          borderRadius: getScreenWidth(8),
-          fontFamily: textStyle.fontFamily,
-          fontSize: textStyle.fontSize,
-          cursor: readOnly ? "pointer" : "text",
-        }}
+        className={[
+          styles.textField,
+          error ? styles.textFieldInvalid : "",
+          readOnly ? styles.textFieldReadOnly : "",
+        ].join(" ")}
+        // The border colour is the caller's.
+        style={{ "--field-border": borderColor } as CSSProperties}
         onClick={(event) => {
           if (event.target !== inputRef.current) inputRef.current?.focus();
           onTap?.();
         }}
       >
         {prefixText ? (
-          <span data-testid="text-field-prefix" style={{ ...textStyle, whiteSpace: "pre", flex: "0 0 auto" }}>
+          <span data-testid="text-field-prefix" className={styles.prefix} style={{ color: textColor }}>
             {prefixText}
           </span>
         ) : null}
         <input
           ref={inputRef}
-          className="zv-text-field-input"
+          className={`zv-text-field-input ${styles.textFieldInput}`}
           type="text"
           inputMode={inputModes[keyboardType]}
           value={controller.text}
@@ -146,10 +138,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           autoComplete={autoComplete}
           name={name}
           id={id}
-          style={{ ["--zv-hint-color" as string]: textColor, fontSize: textStyle.fontSize }}
+          style={{ "--zv-hint-color": textColor } as CSSProperties}
           onChange={(event) => onChange(event.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           onKeyDown={(event) => {
             if (onTap && event.key === "Enter") {
               event.preventDefault();
@@ -158,25 +148,13 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           }}
         />
         {sufixIcon ? (
-          <span
-            data-testid="text-field-suffix"
-            aria-hidden="true"
-            style={{
-              flex: "0 0 auto",
-              minWidth: getScreenWidth(20),
-              height: getScreenHeight(24),
-              padding: "0 12px",
-              display: "inline-flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <img src={assetUrl(sufixIcon)} alt="" style={{ maxHeight: "100%" }} />
+          <span data-testid="text-field-suffix" aria-hidden="true" className={styles.suffix}>
+            <img src={assetUrl(sufixIcon)} alt="" />
           </span>
         ) : null}
       </div>
       {error ? (
-        <div id={errorId} style={{ color: "#d32f2f", fontSize: 12, marginTop: 4, paddingLeft: 12 }}>
+        <div id={errorId} className={styles.fieldError}>
           {error}
         </div>
       ) : null}

@@ -1,23 +1,14 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { getScreenWidth } from "../size_config/size_config";
-import { spinnerBlue } from "../value/colors";
+import styles from "./dialogs.module.css";
 
 /** A spinner beside a text. */
 export function LoadingIndicator({ text }: { text: string }) {
   return (
-    <div
-      role="status"
-      style={{ background: "white", padding: getScreenWidth(8), display: "flex", alignItems: "center" }}
-    >
-      <CircularProgress sx={{ color: spinnerBlue }} aria-label={text} />
-      <div style={{ width: getScreenWidth(20) }} />
+    <div role="status" className={styles.loading}>
+      <CircularProgress sx={{ color: "var(--color-spinner-blue)" }} aria-label={text} />
       {LoadingIndicator.getText(text)}
     </div>
   );
 }
 
-LoadingIndicator.getText = (text: string) => (
-  <span style={{ textAlign: "center", color: "black", fontWeight: 800, fontSize: getScreenWidth(16) }}>
-    {text}
-  </span>
-);
+LoadingIndicator.getText = (text: string) => <span className={styles.loadingText}>{text}</span>;

@@ -4,6 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import { useId } from "react";
 import { Nav, useRoute } from "@/framework";
 import { DialogFrame } from "./dialog_frame";
+import styles from "./dialogs.module.css";
 
 export interface MessageDialogViewProps {
   message: string;
@@ -22,17 +23,15 @@ export default function MessageDialogView({ message, buttonText, onPressed }: Me
   return (
     <DialogFrame labelledBy={messageId} role="alertdialog">
       <DialogContent>
-        <p
-          id={messageId}
-          style={{ margin: 0, textAlign: "center", color: "black", fontSize: 20, overflowWrap: "anywhere" }}
-        >
+        <p id={messageId} className={styles.message}>
           {message}
         </p>
       </DialogContent>
       <DialogActions>
         <Button
           onClick={() => onPressed?.(() => Nav.remove(route))}
-          sx={{ minHeight: 48, minWidth: 64, textTransform: "none" }}
+          // The theme's light blue does not read on white: the button is navy.
+          sx={{ minHeight: 48, minWidth: 64, textTransform: "none", color: "var(--color-navy)" }}
         >
           {buttonText}
         </Button>

@@ -1,7 +1,9 @@
+import styles from "./plain_page.module.css";
+
 /** The page a route shows until its screen is built: it names the route. */
 export function PlainPage({ name }: { name: string }) {
   return (
-    <main className="plain-page" aria-label={name}>
+    <main className={styles.page} aria-label={name}>
       <h1>{name}</h1>
     </main>
   );

@@ -8,6 +8,8 @@
 export const navy = "#2C2C7C";
 /** The roadside certificate card. */
 export const cardNavy = "#38388A";
+/** The app bar of the payment, download, map and partner pages. */
+export const webPageBar = "#3758E5";
 export const pageBackground = "#F7F7FA";
 /** The grey around the phone-sized app column on a wide window. */
 export const outsideBackground = "#E9E9F0";
@@ -19,6 +21,8 @@ export const caretBlue = "#2196F3";
 /** Expiry dates, required marks, the splash's accent. */
 export const alertRed = "#EC3C24";
 export const errorRed = "#D32F2F";
+/** The error dialog's frame and the bar under its title. */
+export const popupRed = "#FF0000";
 /** The dashes of the dotted upload box. */
 export const dashRed = "#F44336";
 /**

@@ -4,16 +4,16 @@ import IconButton from "@mui/material/IconButton";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { logger } from "@/core/utils/logger";
-import { navy } from "@/core/value/colors";
+import { webPageBar } from "@/core/value/colors";
 import { Nav, useRoute, useWillPop } from "@/framework";
 import type { WebPage } from "./web_page";
+import styles from "./web_page.module.css";
 import type { WebPageController } from "./web_page_controller";
 import { WebPageView } from "./web_page_view";
 
 /** The app bar of the payment, download, map and partner pages. */
-export const WEB_PAGE_BAR_COLOR = "#3758E5";
+export const WEB_PAGE_BAR_COLOR = webPageBar;
 
 /** How the customer leaves a web page. */
 export type WebPageExit =
@@ -80,35 +80,25 @@ export const WebPageScreen = observer(function WebPageScreen({
 
   const isHome = exit.kind === "home";
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div className={styles.screen}>
       {isHome ? <RefuseBack /> : null}
-      <header
-        style={{
-          flex: "0 0 auto",
-          display: "flex",
-          alignItems: "center",
-          height: isHome ? 40 : 56,
-          padding: "0 4px",
-          background: isHome ? navy : WEB_PAGE_BAR_COLOR,
-          color: "white",
-        }}
-      >
+      <header className={isHome ? `${styles.bar} ${styles.homeBar}` : styles.bar}>
         {exit.kind === "close" ? (
           <IconButton
             aria-label="Close"
             onClick={() => void Nav.pushNamed(exit.route)}
-            sx={{ color: "white", width: 48, height: 48 }}
+            sx={{ color: "var(--color-white)", width: 48, height: 48 }}
           >
             <CloseIcon />
           </IconButton>
         ) : null}
-        <div style={{ flex: 1 }} />
+        <div className={styles.barGap} />
         {isHome ? (
           <Button
             onClick={() => void Nav.pushNamed("/dashboard")}
             sx={{
-              color: "white",
-              fontSize: 14,
+              color: "var(--color-white)",
+              fontSize: "var(--text-14)",
               fontWeight: 400,
               textTransform: "none",
               minWidth: 64,
@@ -121,17 +111,13 @@ export const WebPageScreen = observer(function WebPageScreen({
       </header>
       <main
         aria-label={title}
-        style={{ flex: 1, minHeight: 0, overflow: fullScreenPage ? "auto" : "hidden" }}
+        className={fullScreenPage ? `${styles.body} ${styles.scrollingBody}` : styles.body}
       >
         <WebPageView
           key={page.id}
           page={page}
           title={title}
-          style={
-            fullScreenPage
-              ? { width: getScreenWidth(375), height: getScreenHeight(812) }
-              : { width: "100%", height: "100%" }
-          }
+          className={fullScreenPage ? styles.fullScreen : styles.fill}
         />
       </main>
     </div>

@@ -1,6 +1,7 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { WebPage } from "./web_page";
+import styles from "./web_page.module.css";
 
 /** What a page in a frame may do: what payment, partner and map pages need, and no more. */
 const SANDBOX_WITH_SCRIPTS = [
@@ -43,7 +44,8 @@ interface WebPageViewProps {
   page: WebPage;
   /** The frame's accessible name. */
   title: string;
-  style?: CSSProperties;
+  /** The size of the page view. */
+  className?: string;
 }
 
 /**
@@ -51,7 +53,7 @@ interface WebPageViewProps {
  * address is not allowed. Give it `key={page.id}`: the frame is created, and its
  * address loaded, once per page; re-rendering never reloads it.
  */
-export function WebPageView({ page, title, style }: WebPageViewProps) {
+export function WebPageView({ page, title, className = "" }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   const request = page.request;
@@ -66,30 +68,16 @@ export function WebPageView({ page, title, style }: WebPageViewProps) {
     return () => window.removeEventListener("message", onMessage);
   }, [page, request]);
 
-  if (request.kind === "none") return <div style={style} data-web-page="empty" />;
+  if (request.kind === "none") return <div className={className} data-web-page="empty" />;
   if (request.kind === "refused") {
     return (
-      <div
-        role="status"
-        data-web-page="refused"
-        style={{
-          ...style,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: 24,
-          boxSizing: "border-box",
-          textAlign: "center",
-          fontSize: 16,
-          color: "#333",
-        }}
-      >
+      <div role="status" data-web-page="refused" className={`${className} ${styles.refused}`}>
         {REFUSED_PAGE_TEXT}
       </div>
     );
   }
   return (
-    <div style={{ position: "relative", ...style }}>
+    <div className={`${styles.holder} ${className}`}>
       {loaded ? null : (
         <LinearProgress aria-label="Loading page" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />
       )}
@@ -103,13 +91,7 @@ export function WebPageView({ page, title, style }: WebPageViewProps) {
           setLoaded(true);
           page.frameLoaded();
         }}
-        style={{
-          display: "block",
-          border: 0,
-          width: "100%",
-          height: "100%",
-          background: page.transparentBackground ? "transparent" : "white",
-        }}
+        className={page.transparentBackground ? `${styles.frame} ${styles.transparentFrame}` : styles.frame}
       />
     </div>
   );

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useId, useState } from "react";
 import { OtpInput } from "@/core/custom_widget/custom_otptextformfield_with_lable";
-import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
 import { useController } from "@/framework";
 import { LoginController } from "../controller/login_controller";
 import { LoginButton, LoginFrame, phoneDigits } from "./login_frame";
+import styles from "./login_pages.module.css";
 
 /** How long the resend line counts down, in seconds. */
 export const RESEND_SECONDS = 30;
@@ -37,18 +37,15 @@ export function otpAction(controller: LoginController): { label: string; send: b
 const ResendLine = function ResendLine({ onResend }: { onResend: () => void }) {
   const remaining = useCountdown(RESEND_SECONDS);
   return (
-    <p
-      className="login-text"
-      style={{ fontSize: getScreenHeight(15), textAlign: "center", paddingLeft: getScreenWidth(15) }}
-    >
+    <p className={`${styles.text} ${styles.resendLine}`}>
       {remaining > 0 ? (
         <>
-          Resend OTP in<span className="login-countdown"> {remaining}s</span>
+          Resend OTP in<span className={styles.countdown}> {remaining}s</span>
         </>
       ) : (
         <>
           Did not receive OTP?{" "}
-          <button type="button" className="login-resend" onClick={onResend}>
+          <button type="button" className={styles.resend} onClick={onResend}>
             Resend OTP
           </button>
         </>
@@ -60,8 +57,6 @@ const ResendLine = function ResendLine({ onResend }: { onResend: () => void }) {
 /** The code screen: the four digits, the number with its edit and close icons, verify or re-send. */
 export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobileNo: string }) {
   const controller = useController(LoginController);
-  const text = getScreenHeight(15);
-  const icon = { width: getScreenWidth(22), height: getScreenHeight(22) };
   const action = otpAction(controller);
   const otpLabelId = useId();
   const boxes = [
@@ -73,28 +68,15 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
   const fields = boxes.map((box) => box.field);
   return (
     <LoginFrame label="OTP Verification" gapBelowCarousel>
-      <div style={{ padding: 10 }}>
-        <h1 className="login-heading" style={{ fontSize: getScreenHeight(20), fontWeight: 700 }}>
-          OTP Verification
-        </h1>
-        <div style={{ height: getScreenHeight(10) }} />
-        <p className="login-text" style={{ fontSize: text }}>
-          Check text message for your OTP
-        </p>
-        <div style={{ height: getScreenHeight(20) }} />
-        <div style={{ display: "flex", alignItems: "center" }}>
+      <div className={styles.codeContent}>
+        <h1 className={`${styles.heading} ${styles.codeHeading}`}>OTP Verification</h1>
+        <p className={styles.text}>Check text message for your OTP</p>
+        <div className={styles.numberRow}>
           {controller.isEditing ? (
-            <div className="login-field-card">
-              <div
-                className="login-field-box"
-                style={{
-                  height: getScreenHeight(45),
-                  width: getScreenWidth(170),
-                  paddingLeft: getScreenHeight(10),
-                }}
-              >
+            <div className={styles.fieldCard}>
+              <div className={`${styles.fieldBox} ${styles.editBox}`}>
                 <input
-                  className="login-field-input"
+                  className={styles.fieldInput}
                   type="tel"
                   inputMode="tel"
                   autoComplete="tel-national"
@@ -111,16 +93,12 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
               </div>
             </div>
           ) : (
-            <span className="login-text" style={{ fontSize: text }}>
-              {controller.resentMobileNo ?? mobileNo}
-            </span>
+            <span className={styles.text}>{controller.resentMobileNo ?? mobileNo}</span>
           )}
-          <div style={{ width: getScreenWidth(20), flex: "none" }} />
           <button
             type="button"
-            className="login-icon-button"
+            className={styles.iconButton}
             aria-label="Edit mobile number"
-            style={icon}
             onClick={() => {
               controller.set({ isEditing: true });
               controller.toggleSecondImageVisibility();
@@ -128,33 +106,25 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
           >
             <img src={assetUrl("assets/icons/ic_edit.svg")} alt="" />
           </button>
-          <div style={{ width: getScreenWidth(15), flex: "none" }} />
           {controller.isEditing && controller.isSecondImageVisible && (
             <button
               type="button"
-              className="login-icon-button"
+              className={`${styles.iconButton} ${styles.closeButton}`}
               aria-label="Cancel editing"
-              style={icon}
               onClick={() => controller.closeEditing(mobileNo)}
             >
               <img src={assetUrl("assets/icons/ic_close.svg")} alt="" />
             </button>
           )}
         </div>
-        <div style={{ height: getScreenHeight(10) }} />
-        <p id={otpLabelId} className="login-label" style={{ fontSize: text, margin: 0 }}>
+        <p id={otpLabelId} className={`${styles.label} ${styles.otpLabel}`}>
           Enter OTP
         </p>
-        <div style={{ height: getScreenHeight(10) }} />
-        <div className="login-field-card">
-          <fieldset
-            className="login-otp-row"
-            aria-labelledby={otpLabelId}
-            style={{ height: getScreenHeight(45) }}
-          >
+        <div className={styles.fieldCard}>
+          <fieldset className={styles.otpRow} aria-labelledby={otpLabelId}>
             {boxes.map(({ digit, field }, index) => (
               <Fragment key={digit}>
-                {index > 0 && <div className="login-otp-divider" style={{ height: getScreenHeight(30) }} />}
+                {index > 0 && <div className={styles.otpDivider} />}
                 <OtpInput
                   controller={field}
                   nextBoxes={fields.slice(index + 1)}
@@ -167,15 +137,13 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
             ))}
           </fieldset>
         </div>
-        <div style={{ height: getScreenHeight(10) }} />
         <LoginButton
+          className={styles.codeButton}
           label={action.label}
           busy={controller.isChecking}
           onClick={() => void (action.send ? controller.sendOTP() : controller.validateOtp())}
         />
-        <div style={{ height: getScreenHeight(10) }} />
         <ResendLine key={controller.resendCount} onResend={() => void controller.resendOTP(mobileNo)} />
-        <div style={{ height: getScreenHeight(100) }} />
       </div>
     </LoginFrame>
   );

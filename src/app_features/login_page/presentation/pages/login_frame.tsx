@@ -3,10 +3,8 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
-import { titleStyle } from "@/core/value/styles";
-import "./login_pages.css";
+import styles from "./login_pages.module.css";
 
 /** The carousel's pictures, in order. */
 export const CAROUSEL_PICTURES: readonly { image: string; alt: string }[] = [
@@ -65,32 +63,27 @@ export function LoginCarousel() {
     };
   }, [api, rescale]);
 
-  const boxRadius = getScreenWidth(15);
   return (
-    <section className="login-carousel" aria-roledescription="carousel" aria-label="Our services">
-      <div className="login-carousel-viewport" ref={viewportRef}>
-        <div className="login-carousel-container">
+    <section className={styles.carousel} aria-roledescription="carousel" aria-label="Our services">
+      <div className={styles.carouselViewport} ref={viewportRef}>
+        <div className={styles.carouselContainer}>
           {CAROUSEL_PICTURES.map((picture, index) => (
             // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a group described as a slide
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed and holds a picture twice
               key={index}
-              className="login-carousel-slide"
+              className={styles.carouselSlide}
               role="group"
               aria-roledescription="slide"
               aria-label={`${index + 1} of ${CAROUSEL_PICTURES.length}`}
             >
               <div
-                className="login-carousel-box"
+                className={styles.carouselBox}
                 ref={(element) => {
                   inners.current[index] = element;
                 }}
-                style={{
-                  borderRadius: boxRadius,
-                  border: `${getScreenWidth(1)}px solid #F7F7FA`,
-                }}
               >
-                <img className="login-carousel-picture" src={assetUrl(picture.image)} alt={picture.alt} />
+                <img className={styles.carouselPicture} src={assetUrl(picture.image)} alt={picture.alt} />
               </div>
             </div>
           ))}
@@ -102,7 +95,9 @@ export function LoginCarousel() {
 
 /**
  * The frame both sign-in screens share: the wave background, the carousel band
- * and, below it, the white panel that holds the screen's own content.
+ * and, below it, the white panel that holds the screen's own content. The panel
+ * keeps its height and the band takes what is left, so the heading and the
+ * fields stay in view on a short screen and with the keyboard open.
  */
 export function LoginFrame({
   label,
@@ -113,18 +108,20 @@ export function LoginFrame({
   gapBelowCarousel?: boolean;
   children: ReactNode;
 }) {
-  const radius = getScreenWidth(20);
   return (
-    <BackGround image="assets/images/iv_blue_wave.png" keyboardResize aria-label={label}>
-      <div style={{ height: getScreenHeight(10), flex: "none" }} />
-      <div className="login-scroll">
-        <div className="login-band" style={{ height: getScreenHeight(390) }}>
+    <BackGround
+      image="assets/images/iv_blue_wave.png"
+      keyboardResize
+      aria-label={label}
+      className={styles.frame}
+    >
+      <div className={styles.topGap} />
+      <div className={styles.scroll}>
+        <div className={styles.band}>
           <LoginCarousel />
         </div>
-        {gapBelowCarousel && <div style={{ height: getScreenHeight(10), flex: "none" }} />}
-        <div className="login-panel" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}>
-          {children}
-        </div>
+        {gapBelowCarousel && <div className={styles.bandGap} />}
+        <div className={styles.panel}>{children}</div>
       </div>
     </BackGround>
   );
@@ -135,25 +132,21 @@ export function LoginButton({
   label,
   busy = false,
   onClick,
+  className,
 }: {
   label: string;
   busy?: boolean;
   onClick: () => void;
+  className?: string;
 }) {
   return (
     <button
       type="button"
-      className="login-button"
+      className={className ? `${styles.button} ${className}` : styles.button}
       aria-busy={busy || undefined}
       onClick={onClick}
-      style={{
-        width: `calc(100% - ${2 * getScreenWidth(20)}px)`,
-        height: getScreenHeight(50),
-        margin: `0 ${getScreenWidth(20)}px ${getScreenHeight(20)}px`,
-        borderRadius: getScreenWidth(10),
-      }}
     >
-      <span style={{ ...titleStyle, color: "white", fontWeight: 400, fontSize: 21 }}>{label}</span>
+      <span className={styles.buttonLabel}>{label}</span>
     </button>
   );
 }

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { isAllowedWebAddress, Settings } from "@/core/config/settings";
-import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { logger } from "@/core/utils/logger";
 import { useController } from "@/framework";
 import { Platform } from "@/platform";
 import { LoginController } from "../controller/login_controller";
 import { LoginButton, LoginFrame, phoneDigits } from "./login_frame";
+import styles from "./login_pages.module.css";
 
 /** The provider's web-site page at `path`. */
 export function websitePage(path: string): string {
@@ -41,30 +41,19 @@ function quietly(open: () => Promise<void>): void {
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
   const fieldId = useId();
-  const text = getScreenHeight(15);
   return (
     <LoginFrame label="Login">
-      <div style={{ padding: `${getScreenHeight(10)}px ${getScreenWidth(16)}px 0` }}>
-        <h1 className="login-heading" style={{ fontSize: getScreenHeight(20) }}>
-          Login to Zentrivo
-        </h1>
-        <div style={{ height: getScreenHeight(10) }} />
-        <p className="login-text" style={{ fontSize: text }}>
-          Enter your registered phone number
-        </p>
-        <div style={{ height: getScreenHeight(20) }} />
-        <label className="login-label" htmlFor={fieldId} style={{ fontSize: text }}>
+      <div className={styles.content}>
+        <h1 className={styles.heading}>Login to Zentrivo</h1>
+        <p className={styles.text}>Enter your registered phone number</p>
+        <label className={styles.label} htmlFor={fieldId}>
           Phone Number
         </label>
-        <div style={{ height: getScreenHeight(10) }} />
-        <div className="login-field-card">
-          <div
-            className="login-field-box"
-            style={{ height: getScreenHeight(45), paddingLeft: getScreenHeight(10) }}
-          >
+        <div className={styles.fieldCard}>
+          <div className={styles.fieldBox}>
             <input
               id={fieldId}
-              className="login-field-input"
+              className={styles.fieldInput}
               type="tel"
               inputMode="tel"
               autoComplete="tel-national"
@@ -75,7 +64,6 @@ export const LoginPage = observer(function LoginPage() {
             />
           </div>
         </div>
-        <div style={{ height: getScreenHeight(25) }} />
         <LoginButton
           label="Send OTP"
           onClick={() => {
@@ -83,11 +71,10 @@ export const LoginPage = observer(function LoginPage() {
             void controller.sendOTP();
           }}
         />
-        <div style={{ height: getScreenHeight(10) }} />
-        <p className="login-text" style={{ fontSize: text }}>
+        <p className={styles.text}>
           By clicking on Login, I accept the{" "}
           <a
-            className="login-link"
+            className={styles.link}
             href={websitePage("/termsandconditions")}
             onClick={(event) => {
               event.preventDefault();
@@ -98,7 +85,7 @@ export const LoginPage = observer(function LoginPage() {
           </a>
           {" & "}
           <a
-            className="login-link"
+            className={styles.link}
             href={websitePage("/privacy-policy")}
             onClick={(event) => {
               event.preventDefault();
@@ -108,7 +95,6 @@ export const LoginPage = observer(function LoginPage() {
             Privacy Policy
           </a>
         </p>
-        <div style={{ height: getScreenHeight(100) }} />
       </div>
     </LoginFrame>
   );
