@@ -10,6 +10,8 @@ export default defineConfig({
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
+  // Traces of failed flows are kept under .e2e/ (ignored by git).
+  outputDir: ".e2e/test-results",
   reporter: [["list"], ["json", { outputFile: process.env.PW_JSON_OUTPUT ?? ".e2e/results.json" }]],
   use: {
     viewport: { width: 375, height: 812 },
@@ -17,7 +19,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: "en-US",
-    trace: "off",
+    trace: "retain-on-failure",
     launchOptions: {
       executablePath: findChromium(),
       args: [

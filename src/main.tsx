@@ -1,7 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { installStandInHooks } from "@/core/testing/stand_in_hooks";
 import { installPlatform } from "@/platform";
 import { realPlatform } from "@/platform/real";
 import { MyApp, startNavigation } from "./my_app";
@@ -13,7 +12,10 @@ async function main(): Promise<void> {
   // Nothing else runs until the store is open and loaded.
   await SharedPreference.init();
   startNavigation();
-  installStandInHooks();
+  // Vite folds this condition at build time: a build for the provider's API has no
+  // test hooks module at all.
+  if (!import.meta.env.VITE_API_BASE_URL)
+    (await import("@/core/testing/stand_in_hooks")).installStandInHooks();
   const container = document.getElementById("root");
   if (!container) throw new Error("missing #root");
   createRoot(container).render(
