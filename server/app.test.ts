@@ -5,6 +5,7 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { allowConsoleError } from "../src/test/console_errors";
 import { standInForTests } from "./test_support";
 
 const dir = mkdtempSync(join(tmpdir(), "standin-"));
@@ -44,6 +45,7 @@ describe("stand-in server", () => {
   });
 
   it("keeps running when a handler fails, answering Failed with an ErrorMessage", async () => {
+    allowConsoleError(/^stand-in: Echo failed/);
     const response = await post("Echo", '{"Fail":true}');
     expect(await response.json()).toMatchObject({ Status: "Failed", ErrorMessage: expect.any(String) });
     expect((await post("Echo", "{}")).status).toBe(200);

@@ -3,15 +3,18 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
+import { snackbars } from "@/core/utils/snackbar";
 import { Nav, Registry } from "@/framework";
 import { installPlatform } from "@/platform";
 import { fakePlatform } from "@/platform/fake_platform";
+import { checkConsoleErrors, watchConsoleErrors } from "./console_errors";
 
 // Screens load on demand: the first import of a screen in a test file can take a
 // moment when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
+  watchConsoleErrors();
   installPlatform(fakePlatform());
   new SizeConfig().initialize({ width: 375, height: 812 });
   await SharedPreference.init();
@@ -19,6 +22,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  // The queue outlives a test; emptied only once its host is unmounted.
+  snackbars.clear();
   Nav.reset();
   Registry.reset();
+  checkConsoleErrors();
 });

@@ -11,7 +11,6 @@ import type { WebPage } from "./web_page";
 import type { WebPageController } from "./web_page_controller";
 
 afterEach(() => {
-  snackbars.clear();
   vi.restoreAllMocks();
 });
 

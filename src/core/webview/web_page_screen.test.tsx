@@ -76,7 +76,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  snackbars.clear();
   vi.restoreAllMocks();
 });
 

@@ -29,7 +29,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  snackbars.clear();
   vi.restoreAllMocks();
 });
 

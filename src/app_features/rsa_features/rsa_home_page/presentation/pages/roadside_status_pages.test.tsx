@@ -6,7 +6,7 @@ import { DioService } from "@/core/dio_service/dio_service";
 import { PlainPage } from "@/core/routes/plain_page";
 import { RoutePages } from "@/core/routes/routes";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { SnackbarHost, snackbars } from "@/core/utils/snackbar";
+import { SnackbarHost } from "@/core/utils/snackbar";
 import { RsaHomePageBinding } from "@/di/bindings";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
@@ -68,7 +68,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  snackbars.clear();
   vi.restoreAllMocks();
 });
 
@@ -517,13 +516,18 @@ describe("loads overtaken by newer ones", () => {
     let answerLate: (reply: ReturnType<typeof ok>) => void = () => {};
     const execute = vi.spyOn(roadside.serviceStatusUsecase, "execute");
     execute.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
-    const late = roadside.loadTimeLine("RSA2");
+    let late: Promise<void> = Promise.resolve();
+    act(() => {
+      late = roadside.loadTimeLine("RSA2");
+    });
     expect(roadside.isTimeLineLoading).toBe(true);
 
     execute.mockResolvedValueOnce(ok({ Status: "Success", RSATimeLine: [{ Action: "Ongoing step" }] }));
-    await roadside.ServiceStatus("RSA1");
-    answerLate(ok({ Status: "Success", RSATimeLine: [{ Action: "Closed step" }] }));
-    await late;
+    await act(() => roadside.ServiceStatus("RSA1"));
+    await act(async () => {
+      answerLate(ok({ Status: "Success", RSATimeLine: [{ Action: "Closed step" }] }));
+      await late;
+    });
     expect(roadside.timeLineList.map((step) => step.action)).toEqual(["Ongoing step"]);
     expect(roadside.isTimeLineLoading).toBe(false);
   });
