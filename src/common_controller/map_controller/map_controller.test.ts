@@ -202,9 +202,14 @@ describe("MapController camera", () => {
   it("prints a failed camera move and never stays busy", async () => {
     const controller = await started();
     const map = new FakeMapViewHandle();
-    map.failure = new Error("map gone");
+    let busyDuringMove: boolean | undefined;
+    vi.spyOn(map, "animateCamera").mockImplementation(() => {
+      busyDuringMove = controller.isCameraBusy;
+      throw new Error("map gone");
+    });
     controller.mapViewController = map;
     controller.updateMapCamera();
+    expect(busyDuringMove).toBe(true);
     expect(controller.isCameraBusy).toBe(false);
     expect(lines().at(-1)).toBe("Error updating camera: map gone");
   });

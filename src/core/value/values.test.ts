@@ -1,3 +1,5 @@
+import { render } from "@testing-library/react";
+import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getScreenHeight, getScreenWidth, SizeConfig } from "../size_config/size_config";
 import { assetUrl } from "./assets";
@@ -34,10 +36,29 @@ describe("design units", () => {
     expect(titleStyle.fontSize).toBe(24);
   });
 
-  it("can be frozen and handed to an element as it is", () => {
+  it("is fixed once built: writes fail, a spread is a new object to change, an element takes it as it is", () => {
+    const style = titleTextStyle as Record<string, unknown>;
+    expect(() => {
+      style.color = "red";
+    }).toThrow(TypeError);
+    expect(() => {
+      delete style.fontSize;
+    }).toThrow(TypeError);
+    expect(() => Object.defineProperty(style, "margin", { value: 4 })).toThrow(TypeError);
+    expect(Object.isFrozen(titleTextStyle)).toBe(true);
     expect(Object.isFrozen(subTitleStyleNunito)).toBe(true);
-    expect(() => Object.freeze(titleTextStyle)).not.toThrow();
     expect(Object.keys(titleTextStyle)).toEqual(["fontWeight", "color", "fontSize"]);
+    expect(titleTextStyle.color).toBe("black");
+
+    const changed = { ...titleTextStyle, color: "white" };
+    changed.fontSize = 10;
+    expect(changed).toEqual({ fontWeight: 700, color: "white", fontSize: 10 });
+    expect(titleTextStyle).toEqual({ fontWeight: 700, color: "black", fontSize: expect.closeTo(28) });
+
+    const { container } = render(createElement("span", { style: titleTextStyle }, "Title"));
+    const shown = container.querySelector("span");
+    expect(shown).toHaveStyle({ fontWeight: "700", color: "rgb(0, 0, 0)" });
+    expect(Number.parseFloat(shown?.style.fontSize ?? "")).toBeCloseTo(28);
   });
 });
 

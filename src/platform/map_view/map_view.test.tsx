@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import L from "leaflet";
 import { describe, expect, it, vi } from "vitest";
 import { OSM_ATTRIBUTION } from "@/core/config/settings";
 import { type MapMarker, MapView, type MapViewHandle } from ".";
@@ -12,7 +13,7 @@ function marker(title: string, latitude = 19.076): MapMarker {
 describe("MapView", () => {
   it("shows its markers on a plain background without tiles and hands over a working handle", async () => {
     const onCreated = vi.fn<(handle: MapViewHandle) => void>();
-    const { container, rerender, unmount } = render(
+    const { container, rerender } = render(
       <MapView initialCamera={camera} markers={new Set([marker("")])} onCreated={onCreated} tileUrl="" />,
     );
     await screen.findByRole("region", { name: "Map" });
@@ -33,12 +34,36 @@ describe("MapView", () => {
     expect(icons).toHaveLength(1);
     expect(icons[0]).toHaveAttribute("title", "Mumbai");
     expect(onCreated).toHaveBeenCalledTimes(1);
+  });
 
+  it("opens at the initial camera, and the handle moves it until the map is gone", async () => {
+    const views = vi.spyOn(L.Map.prototype, "setView");
+    const onCreated = vi.fn<(handle: MapViewHandle) => void>();
+    const { rerender, unmount } = render(
+      <MapView initialCamera={camera} markers={[]} onCreated={onCreated} tileUrl="" />,
+    );
+    await waitFor(() => expect(onCreated).toHaveBeenCalledTimes(1));
+    const shown = () =>
+      views.mock.calls.map(([center, zoom]) => [L.latLng(center).lat, L.latLng(center).lng, zoom]);
+    expect(shown()).toEqual([[19.076, 72.8777, 18]]);
+
+    // A later initial camera is not looked at: the camera is the handle's to move.
+    rerender(<MapView initialCamera={{ latitude: 1, longitude: 2, zoom: 3 }} markers={[]} tileUrl="" />);
     const handle = onCreated.mock.calls[0][0];
-    expect(() => handle.animateCamera({ ...camera, zoom: 15, bearing: 0, tilt: 0 })).not.toThrow();
+    handle.animateCamera({ latitude: 28.61, longitude: 77.209, zoom: 15, bearing: 0, tilt: 0 });
+    // Zooms past the tiles' deepest level stop at it.
+    handle.animateCamera({ latitude: 12.97, longitude: 77.59, zoom: 21, bearing: 0, tilt: 0 });
+    expect(shown()).toEqual([
+      [19.076, 72.8777, 18],
+      [28.61, 77.209, 15],
+      [12.97, 77.59, 19],
+    ]);
+
     unmount();
     // A handle kept after the map is gone does nothing.
-    expect(() => handle.animateCamera({ ...camera, zoom: 15 })).not.toThrow();
+    handle.animateCamera({ ...camera, zoom: 15, bearing: 0, tilt: 0 });
+    expect(views).toHaveBeenCalledTimes(3);
+    views.mockRestore();
   });
 
   it("removes markers that leave the set", async () => {
