@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { DEMO_MOBILE } from "../server/state";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
 import { boxOf, expectFocusRingOnTab, expectNoTextBelow12px, intersection } from "./layout_checks";
 import { signInThroughScreens } from "./sign_in_steps";
 
@@ -12,11 +12,6 @@ const LONG_NAME = "Venkatalakshmi Subramaniam Raghunathan";
 const PHOTO_PNG =
   "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNwaDiAFTEMLQkAYvNgAXSglMMAAAAASUVORK5CYII=";
 
-/** A number the stand-in has not seen yet. */
-function newNumber(): string {
-  return `6${String(Math.floor(Math.random() * 1e9)).padStart(9, "0")}`;
-}
-
 /** The seeded customer, with a profile and roadside and warranty certificates. */
 async function signInSeeded(app: Page, standIn: StandIn): Promise<void> {
   await signInThroughScreens(app, standIn, DEMO_MOBILE);
@@ -25,7 +20,7 @@ async function signInSeeded(app: Page, standIn: StandIn): Promise<void> {
 
 /** A customer with a profile but no subscriptions (all counters 0). */
 async function signInWithoutSubscriptions(app: Page, standIn: StandIn): Promise<void> {
-  const number = newNumber();
+  const number = newCustomerNumber();
   Object.assign(standIn.server.state.customerFor(number), {
     userName: "Ravi Kumar",
     gender: "Male",
@@ -37,7 +32,7 @@ async function signInWithoutSubscriptions(app: Page, standIn: StandIn): Promise<
 
 /** A new customer with a long name and roadside and warranty certificates (both cards badged). */
 async function signInLongName(app: Page, standIn: StandIn): Promise<void> {
-  const number = newNumber();
+  const number = newCustomerNumber();
   Object.assign(standIn.server.state.customerFor(number), {
     userName: LONG_NAME,
     gender: "Female",

@@ -46,3 +46,15 @@ export { expect };
 export function topRoute(page: Page) {
   return page.locator('[data-top="true"]');
 }
+
+let customersMade = 0;
+
+/**
+ * A 10-digit mobile number the stand-in has not seen: a new customer. Numbers
+ * differ within a worker and, by their random part, between workers.
+ */
+export function newCustomerNumber(): string {
+  customersMade += 1;
+  const random = Math.floor(Math.random() * 1e6);
+  return `7${String(random).padStart(6, "0")}${String(customersMade % 1000).padStart(3, "0")}`;
+}

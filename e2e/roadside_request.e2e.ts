@@ -1,16 +1,11 @@
 import type { Page } from "@playwright/test";
 import { addCertificate, type RoadsideData, roadsideOf } from "../server/endpoints/roadside";
 import { type Customer, DEMO_MOBILE } from "../server/state";
-import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
 import { signInThroughScreens } from "./sign_in_steps";
 
 /** Mumbai, a place the stand-in's geocoder knows. */
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
-
-/** A number the stand-in has not seen yet. */
-function newNumber(): string {
-  return `8${String(Math.floor(Math.random() * 1e9)).padStart(9, "0")}`;
-}
 
 /** A small picture file for a file input. */
 function photo(name: string) {
@@ -140,7 +135,7 @@ test("a refused request shows the server's message and keeps the photos for anot
   app,
   standIn,
 }) => {
-  const number = newNumber();
+  const number = newCustomerNumber();
   const customer = Object.assign(standIn.server.state.customerFor(number), {
     userName: "Meera Shah",
     gender: "Female",

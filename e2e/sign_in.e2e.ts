@@ -1,12 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { DEMO_MOBILE } from "../server/state";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, test, topRoute } from "./fixtures";
-
-/** A number the stand-in has not seen yet. */
-function newNumber(): string {
-  return `7${String(Math.floor(Math.random() * 1e9)).padStart(9, "0")}`;
-}
+import { expect, newCustomerNumber, test, topRoute } from "./fixtures";
 
 async function openSignIn(app: Page) {
   await app.getByRole("button", { name: "Get Started" }).click();
@@ -37,7 +32,7 @@ test("a new customer signs in and is asked for a profile", async ({ app, standIn
   await errorDialog(app).getByRole("button", { name: "Ok" }).click();
   await expect(errorDialog(app)).toBeHidden();
 
-  const number = newNumber();
+  const number = newCustomerNumber();
   await sendCodeTo(app, number);
   await expect(app.getByLabel("Digit 1 of 4")).toHaveAttribute("autocomplete", "one-time-code");
   await expect(app.getByLabel("Digit 1 of 4")).toHaveAttribute("inputmode", "numeric");
@@ -77,7 +72,7 @@ test("a customer with a stored profile reaches the dashboard, also after a resta
 
 test("a wrong code shows the server's message and keeps the code screen", async ({ app, standIn }) => {
   await openSignIn(app);
-  await sendCodeTo(app, newNumber());
+  await sendCodeTo(app, newCustomerNumber());
   const wrong = standIn.otp === "0000" ? "1111" : "0000";
   await typeCode(app, wrong);
   await app.getByRole("button", { name: "Verify OTP" }).click();
@@ -89,8 +84,8 @@ test("a wrong code shows the server's message and keeps the code screen", async 
 
 test("a code re-sent to an edited number is checked against that number", async ({ app, standIn }) => {
   await openSignIn(app);
-  await sendCodeTo(app, newNumber());
-  const edited = newNumber();
+  await sendCodeTo(app, newCustomerNumber());
+  const edited = newCustomerNumber();
   await app.getByRole("button", { name: "Edit mobile number" }).click();
   await expect(app.getByRole("button", { name: "Cancel editing" })).toBeVisible();
   await app.getByRole("textbox", { name: "New mobile number" }).fill(edited);
@@ -108,7 +103,7 @@ test("a code re-sent to an edited number is checked against that number", async 
 test("with the stand-in down the connection failure is shown", async ({ app }) => {
   await openSignIn(app);
   await app.route("**/api/**", (route) => route.abort("connectionrefused"));
-  await app.getByLabel("Phone Number").fill(newNumber());
+  await app.getByLabel("Phone Number").fill(newCustomerNumber());
   await app.getByRole("button", { name: "Send OTP" }).click();
   await expect(errorDialog(app)).toContainText("Exception: Connection error occurred.");
   await expect(app.getByRole("dialog", { name: "Please Wait...!!" })).toBeHidden();
@@ -120,7 +115,7 @@ test("the code screen counts down, then Resend OTP sends a new code and counts d
 }) => {
   await app.clock.install();
   await openSignIn(app);
-  const number = newNumber();
+  const number = newCustomerNumber();
   await sendCodeTo(app, number);
   await expect(app.getByText("Resend OTP in 30s")).toBeVisible();
   await app.clock.fastForward(29_000);
@@ -178,7 +173,7 @@ for (const size of PHONE_SIZES) {
     await app.setViewportSize(size);
     await openSignIn(app);
     await expectNoSeriousAxeFindings(app, "the sign-in screen");
-    await sendCodeTo(app, newNumber());
+    await sendCodeTo(app, newCustomerNumber());
     await expect(app.getByText("Resend OTP in 30s")).toBeVisible();
     await app.clock.fastForward(30_000);
     await expect(app.getByRole("button", { name: "Resend OTP" })).toBeVisible();
@@ -232,7 +227,7 @@ test.describe("the sign-in form stays in view on short screens and with the keyb
       }
 
       await app.setViewportSize({ width, height });
-      await sendCodeTo(app, newNumber());
+      await sendCodeTo(app, newCustomerNumber());
       await open();
       await expectUncovered(
         "the code screen's heading",
@@ -248,7 +243,7 @@ test("each screen has the focus on its heading or first field when it opens, and
 }) => {
   await openSignIn(app);
   await expect(app.getByRole("heading", { name: "Login to Zentrivo" })).toBeFocused();
-  await sendCodeTo(app, newNumber());
+  await sendCodeTo(app, newCustomerNumber());
   // The code screen focuses its first box itself.
   await expect(app.getByLabel("Digit 1 of 4")).toBeFocused();
   await app.goBack();
@@ -321,7 +316,7 @@ test("every field and button of the sign-in screens shows a focus ring", async (
   const link = app.getByRole("link", { name: "Privacy Policy" });
   expect(await link.evaluate((element) => getComputedStyle(element).textDecorationLine)).toBe("underline");
 
-  await app.getByLabel("Phone Number").fill(newNumber());
+  await app.getByLabel("Phone Number").fill(newCustomerNumber());
   await app.getByRole("button", { name: "Send OTP" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
   for (const target of [
@@ -353,7 +348,7 @@ for (const size of PHONE_SIZES) {
       await held;
       await route.continue();
     });
-    await app.getByLabel("Phone Number").fill(newNumber());
+    await app.getByLabel("Phone Number").fill(newCustomerNumber());
     await app.getByRole("button", { name: "Send OTP" }).click();
     await expect(app.getByRole("dialog", { name: "Please Wait...!!" })).toBeVisible();
     await expectNoSeriousAxeFindings(app, "the progress dialog");

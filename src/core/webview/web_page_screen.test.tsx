@@ -18,6 +18,7 @@ import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_feature
 import { RsaIssueCertificateWebsite } from "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/pages/rsa_issue_certificate_website";
 import { snackbars } from "@/core/utils/snackbar";
 import { Nav, NavigatorView, Registry, type ServiceType } from "@/framework";
+import { stackNames } from "@/test/navigation";
 import { REFUSED_PAGE_TEXT } from "./web_page_view";
 
 const PAY = "https://pay.example/checkout?order=42";
@@ -81,10 +82,6 @@ afterEach(() => {
 
 function lines(prefix: string): string[] {
   return log.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith(prefix));
-}
-
-function stackNames(): string[] {
-  return Nav.stack.map((route) => route.name);
 }
 
 /** The frame of the page on top of the stack. */

@@ -5,8 +5,9 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { openRoute as open, stackNames, topPage } from "@/test/navigation";
 import { wideCardClass } from "./dashboard_page";
-import { open, roadside, setUpHome, stackNames, topPage } from "./home_test_support";
+import { roadside, setUpHome } from "./home_test_support";
 
 const PROFILE = "Nimbra/Profile";
 

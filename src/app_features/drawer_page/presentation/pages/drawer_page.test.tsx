@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import {
-  open,
-  roadside,
-  setUpHome,
-  stackNames,
-  topPage,
-} from "@/app_features/dashboard/presentation/pages/home_test_support";
-import type { FakeApi } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/roadside_test_support";
-import { ok } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/roadside_test_support";
+import { roadside, setUpHome } from "@/app_features/dashboard/presentation/pages/home_test_support";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import { Settings } from "@/core/config/settings";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { snackbars } from "@/core/utils/snackbar";
 import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { type FakeApi, ok } from "@/test/fake_api";
+import { openRoute as open, stackNames, topPage } from "@/test/navigation";
 import { type _DrawerPageState, maskedMobileNumber } from "./drawer_page_state";
 
 const PROFILE = "Nimbra/Profile";

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DioService } from "@/core/dio_service/dio_service";
 import { LoginPageBinding } from "@/di/bindings/login_page_binding";
 import { Nav, NavigatorView, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
-import { apiClientOver, fakeFetch } from "@/test/fake_api";
+import { type FakeRequest, installFakeApi } from "@/test/fake_api";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
 import { LoginController } from "../controller/login_controller";
 import { LoginOTPPage } from "./login_OTP_page";
@@ -14,14 +13,14 @@ import { LoginPage } from "./login_page";
 let posted: { endpoint: string; body: Record<string, unknown> }[];
 let replies: Record<string, unknown>;
 
-const answerFromReplies = fakeFetch(({ endpoint, body }) => {
+const answerFromReplies = ({ endpoint, body }: FakeRequest) => {
   posted.push({ endpoint, body });
   return { body: replies[endpoint] ?? { Status: "Failed", ErrorMessage: "unexpected" } };
-});
+};
 
 /** The sign-in route with the real binding over a fake API, and the screen stack rendered. */
 function openSignIn(): LoginController {
-  Registry.put(DioService, apiClientOver(answerFromReplies));
+  installFakeApi(answerFromReplies);
   Nav.setRoutes([
     {
       name: "/login",

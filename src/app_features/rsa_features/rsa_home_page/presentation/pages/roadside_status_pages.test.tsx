@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "@/core/config/settings";
-import { DioService } from "@/core/dio_service/dio_service";
 import { PlainPage } from "@/core/routes/plain_page";
-import { RoutePages } from "@/core/routes/routes";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SnackbarHost } from "@/core/utils/snackbar";
 import { RsaHomePageBinding } from "@/di/bindings";
-import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { Nav, NavigatorView, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
-import { FakeApi, ok, transportFailure } from "../controller/roadside_test_support";
+import { type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
+import { plainRoute, realRoute } from "@/test/navigation";
+
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 
 const REAL_ROUTES = [
@@ -21,12 +21,6 @@ const REAL_ROUTES = [
   "/writeToUsPage",
 ];
 const PLAIN_ROUTES = ["/drawerPage", "/rsaEvChargingInfraPage"];
-
-function realRoute(name: string): RouteDefinition {
-  const route = RoutePages.pages.find((page) => page.name === name);
-  if (!route) throw new Error(`No route ${name}`);
-  return route;
-}
 
 let api: FakeApi;
 const controller = () => Registry.find(RsaHomePageController);
@@ -39,8 +33,7 @@ const topName = () => top().getAttribute("data-route");
  */
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  api = new FakeApi();
-  Registry.put(DioService, api);
+  api = installFakeApi();
   Nav.setRoutes([
     ...REAL_ROUTES.map(realRoute),
     {
@@ -49,11 +42,7 @@ beforeEach(async () => {
       builder: () => <PlainPage name="/dashboard" />,
       controller: RsaHomePageController,
     },
-    ...PLAIN_ROUTES.map((name) => ({
-      name,
-      binding: { dependencies() {} },
-      builder: () => <PlainPage name={name} />,
-    })),
+    ...PLAIN_ROUTES.map(plainRoute),
   ]);
   await SharedPreference.saveMobileNo("9876543210");
   render(
@@ -514,20 +503,24 @@ describe("loads overtaken by newer ones", () => {
   it("keeps the steps of the timeline opened last when an earlier fetch answers late", async () => {
     const roadside = controller();
     let answerLate: (reply: ReturnType<typeof ok>) => void = () => {};
-    const execute = vi.spyOn(roadside.serviceStatusUsecase, "execute");
-    execute.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    const lateReply = new Promise<ReturnType<typeof ok>>((resolve) => (answerLate = resolve));
+    api.answer("ServiceStatus", (body) =>
+      body.AssistanceNo === "RSA2"
+        ? lateReply
+        : ok({ Status: "Success", RSATimeLine: [{ Action: "Ongoing step" }] }),
+    );
     let late: Promise<void> = Promise.resolve();
     act(() => {
       late = roadside.loadTimeLine("RSA2");
     });
     expect(roadside.isTimeLineLoading).toBe(true);
 
-    execute.mockResolvedValueOnce(ok({ Status: "Success", RSATimeLine: [{ Action: "Ongoing step" }] }));
     await act(() => roadside.ServiceStatus("RSA1"));
     await act(async () => {
       answerLate(ok({ Status: "Success", RSATimeLine: [{ Action: "Closed step" }] }));
       await late;
     });
+    expect(api.sent("ServiceStatus")).toEqual([{ AssistanceNo: "RSA2" }, { AssistanceNo: "RSA1" }]);
     expect(roadside.timeLineList.map((step) => step.action)).toEqual(["Ongoing step"]);
     expect(roadside.isTimeLineLoading).toBe(false);
   });

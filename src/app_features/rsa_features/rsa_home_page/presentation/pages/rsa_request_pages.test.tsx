@@ -10,6 +10,7 @@ import { fakes } from "@/platform/fake_platform";
 import type { MapViewProps } from "@/platform/map_view";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
+import { topErrorMessage } from "@/test/navigation";
 import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { type FakeApi, ok, setUpRoadside } from "../controller/roadside_test_support";
 import type { RsaHomePageController } from "../controller/rsa_home_page_controller";
@@ -89,10 +90,6 @@ function setUp(certificates: CertificateDetails[] = CERTIFICATES) {
 
 const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]') as HTMLElement);
 const topName = () => Nav.currentName;
-const errorMessage = () =>
-  Nav.top?.name === "/dialog/error"
-    ? (Nav.top.element as { props: { errorMessage: string } }).props.errorMessage
-    : undefined;
 const tile = (label: string) => top().getByRole("button", { name: label, pressed: undefined });
 const pressedTiles = () =>
   top()
@@ -229,7 +226,7 @@ describe("roadside home", () => {
     await openHome();
     await user.click(top().getByRole("button", { name: "Service" }));
     expect(roadside.bottomIndex).toBe(1);
-    await waitFor(() => expect(errorMessage()).toBe("Try later"));
+    await waitFor(() => expect(topErrorMessage()).toBe("Try later"));
     act(() => Nav.back());
     expect(top().getByRole("button", { name: "Service" })).toHaveAttribute("aria-current", "page");
 
@@ -275,7 +272,7 @@ describe("request form", () => {
     if (opens) {
       expect(topName()).toBe("/rsaServiceInformation");
     } else {
-      expect(errorMessage()).toBe("Please Select One or Three Images!\n");
+      expect(topErrorMessage()).toBe("Please Select One or Three Images!\n");
       expect(roadside.isFormValid).toBe(false);
     }
   });
@@ -288,7 +285,7 @@ describe("request form", () => {
     await user.click(top().getByRole("button", { name: "Upload Photos" }));
     await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(4));
     await user.click(top().getByRole("button", { name: "Create Service Request" }));
-    expect(errorMessage()).toBe("Please Select One or Three Images!\n");
+    expect(topErrorMessage()).toBe("Please Select One or Three Images!\n");
     act(() => Nav.back());
 
     await user.click(top().getByRole("button", { name: "Delete photo 2" }));
@@ -421,7 +418,7 @@ describe("review and submission", () => {
     await toReview(user);
     api.answer("CreateNewRsaAssistDetails", ok({ Status: "Failed", ErrorMessage: "Not covered" }));
     await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
-    await waitFor(() => expect(errorMessage()).toBe("Not covered"));
+    await waitFor(() => expect(topErrorMessage()).toBe("Not covered"));
     act(() => Nav.back());
     expect(topName()).toBe("/rsaServiceInformation");
     expect(top().getAllByRole("listitem")).toHaveLength(2);

@@ -1,0 +1,51 @@
+import { act } from "@testing-library/react";
+import { PlainPage } from "@/core/routes/plain_page";
+import { RoutePages } from "@/core/routes/routes";
+import { Nav, type RouteDefinition } from "@/framework";
+
+/** The names of the routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  return Nav.stack.map((route) => route.name);
+}
+
+/** The message of the error dialog on top, if it is on top. */
+export function topErrorMessage(): string | undefined {
+  const top = Nav.top;
+  if (top?.name !== "/dialog/error") return undefined;
+  return (top.element as { props: { errorMessage: string } }).props.errorMessage;
+}
+
+/** The props of the message dialog on top, if it is on top. */
+export function topMessageDialog():
+  | { message: string; buttonText: string; onPressed?: () => void }
+  | undefined {
+  const top = Nav.top;
+  if (top?.name !== "/dialog/message") return undefined;
+  return (top.element as { props: { message: string; buttonText: string; onPressed?: () => void } }).props;
+}
+
+/** The element of the top page route. */
+export function topPage(): HTMLElement {
+  const element = document.querySelector<HTMLElement>('[data-top="true"]');
+  if (!element) throw new Error("No page on top");
+  return element;
+}
+
+/** The app's own entry of the route table, by name (its binding, builder and controller). */
+export function realRoute(name: string): RouteDefinition {
+  const route = RoutePages.pages.find((page) => page.name === name);
+  if (!route) throw new Error(`No route ${name}`);
+  return route;
+}
+
+/** A route with no binding that shows a page naming it. */
+export function plainRoute(name: string): RouteDefinition {
+  return { name, binding: { dependencies() {} }, builder: () => <PlainPage name={name} /> };
+}
+
+/** Opens a route by name and lets its screen render. */
+export async function openRoute(name: string): Promise<void> {
+  await act(async () => {
+    void Nav.toNamed(name);
+  });
+}
