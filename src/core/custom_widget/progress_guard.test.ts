@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Utils } from "@/core/utils/utils";
 import { Nav } from "@/framework";
+import { stackNames as names } from "@/test/navigation";
 import { ProgressGuard } from "./progress_guard";
-
-const names = () => Nav.stack.map((route) => route.name);
 
 function openPage(name: string): void {
   void Nav.push(() => null, { name });

@@ -3,13 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { basicValidation, emailValidation } from "@/core/validators/validators";
 import { Nav, NavigatorView, TextFieldController } from "@/framework";
+import { stackNames as names } from "@/test/navigation";
 import { CustomDropDown } from "./custom_dropdown";
 import { CustomHeader } from "./custom_header";
 import { OtpInput } from "./custom_otptextformfield_with_lable";
 import { CustomTextFormField } from "./custom_textformfield_with_lable";
 import { FormValidation, ValidatedForm } from "./form_validation";
-
-const names = () => Nav.stack.map((route) => route.name);
 
 describe("OtpInput", () => {
   function renderCode() {

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
 import { Nav, NavigatorView } from "@/framework";
+import { stackNames as names } from "@/test/navigation";
 import { showMessageDialog } from "./message_dialog";
 import { ALERT_DURATION_MS, SnackbarHost, showAlertSnackbar, snackbars } from "./snackbar";
 import { Utils } from "./utils";
@@ -11,8 +12,6 @@ function openPage() {
   void Nav.push(() => <p>The page</p>, { name: "/page" });
   render(<NavigatorView />);
 }
-
-const names = () => Nav.stack.map((route) => route.name);
 
 /** The dimmed area around the top dialog. */
 function outsideOf(dialog: HTMLElement): HTMLElement {

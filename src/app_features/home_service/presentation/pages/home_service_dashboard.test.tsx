@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DioService } from "@/core/dio_service/dio_service";
 import { RoutePages } from "@/core/routes/routes";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { topPage as topPageElement } from "@/test/navigation";
 import { HomeServiceController } from "../controller/home_service_controller";
 
 // The home screen and the side menu are plain stand-ins here.
@@ -25,7 +26,7 @@ async function openHomeServices() {
 }
 
 const stackNames = () => Nav.stack.map((route) => route.name);
-const topPage = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+const topPage = () => within(topPageElement());
 
 describe("home services hub", () => {
   it("shows the heading and the four services, the last without a title line", async () => {

@@ -5,6 +5,7 @@ import { tileLabelClass } from "@/core/custom_widget/custom_card_travel_assistan
 import { DioService } from "@/core/dio_service/dio_service";
 import { RoutePages } from "@/core/routes/routes";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { topPage } from "@/test/navigation";
 import { TravelAssistanceController } from "../controller/travel_assistance_controller";
 import { healthServices } from "./health_assistance";
 import { insuranceServices } from "./insurance_service_assistance";
@@ -41,7 +42,6 @@ function topLabel(name: string): string {
 }
 
 const topRoute = () => Nav.currentPage?.name;
-const topPage = () => document.querySelector<HTMLElement>('[data-top="true"]')!;
 
 function tiles() {
   return within(within(topPage()).getByRole("list", { name: "Services" })).getAllByRole("button");

@@ -10,8 +10,7 @@ import { Nav, NavigatorView, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
-import { plainRoute, realRoute } from "@/test/navigation";
-
+import { plainRoute, realRoute, topPage as top } from "@/test/navigation";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 
 const REAL_ROUTES = [
@@ -24,7 +23,6 @@ const PLAIN_ROUTES = ["/drawerPage", "/rsaEvChargingInfraPage"];
 
 let api: FakeApi;
 const controller = () => Registry.find(RsaHomePageController);
-const top = () => document.querySelector<HTMLElement>('[data-top="true"]') as HTMLElement;
 const topName = () => top().getAttribute("data-route");
 
 /**

@@ -10,7 +10,7 @@ import { fakes } from "@/platform/fake_platform";
 import type { MapViewProps } from "@/platform/map_view";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
-import { topErrorMessage } from "@/test/navigation";
+import { topErrorMessage, topPage } from "@/test/navigation";
 import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { type FakeApi, ok, setUpRoadside } from "../controller/roadside_test_support";
 import type { RsaHomePageController } from "../controller/rsa_home_page_controller";
@@ -88,7 +88,7 @@ function setUp(certificates: CertificateDetails[] = CERTIFICATES) {
   return controller();
 }
 
-const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]') as HTMLElement);
+const top = () => within(topPage());
 const topName = () => Nav.currentName;
 const tile = (label: string) => top().getByRole("button", { name: label, pressed: undefined });
 const pressedTiles = () =>

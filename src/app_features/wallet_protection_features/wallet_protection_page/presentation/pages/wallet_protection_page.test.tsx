@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DioService } from "@/core/dio_service/dio_service";
 import { RoutePages } from "@/core/routes/routes";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { topPage as topPageElement } from "@/test/navigation";
 import { walletServiceDescriptions, walletServiceTitles } from "../controller/wallet_protection_controller";
 import { promoTextClass } from "./wallet_protection_page";
 
@@ -22,7 +23,7 @@ async function openWallet() {
   await screen.findByRole("heading", { name: "Wallet Protection", level: 1 });
 }
 
-const topPage = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+const topPage = () => within(topPageElement());
 const listButton = () => topPage().getByRole("button", { name: "List view" });
 const gridButton = () => topPage().getByRole("button", { name: "Grid view" });
 const services = () => within(topPage().getByRole("list", { name: "Wallet protection services" }));
