@@ -78,6 +78,18 @@ async function signIn(app: Page, standIn: StandIn) {
   await signInThroughScreens(app, standIn, DEMO_MOBILE);
 }
 
+/** Opens the roadside home from the dashboard's card once the card knows the subscription. */
+async function openRoadsideHome(app: Page) {
+  const card = topRoute(app)
+    .getByRole("region", { name: "Services" })
+    .getByRole("button", { name: /Roadside\s*Assistance/ });
+  await expect(card).toContainText("Subscribed");
+  // On the small phones the card may start below the fold: reach it as a keyboard user does.
+  await card.focus();
+  await app.keyboard.press("Enter");
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaHome");
+}
+
 for (const size of PHONE_SIZES) {
   test.describe(`roadside screens at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
@@ -87,10 +99,7 @@ for (const size of PHONE_SIZES) {
       standIn,
     }) => {
       await signIn(app, standIn);
-      await topRoute(app)
-        .getByRole("region", { name: "Services" })
-        .getByRole("button", { name: /Roadside\s*Assistance/ })
-        .click();
+      await openRoadsideHome(app);
       await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaHome");
       const home = topRoute(app);
       await expect(home.getByRole("article").first()).toBeVisible();
@@ -151,10 +160,7 @@ for (const size of PHONE_SIZES) {
 
       await topRoute(app).getByRole("button", { name: "Back" }).click();
       await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
-      await topRoute(app)
-        .getByRole("region", { name: "Services" })
-        .getByRole("button", { name: /Roadside\s*Assistance/ })
-        .click();
+      await openRoadsideHome(app);
       await topRoute(app).getByRole("button", { name: "My requests" }).first().click();
       await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaOngoingServiceDetailPage");
       const ongoing = topRoute(app);
