@@ -146,7 +146,7 @@ test("a finger swipe over the list changes the tracker's tab, and the list still
   const customer = seeded(standIn);
   await keepingRequests(customer, async () => {
     await openTracker(app, standIn);
-    const views = topRoute(app).locator(".rsa-tab-views");
+    const views = topRoute(app).getByTestId("tab-views");
     const box = await views.boundingBox();
     if (!box) throw new Error("The tab views are not shown");
     const touch = await app.context().newCDPSession(app);
@@ -169,7 +169,7 @@ test("a finger swipe over the list changes the tracker's tab, and the list still
     await expect(tab(app, /^Completed/)).toHaveAttribute("aria-selected", "true");
 
     // An upright drag scrolls the list and leaves the tab alone.
-    const list = topRoute(app).getByRole("tabpanel").locator(".rsa-case-list");
+    const list = topRoute(app).getByRole("tabpanel").getByRole("list").first();
     await drag({ x: middle.x, y: middle.y + 150 }, { x: middle.x, y: middle.y - 100 });
     await expect(tab(app, /^Completed/)).toHaveAttribute("aria-selected", "true");
     const scrollable = await list.evaluate((element) => element.scrollHeight > element.clientHeight);

@@ -1,9 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-
-/** The red of the dashes. */
-export const DASH_COLOR = "#F44336";
-/** The light red fill of the upload boxes (the red accent at 20 % opacity). */
-export const LIGHT_RED_FILL = "rgba(255, 82, 82, 0.2)";
+import styles from "./dotted_border_box.module.css";
 
 export interface DottedBorderBoxProps {
   children?: ReactNode;
@@ -14,6 +10,7 @@ export interface DottedBorderBoxProps {
   padding?: number;
   /** The content's fill, clipped to the same shape. */
   fill?: string;
+  /** Sizes given at run time (a width from a prop). */
   style?: CSSProperties;
   className?: string;
 }
@@ -32,42 +29,17 @@ export function DottedBorderBox({
   className,
 }: DottedBorderBoxProps) {
   const corner = shape === "circle" ? "50%" : radius;
+  const rectCorner = shape === "circle" ? "50%" : Math.max(0, radius - 0.5);
   return (
     <div
-      className={className}
+      className={className ? `${styles.box} ${className}` : styles.box}
       data-dotted-border=""
-      style={{ position: "relative", boxSizing: "border-box", padding, ...style }}
+      style={{ padding, ...style }}
     >
-      <svg
-        aria-hidden="true"
-        focusable="false"
-        width="100%"
-        height="100%"
-        style={{ position: "absolute", inset: 0, overflow: "visible", pointerEvents: "none" }}
-      >
-        <rect
-          x={0.5}
-          y={0.5}
-          rx={shape === "circle" ? "50%" : Math.max(0, radius - 0.5)}
-          ry={shape === "circle" ? "50%" : Math.max(0, radius - 0.5)}
-          style={{ width: "calc(100% - 1px)", height: "calc(100% - 1px)" }}
-          fill="none"
-          stroke={DASH_COLOR}
-          strokeWidth={1}
-          strokeDasharray="3 1"
-          strokeLinecap="square"
-        />
+      <svg aria-hidden="true" focusable="false" width="100%" height="100%" className={styles.frame}>
+        <rect x={0.5} y={0.5} rx={rectCorner} ry={rectCorner} className={styles.dashes} />
       </svg>
-      <div
-        style={{
-          width: "100%",
-          height: "100%",
-          boxSizing: "border-box",
-          borderRadius: corner,
-          overflow: "hidden",
-          background: fill,
-        }}
-      >
+      <div className={styles.content} style={{ borderRadius: corner, background: fill }}>
         {children}
       </div>
     </div>

@@ -23,6 +23,8 @@ export const alertRed = "#EC3C24";
 export const errorRed = "#D32F2F";
 /** The error dialog's frame and the bar under its title. */
 export const popupRed = "#FF0000";
+/** Expiry dates on the navy certificate cards: light enough to read on navy. */
+export const expiryOnNavy = "#FF9E8F";
 /** The dashes of the dotted upload box. */
 export const dashRed = "#F44336";
 /**

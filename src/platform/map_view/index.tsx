@@ -17,7 +17,7 @@ export function MapView(props: MapViewProps) {
           role="progressbar"
           aria-label="Loading map"
           className={props.className}
-          style={{ width: "100%", height: "100%", background: "#e8ecef", ...props.style }}
+          style={{ width: "100%", height: "100%", background: "var(--color-map-background)", ...props.style }}
         />
       }
     >

@@ -120,7 +120,7 @@ export default function MapView({
       ref={container}
       aria-label={label}
       className={className ? `app-map-view ${className}` : "app-map-view"}
-      style={{ width: "100%", height: "100%", background: "#e8ecef", ...style }}
+      style={{ width: "100%", height: "100%", background: "var(--color-map-background)", ...style }}
     />
   );
 }

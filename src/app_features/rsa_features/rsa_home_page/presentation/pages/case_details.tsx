@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { MapController } from "@/common_controller/map_controller/map_controller";
-import { getScreenHeight } from "@/core/size_config/size_config";
 import { Nav, useController } from "@/framework";
 import type { CancelledList, CompletedList, OngoingList } from "../../domain/model/service_details_model";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
@@ -17,13 +16,13 @@ import {
   DocumentBox,
   EDIT_ICON,
   FORWARD_ARROW_ICON,
-  grey,
   IconButton,
   InfoRow,
   LOCATION_ICON,
   MarkIcon,
   PlainIcon,
   StatusPill,
+  statusStyles,
   TOWING_VAN_ICON,
   VehicleLine,
 } from "./case_parts";
@@ -52,9 +51,9 @@ const DocumentName = observer(function DocumentName() {
 function CaseCard({ entry, parts }: { entry: OngoingList; parts: CardParts }) {
   const serviceId = `${parts.prefix}${entry.assistanceNo ?? ""}`;
   return (
-    <article className="rsa-card" aria-label={serviceId}>
-      <div className="rsa-card-top">
-        <p style={caseText(grey, getScreenHeight(14))}>{serviceId}</p>
+    <article className={statusStyles.card} aria-label={serviceId}>
+      <div className={statusStyles.cardTop}>
+        <p className={caseText("grey", 14)}>{serviceId}</p>
         <IconButton
           icon={FORWARD_ARROW_ICON}
           label={`Open the timeline of ${entry.assistanceNo ?? "this request"}`}
@@ -94,7 +93,8 @@ function CaseList<T extends OngoingList>({
 }) {
   if (!entries || entries.length === 0) return null;
   return (
-    <ul className="rsa-case-list" aria-label={label}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls; the keyboard reaches it here
+    <ul className={statusStyles.caseList} aria-label={label} tabIndex={0}>
       {entries.map((entry, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; an entry may lack its number
         <li key={`${entry.assistanceNo ?? ""}-${i}`}>

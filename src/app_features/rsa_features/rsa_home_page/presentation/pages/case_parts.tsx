@@ -1,12 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { failureText } from "@/core/exceptions/base_exception";
-import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { logger } from "@/core/utils/logger";
 import { assetUrl } from "@/core/value/assets";
-import { subTitleStyleNunito } from "@/core/value/styles";
 import { Platform } from "@/platform";
 import type { StoredFile } from "@/platform/storage/storage_folder";
-import "./roadside_status.css";
+import statusStyles from "./case_parts.module.css";
+
+export { statusStyles };
 
 export const BACK_ICON = "assets/icons/ic_back_button.svg";
 export const MENU_ICON = "assets/icons/ic_drawer.svg";
@@ -23,19 +23,20 @@ export const CANCELLED_ICON = "assets/icons/ic_cancelled.svg";
 export const EDIT_ICON = "assets/icons/ic_edit.svg";
 export const DOCUMENT_ICON = "assets/icons/ic_terms_condition.svg";
 
-export const grey = "#8B8B8C";
-export const stepBlue = "#105582";
-export const amber = "#FEBA0C";
-export const lightGrey = "#EFEFF4";
+/** The colours of the case screens' text. */
+export type TextColor = "grey" | "black" | "white" | "red" | "lightRed" | "blue";
+/** The text sizes of the case screens, in design units. */
+export type TextSize = 12 | 13 | 14 | 15 | 16 | 18 | 20 | 22;
 
 /** Only "TW" is a two-wheeler; any other kind, or none, is drawn as a four-wheeler. */
 export function vehiclePicture(vehicleType: string | undefined): string {
   return vehicleType === "TW" ? TWO_WHEELER_PICTURE : FOUR_WHEELER_PICTURE;
 }
 
-/** The shared label and value style of the case screens, in a colour and size of its own. */
-export function caseText(color: string, size: number, weight = 400): CSSProperties {
-  return { ...subTitleStyleNunito, fontWeight: weight, color, fontSize: size, margin: 0 };
+/** The classes of the case screens' label and value text, in a colour, size and weight of its own. */
+export function caseText(color: TextColor, size: TextSize, weight: 300 | 400 | 600 | 700 = 400): string {
+  const weightClass = weight === 400 ? "" : ` ${statusStyles[`w${weight}`]}`;
+  return `${statusStyles.text} ${statusStyles[color]} ${statusStyles[`t${size}`]}${weightClass}`;
 }
 
 /** An icon-only button with a tap area of at least 48 by 48 pixels. */
@@ -51,8 +52,13 @@ export function IconButton({
   size?: number;
 }) {
   return (
-    <button type="button" className="zv-plain-button rsa-icon-button" aria-label={label} onClick={onTap}>
-      <img src={assetUrl(icon)} alt="" style={size ? { width: size, height: size } : undefined} />
+    <button
+      type="button"
+      className={`zv-plain-button ${statusStyles.iconButton}`}
+      aria-label={label}
+      onClick={onTap}
+    >
+      <img src={assetUrl(icon)} alt="" width={size} height={size} />
     </button>
   );
 }
@@ -68,9 +74,11 @@ export function StatusHeader({
   spread?: "space-between" | "space-around";
 }) {
   return (
-    <header className="rsa-status-header" style={{ justifyContent: spread }}>
+    <header
+      className={`${statusStyles.statusHeader} ${spread === "space-around" ? statusStyles.spreadAround : ""}`}
+    >
       <IconButton icon={BACK_ICON} label="Back" onTap={onBack} />
-      <img src={assetUrl(LOGO)} alt="Zentrivo" style={{ height: getScreenHeight(40), width: "auto" }} />
+      <img src={assetUrl(LOGO)} alt="Zentrivo" className={statusStyles.logo} />
       {onMenu ? <IconButton icon={MENU_ICON} label="Menu" onTap={onMenu} /> : null}
     </header>
   );
@@ -79,23 +87,23 @@ export function StatusHeader({
 /** The rounded yellow status label: a mark, then " Status: " and the status. */
 export function StatusPill({ mark, status }: { mark: ReactNode; status: string | undefined }) {
   return (
-    <div className="rsa-status-pill" style={{ minHeight: getScreenHeight(30) }}>
+    <div className={statusStyles.statusPill}>
       {mark}
-      <span style={caseText("black", getScreenHeight(13))}>{` Status: ${status ?? ""}`}</span>
+      <span className={caseText("black", 13)}>{` Status: ${status ?? ""}`}</span>
     </div>
   );
 }
 
 export function Bullet() {
   return (
-    <span aria-hidden="true" style={{ color: amber, fontSize: getScreenHeight(18), lineHeight: 1 }}>
+    <span aria-hidden="true" className={statusStyles.bullet}>
       •
     </span>
   );
 }
 
 export function MarkIcon({ icon }: { icon: string }) {
-  return <img src={assetUrl(icon)} alt="" style={{ width: 18, height: 18 }} />;
+  return <img src={assetUrl(icon)} alt="" className={statusStyles.markIcon} />;
 }
 
 /** The vehicle picture beside the model over the certificate number. */
@@ -113,19 +121,15 @@ export function VehicleLine({
   trailing?: ReactNode;
 }) {
   return (
-    <div className="rsa-vehicle-line">
+    <div className={statusStyles.vehicleLine}>
       <img
         src={assetUrl(picture)}
         alt={picture === TWO_WHEELER_PICTURE ? "Two wheeler" : "Four wheeler"}
-        style={{ width: getScreenWidth(64), height: "auto" }}
+        className={statusStyles.vehiclePicture}
       />
-      <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-        <p className="zv-clamp-1" style={caseText(grey, getScreenHeight(15))}>
-          {model ?? ""}
-        </p>
-        <p className="zv-clamp-1" style={caseText(grey, getScreenHeight(13))}>
-          {certificateNo ?? ""}
-        </p>
+      <div className={statusStyles.grow}>
+        <p className={`zv-clamp-1 ${caseText("grey", 15)}`}>{model ?? ""}</p>
+        <p className={`zv-clamp-1 ${caseText("grey", 13)}`}>{certificateNo ?? ""}</p>
       </div>
       {trailing}
     </div>
@@ -145,11 +149,11 @@ export function InfoRow({
   trailing?: ReactNode;
 }) {
   return (
-    <div className="rsa-info-row">
-      <img src={assetUrl(icon)} alt="" style={{ width: 22, height: 22, flex: "none" }} />
-      <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-        <p style={caseText(grey, getScreenHeight(12))}>{label}</p>
-        <p style={{ ...caseText("black", getScreenHeight(14)), overflowWrap: "anywhere" }}>{value ?? ""}</p>
+    <div className={statusStyles.infoRow}>
+      <img src={assetUrl(icon)} alt="" className={statusStyles.rowIcon} />
+      <div className={statusStyles.grow}>
+        <p className={caseText("grey", 12)}>{label}</p>
+        <p className={`${caseText("black", 14)} ${statusStyles.wrapAnywhere}`}>{value ?? ""}</p>
       </div>
       {trailing}
     </div>
@@ -158,25 +162,23 @@ export function InfoRow({
 
 /** An icon that only decorates (it has no action). */
 export function PlainIcon({ icon }: { icon: string }) {
-  return <img src={assetUrl(icon)} alt="" style={{ width: 20, height: 20, flex: "none" }} />;
+  return <img src={assetUrl(icon)} alt="" className={statusStyles.plainIcon} />;
 }
 
 export function Divider() {
-  return <hr className="rsa-divider" />;
+  return <hr className={statusStyles.divider} />;
 }
 
 export function CaseLabel({ children }: { children: string }) {
-  return <p style={{ ...caseText("black", getScreenHeight(14), 600), marginTop: 8 }}>{children}</p>;
+  return <p className={`${caseText("black", 14, 600)} ${statusStyles.caseLabel}`}>{children}</p>;
 }
 
 /** The rounded light-grey box of a request's document: the document icon and the name, if any. */
 export function DocumentBox({ name }: { name: string }) {
   return (
-    <div className="rsa-document-box" style={{ minHeight: getScreenHeight(50) }}>
-      <img src={assetUrl(DOCUMENT_ICON)} alt="Document" style={{ width: 24, height: 24, flex: "none" }} />
-      <span className="zv-clamp-1" style={caseText("black", getScreenHeight(13))}>
-        {name}
-      </span>
+    <div className={statusStyles.documentBox}>
+      <img src={assetUrl(DOCUMENT_ICON)} alt="Document" className={statusStyles.rowIcon} />
+      <span className={`zv-clamp-1 ${caseText("black", 13)}`}>{name}</span>
     </div>
   );
 }
@@ -198,7 +200,7 @@ function StoredPhoto({ file, label }: { file: StoredFile; label: string }) {
     };
   }, [file.path]);
   return (
-    <li className="rsa-photo-cell">
+    <li className={statusStyles.photoCell}>
       {url ? <img src={url} alt={label} /> : <span role="img" aria-label={label} />}
     </li>
   );
@@ -216,10 +218,11 @@ export function CasePhotoStrip({
   emptyBox?: boolean;
 }) {
   if (files.length === 0) {
-    return emptyBox ? <div className="rsa-photo-empty" aria-label="No photos" role="img" /> : null;
+    return emptyBox ? <div className={statusStyles.photoEmpty} aria-label="No photos" role="img" /> : null;
   }
   return (
-    <ul className="rsa-photo-strip" aria-label="Photos">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways with the arrow keys
+    <ul className={statusStyles.photoStrip} aria-label="Photos" tabIndex={0}>
       {files.map((file, i) => (
         <StoredPhoto key={file.path} file={file} label={`Photo ${i + 1} of ${files.length}`} />
       ))}

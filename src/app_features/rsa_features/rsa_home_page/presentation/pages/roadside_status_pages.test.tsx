@@ -177,10 +177,10 @@ describe("the status tabs", () => {
     ],
   ])("changes the tab by a sideways swipe of %s, not by a short or upright one", async (_case, drag) => {
     await openTracker({ ...ALL_LISTS });
-    const views = top().querySelector(".rsa-tab-views") as HTMLElement;
+    const views = top().querySelector('[data-testid="tab-views"]') as HTMLElement;
     const swipe = (dx: number, dy = 0) => {
       // Over the list of the tab shown, when it has one.
-      drag((views.querySelector(".rsa-case-list") as HTMLElement | null) ?? views, dx, dy);
+      drag((views.querySelector("[role=tabpanel] ul") as HTMLElement | null) ?? views, dx, dy);
     };
     const selected = () => tabs().findIndex((tab) => tab.getAttribute("aria-selected") === "true");
     act(() => swipe(-120));
@@ -266,9 +266,7 @@ describe("timelines", () => {
     await openedTimeLine();
     expect(stepTexts()).toEqual(["Request Created14 Mar", "Assigned", "15 Mar"]);
     const lines = (edge: string) =>
-      [...top().querySelectorAll(`.rsa-step-line[data-line="${edge}"]`)].map((line) =>
-        line.getAttribute("data-hidden"),
-      );
+      [...top().querySelectorAll(`[data-line="${edge}"]`)].map((line) => line.getAttribute("data-hidden"));
     expect(lines("before")).toEqual(["true", "false", "false"]);
     expect(lines("after")).toEqual(["false", "false", "true"]);
     expect(top()).toHaveTextContent("SERVICE ID: RSA1");
@@ -281,7 +279,7 @@ describe("timelines", () => {
     await openTracker(ALL_LISTS);
     await openCard(0, "RSA1");
     await openedTimeLine();
-    expect([...top().querySelectorAll(".rsa-step-line")].map((l) => l.getAttribute("data-hidden"))).toEqual([
+    expect([...top().querySelectorAll("[data-line]")].map((l) => l.getAttribute("data-hidden"))).toEqual([
       "true",
       "true",
     ]);

@@ -5,26 +5,25 @@ import { useEffect, useId, useRef } from "react";
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { getScreenHeight, getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
-import { navy, spinnerBlue } from "@/core/value/colors";
+import { spinnerBlue } from "@/core/value/colors";
 import { Nav, useController } from "@/framework";
 import { MapView } from "@/platform/map_view";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { chooseServiceOnForm } from "../controller/service_tiles";
+import styles from "./rsa_create_service_page.module.css";
 import { openReviewInformation } from "./rsa_screens";
 import {
   DocumentBox,
   FieldLabel,
-  grey,
   Hint,
   IconButton,
   NavyButton,
   PhotoRow,
   ServiceTileGrid,
   VehicleRow,
+  widgetStyles,
 } from "./rsa_widgets";
-import "./rsa_pages.css";
 
 /** The zoom of the form's map when it opens. */
 export const FORM_MAP_ZOOM = 18;
@@ -34,22 +33,9 @@ export const LocationBox = observer(function LocationBox({ map }: { map: MapCont
   const { latitude, longitude } = map.position;
   const address = map.address;
   return (
-    <section
-      aria-label="Current location"
-      className="rsa-location-box"
-      style={{
-        // The map's own controls sit below the address bar.
-        ["--rsa-controls-top" as string]: `${getScreenHeight(10) + getScreenHeight(60) + 8}px`,
-        position: "relative",
-        height: getScreenHeight(300),
-        borderRadius: 15,
-        overflow: "hidden",
-        background: "#E8ECEF",
-        flex: "none",
-      }}
-    >
+    <section aria-label="Current location" className={styles.locationBox}>
       {map.isCameraBusy ? (
-        <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className={styles.busy}>
           <CircularProgress sx={{ color: spinnerBlue }} aria-label="Moving the map" />
         </div>
       ) : (
@@ -62,35 +48,10 @@ export const LocationBox = observer(function LocationBox({ map }: { map: MapCont
           }}
         />
       )}
-      <div
-        style={{
-          position: "absolute",
-          top: getScreenHeight(10),
-          left: "50%",
-          transform: "translateX(-50%)",
-          zIndex: 1000,
-          boxSizing: "border-box",
-          width: `min(${getScreenWidth(330)}px, calc(100% - 16px))`,
-          height: getScreenHeight(60),
-          display: "flex",
-          alignItems: "center",
-          gap: 10,
-          padding: "0 12px",
-          background: "white",
-          border: `1px solid ${grey}`,
-          borderRadius: getScreenWidth(15),
-        }}
-      >
-        <img src={assetUrl("assets/icons/ic_location.svg")} alt="" style={{ width: 22, height: 22 }} />
-        <div
-          aria-hidden="true"
-          style={{ width: 1, alignSelf: "stretch", margin: "10px 0", background: grey }}
-        />
-        <output
-          aria-label="Address"
-          className="zv-clamp-2"
-          style={{ color: grey, fontSize: getScreenHeight(13), minWidth: 0 }}
-        >
+      <div className={styles.addressBar}>
+        <img src={assetUrl("assets/icons/ic_location.svg")} alt="" className={styles.pin} />
+        <div aria-hidden="true" className={styles.bar} />
+        <output aria-label="Address" className={`zv-clamp-2 ${styles.address}`}>
           {address}
         </output>
       </div>
@@ -109,15 +70,15 @@ const OtherServiceField = observer(function OtherServiceField({
   // The field takes the focus as the form opens, without scrolling the map out of view.
   useEffect(() => input.current?.focus({ preventScroll: true }), []);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
-      <label htmlFor={id} style={{ color: "black", fontSize: getScreenHeight(14), fontWeight: 700 }}>
+    <div className={styles.otherService}>
+      <label htmlFor={id} className={styles.otherLabel}>
         OTHER SERVICE
       </label>
-      <div className="rsa-card" style={{ border: `1px solid ${grey}` }}>
+      <div className={`${widgetStyles.card} ${styles.otherBox}`}>
         <input
           ref={input}
           id={id}
-          className="rsa-text-input"
+          className={widgetStyles.textInput}
           type="text"
           inputMode="text"
           placeholder="Enter Other Service"
@@ -154,41 +115,23 @@ export const RsaCreateServicePage = observer(function RsaCreateServicePage(
       });
     }
   };
-  const screenWidth = SizeConfig.screenWidth ?? 375;
   return (
-    <BackGround keyboardResize={false} aria-label="Create Service" className="rsa-page">
-      <header
-        style={{
-          display: "flex",
-          alignItems: "center",
-          padding: "4px 8px",
-          background: navy,
-          flex: "none",
-          minWidth: 0,
-        }}
-      >
+    <BackGround keyboardResize={false} aria-label="Create Service" className={widgetStyles.page}>
+      <header className={widgetStyles.header}>
         <IconButton icon="assets/icons/ic_back_button.svg" label="Back" onTap={() => Nav.back()} />
-        <div style={{ width: screenWidth / 5.7, flex: "none" }} />
-        <h1
-          className="zv-clamp-1"
-          style={{ margin: 0, color: "white", fontSize: getScreenHeight(18), fontWeight: 600, minWidth: 0 }}
-        >
-          Create Service
-        </h1>
+        <div className={styles.spacer} />
+        <h1 className={`zv-clamp-1 ${widgetStyles.headerTitle}`}>Create Service</h1>
       </header>
-      <div
-        className="rsa-panel"
-        style={{ padding: 16, display: "flex", flexDirection: "column", gap: getScreenHeight(12) }}
-      >
+      <div className={`${widgetStyles.panel} ${styles.panel}`}>
         <LocationBox map={map} />
-        <section aria-label="Vehicle" className="rsa-card" style={{ padding: 12 }}>
+        <section aria-label="Vehicle" className={`${widgetStyles.card} ${styles.vehicle}`}>
           <VehicleRow
             controller={controller}
             vehicleType={SharedPreference.getVehicleType()}
             twoWheeler={controller.isTwoWheeler}
           />
         </section>
-        <div style={{ background: "#EDEDF2", borderRadius: 12, padding: "10px 0 0" }}>
+        <div className={styles.tiles}>
           <ServiceTileGrid
             controller={controller}
             onTap={(label) => chooseServiceOnForm(controller, label)}
@@ -200,7 +143,7 @@ export const RsaCreateServicePage = observer(function RsaCreateServicePage(
         <PhotoRow controller={controller} wholeBoxPicks cellGap={2} deleteIconLeft={70} />
         <FieldLabel text="Documents" />
         <Hint text="Documents must be PDF or DOC file" />
-        <DocumentBox controller={controller} wholeBoxPicks width={`min(${getScreenWidth(350)}px, 100%)`} />
+        <DocumentBox controller={controller} wholeBoxPicks className={styles.documentBox} />
         <NavyButton label="Create Service Request " onTap={create} />
       </div>
     </BackGround>

@@ -5,29 +5,15 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useCallback, useEffect, useRef } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
-import { navy } from "@/core/value/colors";
-import { subTitleStyleNunito } from "@/core/value/styles";
 import { Nav, useController } from "@/framework";
 import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { chooseServiceOnHome } from "../controller/service_tiles";
 import { NotchedBottomBar } from "./rsa_bottom_bar";
+import styles from "./rsa_home_page.module.css";
 import { openCreateService } from "./rsa_screens";
-import { IconButton, ServiceTileGrid, vehiclePicture } from "./rsa_widgets";
-import "./rsa_pages.css";
-
-const CARD_COLOR = "#38388A";
-const EXPIRY_RED = "#EC3C24";
-
-const text = (size: number, extra: object = {}) => ({
-  ...subTitleStyleNunito,
-  color: "white",
-  fontSize: getScreenHeight(size),
-  margin: 0,
-  ...extra,
-});
+import { IconButton, ServiceTileGrid, vehiclePicture, widgetStyles } from "./rsa_widgets";
 
 /**
  * The strip was built at, or turned to, page `index`: it becomes the page shown
@@ -59,32 +45,16 @@ function CertificateCard({
 }) {
   const twoWheeler = certificate.vehicleType === "TW";
   return (
-    <article
-      aria-label={`Certificate ${certificate.certificateNo ?? ""}`}
-      style={{
-        height: "100%",
-        boxSizing: "border-box",
-        background: CARD_COLOR,
-        borderRadius: 15,
-        boxShadow: "0 6px 14px rgba(0, 0, 0, 0.3)",
-        padding: "10px 12px",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-        color: "white",
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
+    <article aria-label={`Certificate ${certificate.certificateNo ?? ""}`} className={styles.card}>
+      <div className={styles.cardRow}>
         <img
           src={assetUrl(vehiclePicture(twoWheeler))}
           alt={twoWheeler ? "Two-wheeler" : "Four-wheeler"}
-          style={{ width: getScreenWidth(56), height: getScreenWidth(42), flex: "none" }}
+          className={styles.cardPicture}
         />
-        <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-          <p className="zv-clamp-1" style={text(16, { fontWeight: 600 })}>
-            {certificate.model ?? ""}
-          </p>
-          <p className="zv-clamp-1" style={text(14, { fontWeight: 300 })}>
+        <div className={styles.cardTexts}>
+          <p className={`zv-clamp-1 ${styles.cardText} ${styles.model}`}>{certificate.model ?? ""}</p>
+          <p className={`zv-clamp-1 ${styles.cardText} ${styles.number}`}>
             {certificate.certificateNo ?? ""}
           </p>
         </div>
@@ -99,13 +69,15 @@ function CertificateCard({
           onTap={() => void controller.ServiceDetails()}
         />
       </div>
-      <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-        <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-          <p style={text(14)}>Subscription</p>
-          <p style={text(12, { color: EXPIRY_RED })}>{`Expire: ${certificate.endDate ?? ""}`}</p>
+      <div className={styles.cardRow}>
+        <div className={styles.cardTexts}>
+          <p className={styles.cardText}>Subscription</p>
+          <p className={styles.expiry}>{`Expire: ${certificate.endDate ?? ""}`}</p>
         </div>
-        <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" style={{ width: 24, height: 24 }} />
-        <p style={text(12)}>{twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}</p>
+        <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" className={styles.planIcon} />
+        <p className={`${styles.cardText} ${styles.small}`}>
+          {twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}
+        </p>
       </div>
     </article>
   );
@@ -119,39 +91,27 @@ const PlaceholderCard = observer(function PlaceholderCard({
 }) {
   const twoWheeler = controller.isTwoWheeler;
   return (
-    <div className="rsa-strip-slide" style={{ height: 140 }}>
-      <article
-        aria-label="Your vehicle"
-        style={{
-          height: "100%",
-          boxSizing: "border-box",
-          background: navy,
-          border: `1px solid ${navy}`,
-          borderRadius: 15,
-          boxShadow: "0 6px 14px rgba(0, 0, 0, 0.3)",
-          padding: "10px 12px",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "space-between",
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+    <div className={styles.placeholderSlide}>
+      <article aria-label="Your vehicle" className={`${styles.card} ${styles.placeholderCard}`}>
+        <div className={styles.cardRow}>
           <img
             src={assetUrl(vehiclePicture(twoWheeler))}
             alt={twoWheeler ? "Two-wheeler" : "Four-wheeler"}
-            style={{ width: getScreenWidth(56), height: getScreenWidth(42), flex: "none" }}
+            className={styles.cardPicture}
           />
-          <p className="zv-clamp-1" style={text(15, { fontWeight: 300, flex: "1 1 auto", minWidth: 0 })}>
+          <p className={`zv-clamp-1 ${styles.cardText} ${styles.registration}`}>
             {controller.vehicleRegistrationController.text}
           </p>
           {/* Without a certificate there is nothing to download or track yet. */}
           <IconButton icon="assets/icons/ic_download.svg" label="Download certificate" />
           <IconButton icon="assets/icons/ic_navigation.svg" label="My requests" />
         </div>
-        <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-          <p style={text(15, { flex: "1 1 auto" })}>Subscription</p>
-          <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" style={{ width: 24, height: 24 }} />
-          <p style={text(12)}>{twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}</p>
+        <div className={styles.cardRow}>
+          <p className={`${styles.cardText} ${styles.subscription}`}>Subscription</p>
+          <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" className={styles.planIcon} />
+          <p className={`${styles.cardText} ${styles.small}`}>
+            {twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}
+          </p>
         </div>
       </article>
     </div>
@@ -170,31 +130,18 @@ const PageDots = observer(function PageDots({
   const current = controller.certificateIndex;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the dots are the strip's page buttons
-    <div
-      role="group"
-      aria-label="Certificate pages"
-      style={{ display: "flex", justifyContent: "center", marginTop: getScreenHeight(10) }}
-    >
+    <div role="group" aria-label="Certificate pages" className={styles.dots}>
       {Array.from({ length: count }, (_, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
           key={i}
           type="button"
-          className="rsa-dot-button"
+          className={styles.dotButton}
           aria-label={`Certificate ${i + 1} of ${count}`}
           aria-current={i === current ? "true" : undefined}
           onClick={() => onTap(i)}
-          style={{ margin: "0 4px" }}
         >
-          <span
-            style={{
-              display: "block",
-              width: getScreenWidth(i === current ? 30 : 20),
-              height: getScreenHeight(5),
-              borderRadius: 4,
-              background: i === current ? "white" : "#9E9E9E",
-            }}
-          />
+          <span className={styles.dot} />
         </button>
       ))}
     </div>
@@ -252,25 +199,24 @@ function CertificatePager({
   return (
     <>
       <section
-        className="rsa-strip"
+        className={styles.strip}
         aria-roledescription="carousel"
         aria-label="Your certificates"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip turns with the arrow keys
         tabIndex={0}
         onKeyDown={onKeyDown}
       >
-        <div className="rsa-strip-viewport" ref={viewportRef} style={{ height: 152 }}>
-          <div className="rsa-strip-container">
+        <div className={styles.stripViewport} ref={viewportRef}>
+          <div className={styles.stripContainer}>
             {certificates.map((certificate, index) => (
               // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a group described as a slide
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a certificate twice
                 key={index}
-                className="rsa-strip-slide"
+                className={styles.slide}
                 role="group"
                 aria-roledescription="slide"
                 aria-label={`${index + 1} of ${certificates.length}`}
-                style={{ padding: "6px 16px 10px" }}
               >
                 <CertificateCard controller={controller} certificate={certificate} index={index} />
               </div>
@@ -309,67 +255,24 @@ export const RsaHomePage = observer(function RsaHomePage() {
     else void controller.ServiceDetails1();
   };
   return (
-    <BackGround aria-label="Roadside assistance" className="rsa-page">
-      <header
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          background: navy,
-          padding: "4px 8px",
-          flex: "none",
-        }}
-      >
+    <BackGround aria-label="Roadside assistance" className={`${widgetStyles.page} ${styles.page}`}>
+      <header className={`${widgetStyles.header} ${styles.header}`}>
         <IconButton icon="assets/icons/ic_back_button.svg" label="Back" onTap={() => Nav.back()} />
-        <img
-          src={assetUrl("assets/icons/logo.png")}
-          alt="Zentrivo"
-          style={{
-            height: getScreenHeight(30),
-            width: "auto",
-            background: "white",
-            borderRadius: 8,
-            padding: "2px 6px",
-          }}
-        />
+        <img src={assetUrl("assets/icons/logo.png")} alt="Zentrivo" className={styles.logo} />
         <IconButton
           icon="assets/icons/ic_drawer.svg"
           label="Menu"
           onTap={() => void Nav.toNamed("/drawerPage")}
           size={20}
-          imageStyle={{ background: "white", borderRadius: "50%", padding: 6 }}
         />
       </header>
-      <div style={{ flex: "none", paddingTop: 10, background: navy }}>
+      <div className={styles.stripArea}>
         <CertificateStrip controller={controller} />
       </div>
-      <div style={{ height: getScreenHeight(20), flex: "none", background: navy }} />
-      <div
-        className="rsa-panel"
-        style={{ background: "#EDEDF2", padding: "16px 8px", borderRadius: "20px 20px 0 0" }}
-      >
-        <h1
-          style={{
-            ...subTitleStyleNunito,
-            margin: "0 8px",
-            color: navy,
-            fontWeight: 600,
-            fontSize: getScreenHeight(22),
-          }}
-        >
-          Need help on the road ?
-        </h1>
-        <p
-          style={{
-            ...subTitleStyleNunito,
-            margin: "0 8px",
-            color: navy,
-            fontSize: getScreenHeight(12),
-          }}
-        >
-          Get roadside assistance in no time!
-        </p>
-        <div style={{ height: getScreenHeight(10) }} />
+      <div className={styles.stripGap} />
+      <div className={`${widgetStyles.panel} ${styles.panel}`}>
+        <h1 className={styles.title}>Need help on the road ?</h1>
+        <p className={styles.subtitle}>Get roadside assistance in no time!</p>
         <ServiceTileGrid
           controller={controller}
           onTap={(label) => {

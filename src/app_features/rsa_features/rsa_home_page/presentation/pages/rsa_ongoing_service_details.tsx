@@ -4,11 +4,11 @@ import { type KeyboardEvent, useEffect, useRef } from "react";
 import { Settings } from "@/core/config/settings";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { failureText } from "@/core/exceptions/base_exception";
-import { getScreenHeight, getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
+import { getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
 import { logger } from "@/core/utils/logger";
 import { showAlertSnackbar } from "@/core/utils/snackbar";
 import { assetUrl } from "@/core/value/assets";
-import { navy } from "@/core/value/colors";
+import { labelGrey, navy } from "@/core/value/colors";
 import { Nav, useController } from "@/framework";
 import { Platform } from "@/platform";
 import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
@@ -20,12 +20,13 @@ import {
   Divider,
   FORWARD_ARROW_ICON,
   FOUR_WHEELER_PICTURE,
-  grey,
   IconButton,
   InfoRow,
   PlainIcon,
   StatusHeader,
   StatusPill,
+  statusStyles,
+  type TextSize,
   TOWING_VAN_ICON,
   TWO_WHEELER_PICTURE,
   VehicleLine,
@@ -37,7 +38,6 @@ const DOWNLOAD_ICON = "assets/icons/ic_download.svg";
 const NAVIGATION_ICON = "assets/icons/ic_navigation.svg";
 const SUBSCRIPTION_ICON = "assets/icons/ic_subscription.svg";
 const CALL_ICON = "assets/icons/ic_call.svg";
-const expiryRed = "#EC3C24";
 
 /**
  * Dials the provider's support line. When the phone cannot dial, says so in
@@ -66,9 +66,9 @@ function InertIcons() {
 /** One navy certificate card; the placeholder card shows "NA" in place of a certificate. */
 function CertificateCard({ certificate }: { certificate: CertificateDetails | undefined }) {
   const twoWheeler = certificate?.vehicleType === "TW";
-  const white = (size: number, weight = 400) => caseText("white", getScreenHeight(size), weight);
+  const white = (size: TextSize, weight: 300 | 400 = 400) => caseText("white", size, weight);
   return (
-    <div className="rsa-certificate-card">
+    <div className={statusStyles.certificateCard}>
       <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
         <img
           src={assetUrl(twoWheeler ? TWO_WHEELER_PICTURE : FOUR_WHEELER_PICTURE)}
@@ -76,10 +76,8 @@ function CertificateCard({ certificate }: { certificate: CertificateDetails | un
           style={{ width: getScreenWidth(64), height: "auto", flex: "none" }}
         />
         <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-          <p className="zv-clamp-1" style={white(18)}>
-            {certificate ? (certificate.model ?? "") : "NA"}
-          </p>
-          <p className="zv-clamp-1" style={white(15, 300)}>
+          <p className={`zv-clamp-1 ${white(18)}`}>{certificate ? (certificate.model ?? "") : "NA"}</p>
+          <p className={`zv-clamp-1 ${white(15, 300)}`}>
             {certificate ? (certificate.certificateNo ?? "") : "NA"}
           </p>
         </div>
@@ -87,14 +85,14 @@ function CertificateCard({ certificate }: { certificate: CertificateDetails | un
       </div>
       <div style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 8 }}>
         <div>
-          <p style={white(15)}>Subscription</p>
-          <p style={caseText(expiryRed, getScreenHeight(12))}>
+          <p className={white(15)}>Subscription</p>
+          <p className={caseText("lightRed", 12)}>
             {certificate ? `Expire: ${certificate.endDate ?? ""}` : "Expire:NA"}
           </p>
         </div>
         <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
           <img src={assetUrl(SUBSCRIPTION_ICON)} alt="" style={{ width: 16, height: 16 }} />
-          <span style={white(12)}>{twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}</span>
+          <span className={white(12)}>{twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}</span>
         </div>
       </div>
     </div>
@@ -150,8 +148,8 @@ const CertificateStrip = observer(function CertificateStrip({
 
   if (certificates.length === 0) {
     return (
-      <section className="rsa-certificate-strip" aria-label="Certificates">
-        <div className="rsa-certificate-page">
+      <section className={statusStyles.certificateStrip} aria-label="Certificates">
+        <div className={statusStyles.certificatePage}>
           <CertificateCard certificate={undefined} />
         </div>
       </section>
@@ -159,10 +157,11 @@ const CertificateStrip = observer(function CertificateStrip({
   }
   const page = controller.certificateIndex;
   return (
-    <div className="rsa-certificate-strip">
+    <div className={statusStyles.certificateStrip}>
       <section
         ref={pages}
-        className="rsa-certificate-pages"
+        className={statusStyles.certificatePages}
+        data-own-swipe=""
         aria-roledescription="carousel"
         aria-label="Certificates"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys turn the strip's pages
@@ -175,7 +174,7 @@ const CertificateStrip = observer(function CertificateStrip({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
             key={`${certificate.certificateNo ?? ""}-${i}`}
-            className="rsa-certificate-page"
+            className={statusStyles.certificatePage}
             role="group"
             aria-roledescription="slide"
             aria-label={`Certificate ${i + 1} of ${certificates.length}`}
@@ -188,7 +187,7 @@ const CertificateStrip = observer(function CertificateStrip({
         <>
           <button
             type="button"
-            className="zv-plain-button rsa-certificate-turn"
+            className={`zv-plain-button ${statusStyles.certificateTurn}`}
             style={{ left: 0 }}
             aria-label="Previous certificate"
             disabled={page <= 0}
@@ -198,7 +197,7 @@ const CertificateStrip = observer(function CertificateStrip({
           </button>
           <button
             type="button"
-            className="zv-plain-button rsa-certificate-turn"
+            className={`zv-plain-button ${statusStyles.certificateTurn}`}
             style={{ right: 0 }}
             aria-label="Next certificate"
             disabled={page >= certificates.length - 1}
@@ -232,9 +231,9 @@ function ServiceCard({ controller, entry }: { controller: RsaHomePageController;
     : undefined;
   const serviceId = `SERVICE ID: ${entry?.assistanceNo ?? ""}`;
   return (
-    <article className="rsa-card" aria-label={entry ? serviceId : "No ongoing service"}>
-      <div className="rsa-card-top">
-        <p style={caseText(grey, getScreenHeight(14))}>{serviceId}</p>
+    <article className={statusStyles.card} aria-label={entry ? serviceId : "No ongoing service"}>
+      <div className={statusStyles.cardTop}>
+        <p className={caseText("grey", 14)}>{serviceId}</p>
         {trackService ? (
           <IconButton
             icon={FORWARD_ARROW_ICON}
@@ -245,9 +244,9 @@ function ServiceCard({ controller, entry }: { controller: RsaHomePageController;
           <PlainIcon icon={FORWARD_ARROW_ICON} />
         )}
       </div>
-      <div style={{ height: getScreenHeight(10) }} />
+      <div className={statusStyles.gap10} />
       <StatusPill mark={<Bullet />} status={entry?.status} />
-      <div style={{ height: getScreenHeight(10) }} />
+      <div className={statusStyles.gap10} />
       <VehicleLine
         picture={entry ? vehiclePicture(entry.vehicleType) : TWO_WHEELER_PICTURE}
         model={entry ? entry.model : "NA"}
@@ -259,22 +258,13 @@ function ServiceCard({ controller, entry }: { controller: RsaHomePageController;
       {trackService ? (
         <button
           type="button"
-          className="zv-plain-button"
           onClick={trackService}
-          style={{ ...caseText("#EC3C24", getScreenHeight(15), 600), minHeight: 48, alignSelf: "center" }}
+          className={`zv-plain-button ${caseText("red", 15, 600)} ${statusStyles.trackButton}`}
         >
           Track Service
         </button>
       ) : (
-        <p
-          style={{
-            ...caseText("#EC3C24", getScreenHeight(15), 600),
-            textAlign: "center",
-            padding: `${getScreenHeight(10)}px 0`,
-          }}
-        >
-          Track Service
-        </p>
+        <p className={`${caseText("red", 15, 600)} ${statusStyles.trackText}`}>Track Service</p>
       )}
     </article>
   );
@@ -293,23 +283,23 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: RsaH
   };
   const size = getScreenWidth(30);
   return (
-    <nav className="rsa-bottom-bar" aria-label="Roadside">
+    <nav className={statusStyles.bottomBar} aria-label="Roadside">
       {[HomeIcon, SettingsIcon].map((Icon, i) => {
         const button = (
           <button
             key={labels[i]}
             type="button"
-            className="zv-plain-button rsa-icon-button"
+            className={`zv-plain-button ${statusStyles.iconButton}`}
             aria-label={labels[i]}
             aria-current={controller.bottomIndex === i ? "page" : undefined}
             onClick={() => tap(i)}
           >
-            <Icon sx={{ fontSize: size, color: controller.bottomIndex === i ? navy : grey }} />
+            <Icon sx={{ fontSize: size, color: controller.bottomIndex === i ? navy : labelGrey }} />
           </button>
         );
-        return i === 0 ? [button, <div key="notch" className="rsa-bottom-bar-notch" />] : button;
+        return i === 0 ? [button, <div key="notch" className={statusStyles.bottomBarNotch} />] : button;
       })}
-      <button type="button" className="zv-plain-button rsa-add-button" aria-label="Add">
+      <button type="button" className={`zv-plain-button ${statusStyles.addButton}`} aria-label="Add">
         +
       </button>
     </nav>
@@ -325,7 +315,7 @@ export const RsaOngoingServiceDetails = observer(function RsaOngoingServiceDetai
   const controller = useController(RsaHomePageController);
   const ongoing = controller.ongoingCases ?? [];
   return (
-    <BackGround className="rsa-status-page" aria-label="Ongoing services">
+    <BackGround className={statusStyles.statusPage} aria-label="Ongoing services">
       <StatusHeader
         onBack={() => {
           runInAction(() => {
@@ -336,22 +326,22 @@ export const RsaOngoingServiceDetails = observer(function RsaOngoingServiceDetai
         onMenu={() => void Nav.toNamed("/drawerPage")}
       />
       <CertificateStrip controller={controller} />
-      <div style={{ height: getScreenHeight(20), flex: "none" }} />
-      <section className="rsa-panel" aria-labelledby="rsa-ongoing-title">
-        <h1 id="rsa-ongoing-title" style={caseText("black", getScreenHeight(22))}>
+      <div className={statusStyles.gap20} />
+      <section className={statusStyles.panel} aria-labelledby="rsa-ongoing-title">
+        <h1 id="rsa-ongoing-title" className={caseText("black", 22)}>
           ON GOING SERVICE
         </h1>
         {ongoing.length > 0 ? (
-          <ul className="rsa-case-list" aria-label="Ongoing services" style={{ height: "auto" }}>
+          <ul className={statusStyles.caseList} aria-label="Ongoing services" data-fit="auto">
             {ongoing.map((entry, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; an entry may lack its number
-              <li key={`${entry.assistanceNo ?? ""}-${i}`} style={{ marginTop: 16 }}>
+              <li key={`${entry.assistanceNo ?? ""}-${i}`} className={statusStyles.spaced}>
                 <ServiceCard controller={controller} entry={entry} />
               </li>
             ))}
           </ul>
         ) : (
-          <div style={{ marginTop: 16 }}>
+          <div className={statusStyles.spaced}>
             <ServiceCard controller={controller} />
           </div>
         )}

@@ -203,7 +203,7 @@ describe("roadside home", () => {
     await user.click(top().getByRole("button", { name: "Upload Photos" }));
     await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(2));
     nextDocument("bill.pdf");
-    await user.click(top().getByRole("button", { name: "Upload document" }));
+    await user.click(top().getByRole("button", { name: /Upload document$/ }));
     await top().findByText("Selected File Path:bill.pdf");
     await user.type(top().getByLabelText("OTHER SERVICE"), "near the toll");
 
@@ -318,7 +318,7 @@ describe("request form", () => {
     const user = userEvent.setup();
     const roadside = setUp();
     await openForm("Towing");
-    const box = () => top().getByRole("button", { name: "Upload document" });
+    const box = () => top().getByRole("button", { name: /Upload document$/ });
     expect(box()).toHaveTextContent("Upload Front Side");
     expect(box().closest("[data-dotted-border]")).not.toBeNull();
     await user.click(box());

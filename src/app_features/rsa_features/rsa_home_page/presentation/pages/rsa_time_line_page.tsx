@@ -1,7 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { getScreenHeight, SizeConfig } from "@/core/size_config/size_config";
+import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav, useController } from "@/framework";
 import type { RSATimeLine } from "../../domain/model/service_status_model";
 import { RsaHomePageController, type RsaTimeLineArgs } from "../controller/rsa_home_page_controller";
@@ -16,12 +16,11 @@ import {
   caseText,
   Divider,
   DocumentBox,
-  grey,
   IconButton,
   InfoRow,
   LOCATION_ICON,
   StatusPill,
-  stepBlue,
+  statusStyles,
   TOWING_VAN_ICON,
   VehicleLine,
 } from "./case_parts";
@@ -48,26 +47,30 @@ function CheckMark() {
  * below the last.
  */
 export function TimeLineSteps({ steps }: { steps: readonly RSATimeLine[] }) {
-  const stepText = caseText(stepBlue, getScreenHeight(14), 700);
+  const stepText = caseText("blue", 14, 700);
   return (
-    <ol className="rsa-steps" aria-label="Steps">
+    <ol className={statusStyles.steps} aria-label="Steps">
       {steps.map((step, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the steps are shown in the server's order and never reordered
-        <li key={i} className="rsa-step">
-          <div className="rsa-step-track" aria-hidden="true">
-            <div className="rsa-step-line" data-line="before" data-hidden={i === 0 ? "true" : "false"} />
-            <div className="rsa-step-dot">
+        <li key={i} className={statusStyles.step}>
+          <div className={statusStyles.stepTrack} aria-hidden="true">
+            <div
+              className={statusStyles.stepLine}
+              data-line="before"
+              data-hidden={i === 0 ? "true" : "false"}
+            />
+            <div className={statusStyles.stepDot}>
               <CheckMark />
             </div>
             <div
-              className="rsa-step-line"
+              className={statusStyles.stepLine}
               data-line="after"
               data-hidden={i === steps.length - 1 ? "true" : "false"}
             />
           </div>
-          <div className="rsa-step-texts">
-            <p style={stepText}>{step.action ?? ""}</p>
-            <p style={stepText}>{step.createdDate ?? ""}</p>
+          <div className={statusStyles.stepTexts}>
+            <p className={stepText}>{step.action ?? ""}</p>
+            <p className={stepText}>{step.createdDate ?? ""}</p>
           </div>
         </li>
       ))}
@@ -95,14 +98,14 @@ const StepsBox = observer(function StepsBox({ controller }: { controller: RsaHom
   let content: React.ReactNode;
   if (controller.isTimeLineLoading) {
     content = (
-      <div role="status" style={{ display: "flex", alignItems: "center", gap: 12, padding: 8 }}>
+      <div role="status" className={`${statusStyles.infoRow} ${statusStyles.stepsNote}`}>
         <CircularProgress size={22} aria-label="Loading the steps" />
-        <span style={caseText(grey, getScreenHeight(13))}>Loading the steps…</span>
+        <span className={caseText("grey", 13)}>Loading the steps…</span>
       </div>
     );
   } else if (controller.timeLineFailure !== "") {
     content = (
-      <p role="alert" style={{ ...caseText("#EC3C24", getScreenHeight(13)), padding: 8 }}>
+      <p role="alert" className={`${caseText("red", 13)} ${statusStyles.stepsNote}`}>
         {`The steps could not be loaded: ${controller.timeLineFailure}`}
       </p>
     );
@@ -110,9 +113,15 @@ const StepsBox = observer(function StepsBox({ controller }: { controller: RsaHom
     content = <TimeLineSteps steps={controller.timeLineList} />;
   }
   return (
-    <div style={{ height: getScreenHeight(200), overflowY: "auto" }} data-testid="steps-box">
+    <section
+      className={statusStyles.stepsBox}
+      data-testid="steps-box"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the steps scroll; the keyboard reaches them here
+      tabIndex={0}
+      aria-label="Steps of the request"
+    >
       {content}
-    </div>
+    </section>
   );
 });
 
@@ -127,25 +136,25 @@ const TimeLineScreen = observer(function TimeLineScreen({
   new SizeConfig().initialize();
   const controller = useController(RsaHomePageController);
   return (
-    <BackGround className="rsa-status-page" aria-label="Service details">
-      <header className="rsa-title-header">
+    <BackGround className={statusStyles.statusPage} aria-label="Service details">
+      <header className={statusStyles.titleHeader}>
         <IconButton
           icon={BACK_ICON}
           label="Back"
           onTap={() => void Nav.pushNamed("/serviceDetailStatusPage")}
         />
-        <h1 style={{ ...caseText("white", getScreenHeight(20)), fontWeight: 400 }}>Service Details</h1>
+        <h1 className={caseText("white", 20)}>Service Details</h1>
       </header>
-      <div className="rsa-panel" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
-        <section className="rsa-card" aria-label="Request">
-          <p style={caseText(grey, getScreenHeight(14))}>{`SERVICE ID: ${args.assistanceNo ?? ""}`}</p>
+      <div className={`${statusStyles.panel} ${statusStyles.column}`}>
+        <section className={statusStyles.card} aria-label="Request">
+          <p className={caseText("grey", 14)}>{`SERVICE ID: ${args.assistanceNo ?? ""}`}</p>
           <StatusPill mark={<Bullet />} status={args.status} />
           <CaseLabel>Photos</CaseLabel>
           <CasePhotoStrip files={controller.caseImages} emptyBox />
           <CaseLabel>Document</CaseLabel>
           <DocumentBox name={controller.caseDocumentName} />
         </section>
-        <section className="rsa-card" aria-label="Vehicle">
+        <section className={statusStyles.card} aria-label="Vehicle">
           <VehicleLine vehicleType={args.vehicleType} model={args.model} certificateNo={args.certificateNo} />
           <Divider />
           <InfoRow icon={LOCATION_ICON} label="Location" value={args.location} />
@@ -153,8 +162,8 @@ const TimeLineScreen = observer(function TimeLineScreen({
           <InfoRow icon={CLOCK_ICON} label="Requested On" value={args.requestedOn} />
           {closing ? <InfoRow icon={closing.icon} label={closing.label} value={closing.value} /> : null}
         </section>
-        <section className="rsa-card" aria-labelledby="rsa-track-service">
-          <h2 id="rsa-track-service" style={caseText("black", getScreenHeight(16), 700)}>
+        <section className={statusStyles.card} aria-labelledby="rsa-track-service">
+          <h2 id="rsa-track-service" className={caseText("black", 16, 700)}>
             TRACK SERVICE
           </h2>
           <StepsBox controller={controller} />

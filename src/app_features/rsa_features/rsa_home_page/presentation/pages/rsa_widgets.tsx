@@ -1,21 +1,21 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { DottedBorderBox, LIGHT_RED_FILL } from "@/core/custom_widget/dotted_border_box";
+import { type ReactNode, useEffect, useState } from "react";
+import { DottedBorderBox } from "@/core/custom_widget/dotted_border_box";
 import { IconButton as CoreIconButton, type IconButtonProps } from "@/core/custom_widget/icon_button";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { getScreenHeight, getScreenWidth } from "@/core/size_config/size_config";
+import { getScreenWidth } from "@/core/size_config/size_config";
 import { logger } from "@/core/utils/logger";
 import { assetUrl } from "@/core/value/assets";
-import { navy } from "@/core/value/colors";
+import { lightRedFill } from "@/core/value/colors";
 import { Platform } from "@/platform";
 import type { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { SERVICE_TILES, type ServiceTileInfo } from "../controller/service_tiles";
-import "./rsa_pages.css";
+import styles from "./rsa_widgets.module.css";
+
+export { styles as widgetStyles };
 
 export const TWO_WHEELER_PICTURE = "assets/images/img_two_wheeler.svg";
 export const FOUR_WHEELER_PICTURE = "assets/images/img_four_wheeler.svg";
-export const lightGreyBorder = "#E8E8E8";
-export const grey = "#8B8B8C";
 
 /** The picture of a vehicle kind: exactly "TW" is a two-wheeler, anything else a four-wheeler. */
 export function vehiclePicture(twoWheeler: boolean): string {
@@ -46,26 +46,12 @@ const ServiceTile = observer(function ServiceTile({
   return (
     <button
       type="button"
-      className="zv-card rsa-service-tile"
+      className={`zv-card ${styles.tile}`}
       aria-pressed={selected}
       onClick={() => onTap(tile.label)}
-      style={{
-        width: getScreenWidth(105),
-        height: getScreenHeight(105),
-        borderRadius: getScreenWidth(12),
-        border: `1px solid ${selected ? navy : lightGreyBorder}`,
-        background: selected ? navy : "white",
-        color: selected ? "white" : "black",
-      }}
     >
-      <img
-        src={assetUrl(selected ? tile.selectedIcon : tile.icon)}
-        alt=""
-        style={{ width: getScreenWidth(40), height: getScreenWidth(40) }}
-      />
-      <span style={{ fontSize: getScreenHeight(13), fontWeight: 600, textAlign: "center" }}>
-        {tile.label}
-      </span>
+      <img src={assetUrl(selected ? tile.selectedIcon : tile.icon)} alt="" className={styles.tileIcon} />
+      <span className={styles.tileLabel}>{tile.label}</span>
     </button>
   );
 });
@@ -83,12 +69,9 @@ export function ServiceTileGrid({
   const rows = [SERVICE_TILES.slice(0, 3), SERVICE_TILES.slice(3, 6), SERVICE_TILES.slice(6, 9)];
   return (
     // biome-ignore lint/a11y/useSemanticElements: a group of toggle tiles, not a form field set
-    <div role="group" aria-label={label} style={{ display: "flex", flexDirection: "column" }}>
+    <div role="group" aria-label={label} className={styles.tileGrid}>
       {rows.map((row) => (
-        <div
-          key={row[0].label}
-          style={{ display: "flex", justifyContent: "space-evenly", marginBottom: getScreenHeight(10) }}
-        >
+        <div key={row[0].label} className={styles.tileRow}>
           {row.map((tile) => (
             <ServiceTile key={tile.label} controller={controller} tile={tile} onTap={onTap} />
           ))}
@@ -125,13 +108,13 @@ export const VehicleRow = observer(function VehicleRow({
   // Like the model and number, the kind falls back to the first certificate's while none is stored.
   const picture = vehiclePicture(first ? (vehicleType || first.vehicleType) === "TW" : twoWheeler);
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: getScreenWidth(12), minWidth: 0 }}>
+    <div className={styles.vehicleRow}>
       <img
         src={assetUrl(picture)}
         alt={picture === TWO_WHEELER_PICTURE ? "Two-wheeler" : "Four-wheeler"}
-        style={{ width: getScreenWidth(60), height: getScreenWidth(45), flex: "none" }}
+        className={styles.vehiclePicture}
       />
-      <div style={{ minWidth: 0, color: grey, fontSize: getScreenHeight(14) }} data-testid="vehicle-lines">
+      <div className={styles.vehicleLines} data-testid="vehicle-lines">
         {lines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one or two fixed lines
           <span key={i} className="zv-clamp-1">
@@ -144,7 +127,7 @@ export const VehicleRow = observer(function VehicleRow({
 });
 
 /** A photo of the storage folder, shown once its address is known. */
-export function StoredPhoto({ path, alt, style }: { path: string; alt: string; style?: CSSProperties }) {
+export function StoredPhoto({ path, alt, className }: { path: string; alt: string; className?: string }) {
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -160,9 +143,9 @@ export function StoredPhoto({ path, alt, style }: { path: string; alt: string; s
     };
   }, [path]);
   if (url === undefined) {
-    return <div role="img" aria-label={alt} style={{ ...style, background: "#E8E8E8" }} />;
+    return <div role="img" aria-label={alt} className={`${className ?? ""} ${styles.placeholderPhoto}`} />;
   }
-  return <img src={url} alt={alt} style={{ ...style, objectFit: "cover" }} />;
+  return <img src={url} alt={alt} className={`${className ?? ""} ${styles.photo}`} />;
 }
 
 /** The upload photo box and, beside it, the picked photos with their delete icons. */
@@ -181,25 +164,12 @@ export const PhotoRow = observer(function PhotoRow({
   deleteIconLeft: number;
 }) {
   const pick = () => runPick(() => controller.selectMultipleImage(), "pick the photos");
-  const width = getScreenWidth(100);
-  const height = getScreenHeight(150);
   const count = controller.imageCount;
   const paths = controller.imagePaths.slice(0, count);
   const boxContent = (
-    <div
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 6,
-        color: "black",
-        fontSize: getScreenHeight(12),
-      }}
-    >
+    <div className={styles.boxContent}>
       {wholeBoxPicks ? (
-        <img src={assetUrl("assets/icons/ic_camera.svg")} alt="" style={{ width: 32, height: 32 }} />
+        <img src={assetUrl("assets/icons/ic_camera.svg")} alt="" className={styles.boxIcon} />
       ) : (
         <IconButton icon="assets/icons/ic_camera.svg" label="Upload Photos" size={32} onTap={pick} />
       )}
@@ -207,18 +177,18 @@ export const PhotoRow = observer(function PhotoRow({
     </div>
   );
   // A delete button of tap size with its icon where the design puts it.
+  const width = getScreenWidth(100);
   const buttonLeft = Math.max(0, Math.min(getScreenWidth(deleteIconLeft), width - 48));
   const iconLeft = getScreenWidth(deleteIconLeft) - buttonLeft;
   return (
-    <div style={{ display: "flex", gap: getScreenWidth(8), height, alignItems: "stretch" }}>
-      <DottedBorderBox fill={LIGHT_RED_FILL} style={{ width, height, flex: "none" }}>
+    <div className={styles.photoRow}>
+      <DottedBorderBox fill={lightRedFill} className={styles.photoBox}>
         {wholeBoxPicks ? (
           <button
             type="button"
-            className="zv-plain-button"
+            className={`zv-plain-button ${styles.fillButton}`}
             aria-label="Upload Photos"
             onClick={pick}
-            style={{ width: "100%", height: "100%" }}
           >
             {boxContent}
           </button>
@@ -230,14 +200,8 @@ export const PhotoRow = observer(function PhotoRow({
       <div
         role="list"
         aria-label="Picked photos"
-        style={{
-          flex: "1 1 auto",
-          minWidth: 0,
-          display: "flex",
-          gap: getScreenWidth(cellGap),
-          overflowX: "auto",
-          overflowY: "hidden",
-        }}
+        className={styles.pickedPhotos}
+        style={{ gap: `calc(${cellGap} * var(--du))` }}
       >
         {paths.map((path, i) => (
           // biome-ignore lint/a11y/useSemanticElements: see the list above
@@ -245,20 +209,21 @@ export const PhotoRow = observer(function PhotoRow({
             // biome-ignore lint/suspicious/noArrayIndexKey: a photo may be picked twice; its place is its identity
             key={`${i}:${path}`}
             role="listitem"
-            style={{ position: "relative", width, height, flex: "none", overflow: "hidden" }}
+            className={styles.pickedPhoto}
           >
-            <StoredPhoto path={path} alt={`Photo ${i + 1}`} style={{ width, height, display: "block" }} />
+            <StoredPhoto path={path} alt={`Photo ${i + 1}`} className={styles.pickedPhotoImage} />
             <button
               type="button"
-              className="zv-plain-button"
+              className={`zv-plain-button ${styles.deleteButton}`}
               aria-label={`Delete photo ${i + 1}`}
               onClick={() => controller.deleteImage(i)}
-              style={{ position: "absolute", left: buttonLeft, top: 0, width: 48, height: 48 }}
+              style={{ left: buttonLeft }}
             >
               <img
                 src={assetUrl("assets/icons/ic_delete.svg")}
                 alt=""
-                style={{ position: "absolute", left: iconLeft, top: 1, width: 24, height: 24 }}
+                className={styles.deleteIcon}
+                style={{ left: iconLeft }}
               />
             </button>
           </div>
@@ -275,42 +240,27 @@ export const DocumentCaption = observer(function DocumentCaption({
   controller: RsaHomePageController;
 }) {
   if (!controller.isDocumentPicked) {
-    return <span style={{ color: "black", fontSize: getScreenHeight(12) }}>Upload Front Side</span>;
+    return <span className={styles.caption}>Upload Front Side</span>;
   }
-  return (
-    <span
-      style={{ color: navy, fontSize: getScreenHeight(12), textAlign: "center", overflowWrap: "anywhere" }}
-    >
-      Selected File Path:{controller.documentName}
-    </span>
-  );
+  return <span className={styles.pickedCaption}>Selected File Path:{controller.documentName}</span>;
 });
 
 /** The dotted document box with its upload icon and caption. */
 export function DocumentBox({
   controller,
   wholeBoxPicks,
-  width,
+  className,
 }: {
   controller: RsaHomePageController;
   wholeBoxPicks: boolean;
-  width: number | string;
+  /** The box's width. */
+  className?: string;
 }) {
   const pick = () => runPick(() => controller.pickFile(), "pick the document");
   const content: ReactNode = (
-    <div
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 4,
-        padding: "0 8px",
-      }}
-    >
+    <div className={styles.boxContent}>
       {wholeBoxPicks ? (
-        <img src={assetUrl("assets/icons/ic_upload.svg")} alt="" style={{ width: 28, height: 28 }} />
+        <img src={assetUrl("assets/icons/ic_upload.svg")} alt="" className={styles.documentIcon} />
       ) : (
         <IconButton icon="assets/icons/ic_upload.svg" label="Upload document" size={28} onTap={pick} />
       )}
@@ -318,17 +268,18 @@ export function DocumentBox({
     </div>
   );
   return (
-    <DottedBorderBox
-      fill={LIGHT_RED_FILL}
-      style={{ width, height: getScreenHeight(100), alignSelf: "center" }}
-    >
+    <DottedBorderBox fill={lightRedFill} className={`${styles.documentBox} ${className ?? ""}`}>
       {wholeBoxPicks ? (
+        // The button's name starts with what it shows, then says what a tap does.
         <button
           type="button"
-          className="zv-plain-button"
-          aria-label="Upload document"
+          className={`zv-plain-button ${styles.fillButton}`}
+          aria-label={
+            controller.isDocumentPicked
+              ? `Selected File Path:${controller.documentName}, Upload document`
+              : "Upload Front Side, Upload document"
+          }
           onClick={pick}
-          style={{ width: "100%", height: "100%" }}
         >
           {content}
         </button>
@@ -342,10 +293,10 @@ export function DocumentBox({
 /** A section label such as "UPLOAD PHOTOS " with its red star. */
 export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
   return (
-    <h2 style={{ margin: 0, color: "black", fontSize: getScreenHeight(14), fontWeight: 700 }}>
+    <h2 className={styles.fieldLabel}>
       {text}
       {required && (
-        <span style={{ color: "red" }} aria-hidden="true">
+        <span className={styles.requiredMark} aria-hidden="true">
           *
         </span>
       )}
@@ -355,39 +306,13 @@ export function FieldLabel({ text, required = false }: { text: string; required?
 
 /** A grey hint line; "\n" breaks the line. */
 export function Hint({ text }: { text: string }) {
-  return (
-    <p style={{ margin: 0, color: grey, fontSize: getScreenHeight(12), whiteSpace: "pre-line" }}>{text}</p>
-  );
+  return <p className={styles.hint}>{text}</p>;
 }
 
 /** The navy action button of the request screens. */
-export function NavyButton({
-  label,
-  onTap,
-  height = 45,
-}: {
-  label: string;
-  onTap: () => void;
-  height?: number;
-}) {
+export function NavyButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="zv-card rsa-navy-button"
-      onClick={onTap}
-      style={{
-        width: "100%",
-        minHeight: Math.max(48, getScreenHeight(height)),
-        borderRadius: getScreenWidth(15),
-        background: navy,
-        color: "white",
-        border: "none",
-        fontSize: getScreenHeight(16),
-        fontWeight: 600,
-        textAlign: "center",
-        whiteSpace: "pre",
-      }}
-    >
+    <button type="button" className={`zv-card ${styles.navyButton}`} onClick={onTap}>
       {label}
     </button>
   );

@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, type PointerEvent, type TouchEvent, useRef } from "react";
 import type { MapController } from "@/common_controller/map_controller/map_controller";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { DESIGN_HEIGHT, getScreenHeight, SizeConfig } from "@/core/size_config/size_config";
+import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav, useController } from "@/framework";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { CaseCancelledDetail, CaseCompletedDetails, OngoingCaseDetails } from "./case_details";
-import { StatusHeader, WAVE_BACKGROUND } from "./case_parts";
+import { StatusHeader, statusStyles, WAVE_BACKGROUND } from "./case_parts";
 
 /** How far a sideways swipe must go, in pixels, to change the tab. */
 const SWIPE_DISTANCE = 60;
@@ -14,7 +14,7 @@ const SWIPE_DISTANCE = 60;
 const TAB_IDS = ["ongoing", "completed", "cancelled"] as const;
 
 /** Parts of a tab that turn their own pages sideways; a swipe there is theirs. */
-const OWN_SWIPE = ".rsa-certificate-pages";
+const OWN_SWIPE = "[data-own-swipe]";
 
 function startsInOwnSwipe(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(OWN_SWIPE) !== null;
@@ -103,15 +103,20 @@ export const ServiceDetailStatusPage = observer(function ServiceDetailStatusPage
     <BackGround
       image={WAVE_BACKGROUND}
       keyboardResize={false}
-      className="rsa-status-page"
+      className={statusStyles.statusPage}
       aria-label="My Service Tracker"
     >
       <StatusHeader
         onBack={() => void Nav.pushNamed("/dashboard")}
         onMenu={() => void Nav.pushNamed("/drawerPage")}
       />
-      <div className="rsa-panel">
-        <div className="rsa-tab-bar" role="tablist" aria-label="Requests by status" onKeyDown={onTabKey}>
+      <div className={statusStyles.panel}>
+        <div
+          className={statusStyles.tabBar}
+          role="tablist"
+          aria-label="Requests by status"
+          onKeyDown={onTabKey}
+        >
           {labels.map((label, i) => (
             <button
               key={TAB_IDS[i]}
@@ -124,7 +129,7 @@ export const ServiceDetailStatusPage = observer(function ServiceDetailStatusPage
               aria-selected={tabs.index === i}
               aria-controls={`rsa-tabpanel-${TAB_IDS[i]}`}
               tabIndex={tabs.index === i ? 0 : -1}
-              className="zv-plain-button rsa-tab"
+              className={`zv-plain-button ${statusStyles.tab}`}
               onClick={() => select(i)}
             >
               {label}
@@ -132,8 +137,8 @@ export const ServiceDetailStatusPage = observer(function ServiceDetailStatusPage
           ))}
         </div>
         <div
-          className="rsa-tab-views"
-          style={{ height: getScreenHeight(DESIGN_HEIGHT) / 1.3 }}
+          className={statusStyles.tabViews}
+          data-testid="tab-views"
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
           onTouchStart={onTouchStart}
@@ -146,7 +151,7 @@ export const ServiceDetailStatusPage = observer(function ServiceDetailStatusPage
             role="tabpanel"
             id={`rsa-tabpanel-${TAB_IDS[tabs.index]}`}
             aria-labelledby={`rsa-tab-${TAB_IDS[tabs.index]}`}
-            style={{ height: "100%" }}
+            className={statusStyles.tabPanel}
           >
             {bodies[tabs.index]}
           </div>

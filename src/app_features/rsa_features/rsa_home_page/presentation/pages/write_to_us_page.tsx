@@ -2,7 +2,7 @@ import { BackGround } from "@/core/custom_widget/custom_background";
 import { getScreenHeight } from "@/core/size_config/size_config";
 import { titleStyle } from "@/core/value/styles";
 import { Nav } from "@/framework";
-import { StatusHeader, WAVE_BACKGROUND } from "./case_parts";
+import { StatusHeader, statusStyles, WAVE_BACKGROUND } from "./case_parts";
 
 /**
  * A free-text query to the provider. There is no endpoint for it yet, so
@@ -13,24 +13,24 @@ export function WriteToUsPage() {
     <BackGround
       image={WAVE_BACKGROUND}
       keyboardResize={false}
-      className="rsa-status-page"
+      className={statusStyles.statusPage}
       aria-label="Write to us"
     >
       <StatusHeader spread="space-around" onBack={() => void Nav.pushNamed("/dashboard")} />
-      <div className="rsa-panel">
+      <div className={statusStyles.panel}>
         <h1 style={{ ...titleStyle, color: "black", fontWeight: 600, margin: "0 0 16px" }}>
           <label htmlFor="rsa-write-to-us-query">Write Your Query</label>
         </h1>
         <textarea
           id="rsa-write-to-us-query"
-          className="rsa-query-field"
+          className={statusStyles.queryField}
           placeholder="Enter your Query here..."
           autoCapitalize="sentences"
           inputMode="text"
           rows={4}
         />
         <div style={{ height: getScreenHeight(812) / 2.5 }} />
-        <button type="button" className="zv-plain-button rsa-wide-button">
+        <button type="button" className={`zv-plain-button ${statusStyles.wideButton}`}>
           Submit
         </button>
       </div>
