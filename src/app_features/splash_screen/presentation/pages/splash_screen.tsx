@@ -45,6 +45,9 @@ export function SplashScreen() {
           src={assetUrl("assets/icons/logo.png")}
           srcSet={`${assetUrl("assets/icons/logo.png")} 2x`}
           alt="Zentrivo"
+          width={210}
+          height={60}
+          fetchPriority="high"
           className="splash-logo"
         />
         <div />
