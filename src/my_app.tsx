@@ -8,6 +8,7 @@ import { Utils } from "@/core/utils/utils";
 import { appTheme } from "@/core/value/theme";
 import { asScreenLoad, Nav, NavigatorView, type ScreenLoadError } from "@/framework";
 import { Platform } from "@/platform";
+import { preloadDeviceServices } from "@/platform/real";
 import "@/core/value/fonts";
 
 export { appTheme };
@@ -63,6 +64,7 @@ export function warmLikelyScreens(): void {
       .then(() => import("@/core/routes/routes"))
       .then((module) => module.preloadLikelyScreens())
       .catch(() => {});
+    preloadDeviceServices().catch(() => {});
   });
 }
 
