@@ -11,7 +11,6 @@
 // A benchmark, not a test: it prints figures and checks nothing.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -55,11 +54,19 @@ function build(outDir: string, config?: string): void {
 }
 
 async function serve(staticDir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const { server, url } = await startStandIn(
+  const running = await startStandIn(
     { port: 0, otpCode: OTP, ssoPassword: "zentrivo-sso-demo", staticDir },
     "127.0.0.1",
   );
-  return { url, close: () => new Promise((done) => (server as Server).close(() => done())) };
+  return {
+    url: running.url,
+    close: () => {
+      // Browsers keep idle connections open; they would hold the servers (and this script) up.
+      running.server.closeAllConnections();
+      running.pagesServer.closeAllConnections();
+      return running.close();
+    },
+  };
 }
 
 /** A fresh context (empty cache: a cold start) at phone size, touch, the CPU slowed down. */
