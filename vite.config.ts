@@ -15,6 +15,53 @@ function themeTokens(): Plugin {
   };
 }
 
+/** The font face the splash's texts use: requested with the page, not after the first render. */
+const FIRST_SCREEN_FONT = "mulish-latin-400-normal.woff2";
+
+/**
+ * Lets the first screen paint without waiting on more requests: the built
+ * stylesheet is copied inline into index.html (so no stylesheet blocks the paint),
+ * and the splash's font is preloaded beside the pictures index.html names.
+ */
+function firstScreenHtml(): Plugin {
+  return {
+    name: "first-screen-html",
+    apply: "build",
+    enforce: "post",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const base = "/";
+        let out = html;
+        for (const [fileName, output] of Object.entries(bundle)) {
+          if (output.type !== "asset") continue;
+          if (fileName.endsWith(".css")) {
+            const link = new RegExp(
+              `<link rel="stylesheet"[^>]*href="${base}${escapeRegExp(fileName)}"[^>]*>`,
+            );
+            // The file stays too: screens loaded later name it among their dependencies.
+            if (link.test(out)) out = out.replace(link, () => `<style>${String(output.source)}</style>`);
+          }
+          const names = [...(output.originalFileNames ?? []), ...(output.names ?? [])];
+          if (names.some((name) => name.endsWith(FIRST_SCREEN_FONT))) {
+            out = out.replace(
+              "</title>",
+              `</title>\n    <link rel="preload" href="${base}${fileName}" as="font" type="font/woff2" crossorigin />`,
+            );
+          }
+        }
+        return out;
+      },
+    },
+  };
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
 // Build settings are read from explicitly named VITE_* variables only (see README);
 // nothing else from the environment reaches the bundle.
 const standInUrl = process.env.STANDIN_URL ?? "http://localhost:4173";
@@ -31,7 +78,7 @@ function developmentPagesOrigin(): void {
 }
 
 const config = {
-  plugins: [themeTokens(), react()],
+  plugins: [themeTokens(), react(), firstScreenHtml()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

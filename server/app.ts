@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { basename, extname, join, normalize, resolve, sep } from "node:path";
+import { brotliCompressSync, gzipSync, constants as zlibConstants } from "node:zlib";
 import { registerAllEndpoints } from "./endpoints";
 import {
   BadRequest,
@@ -66,6 +67,42 @@ const MIME: Record<string, string> = {
   ".pdf": "application/pdf",
   ".ico": "image/x-icon",
 };
+
+/** Text kinds worth compressing; pictures, fonts and PDFs are compressed already. */
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg", ".ico"]);
+
+/** A built file whose name carries its content hash ("index-Bd0Rjexp.js"): it never changes. */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+type Encoding = "br" | "gzip";
+
+/**
+ * The encoding to answer in, from the request's Accept-Encoding: Brotli when
+ * accepted, else gzip, else none. A coding given "q=0" is refused.
+ */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  if (!acceptEncoding) return undefined;
+  const accepted = new Map<string, number>();
+  for (const part of acceptEncoding.split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const weight = q ? Number(q.slice(2)) : 1;
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => accepted.get(name) ?? accepted.get("*") ?? 0;
+  if (weightOf("br") > 0 && weightOf("br") >= weightOf("gzip")) return "br";
+  if (weightOf("gzip") > 0) return "gzip";
+  return undefined;
+}
+
+/** How long a browser may keep a served file of the built app. */
+export function cacheControlFor(urlPath: string, file: string): string {
+  if (extname(file) === ".html") return "no-cache";
+  const inAssets = /^\/assets\/[^/]+$/.test(urlPath);
+  if (inAssets && HASHED_NAME.test(basename(file))) return "public, max-age=31536000, immutable";
+  return "public, max-age=3600";
+}
 
 function send(res: ServerResponse, status: number, body: unknown, contentType?: string): void {
   if (res.headersSent) return;
@@ -215,7 +252,7 @@ export class StandInServer {
         send(res, 404, "Not found");
         return;
       }
-      this.serveStatic(url.pathname, res);
+      this.serveStatic(url.pathname, req, res);
       return;
     }
     send(res, 405, { ErrorMessage: "Method not allowed" });
@@ -270,7 +307,10 @@ export class StandInServer {
     }
   }
 
-  private serveStatic(pathname: string, res: ServerResponse): void {
+  /** Compressed copies of served files, made once per file version and encoding. */
+  private readonly compressed = new Map<string, Buffer>();
+
+  private serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): void {
     let decoded: string;
     try {
       decoded = decodeURIComponent(pathname);
@@ -289,15 +329,59 @@ export class StandInServer {
       send(res, 404, "Not found");
       return;
     }
+    const headers: Record<string, string> = {
+      "Content-Type": MIME[extname(file)] ?? "application/octet-stream",
+      "Cache-Control": cacheControlFor(decoded, file),
+    };
+    const encoding = COMPRESSIBLE.has(extname(file))
+      ? chooseEncoding(req.headers["accept-encoding"])
+      : undefined;
+    if (COMPRESSIBLE.has(extname(file))) headers.Vary = "Accept-Encoding";
+    if (encoding) {
+      let body: Buffer;
+      try {
+        body = this.compressedCopy(file, encoding);
+      } catch {
+        send(res, 404, "Not found");
+        return;
+      }
+      res.writeHead(200, { ...headers, "Content-Encoding": encoding, "Content-Length": String(body.length) });
+      res.end(req.method === "HEAD" ? undefined : body);
+      return;
+    }
     const stream = createReadStream(file);
     stream.once("error", () => {
       if (!res.headersSent) send(res, 404, "Not found");
       else res.destroy();
     });
     stream.once("open", () => {
-      res.writeHead(200, { "Content-Type": MIME[extname(file)] ?? "application/octet-stream" });
+      res.writeHead(200, headers);
+      if (req.method === "HEAD") {
+        stream.destroy();
+        res.end();
+        return;
+      }
       stream.pipe(res);
     });
+  }
+
+  private compressedCopy(file: string, encoding: Encoding): Buffer {
+    const key = `${encoding}:${statSync(file).mtimeMs}:${file}`;
+    let body = this.compressed.get(key);
+    if (!body) {
+      const raw = readFileSync(file);
+      body =
+        encoding === "br"
+          ? brotliCompressSync(raw, {
+              params: {
+                [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+                [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+              },
+            })
+          : gzipSync(raw, { level: 9 });
+      this.compressed.set(key, body);
+    }
+    return body;
   }
 }
 

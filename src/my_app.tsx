@@ -4,9 +4,11 @@ import { useEffect } from "react";
 import { splashRoute } from "@/core/routes/splash_route";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { SnackbarHost } from "@/core/utils/snackbar";
+import { Utils } from "@/core/utils/utils";
 import { appTheme } from "@/core/value/theme";
-import { Nav, NavigatorView } from "@/framework";
+import { asScreenLoad, Nav, NavigatorView, type ScreenLoadError } from "@/framework";
 import { Platform } from "@/platform";
+import { preloadDeviceServices } from "@/platform/real";
 import "@/core/value/fonts";
 
 export { appTheme };
@@ -24,7 +26,9 @@ export function startNavigation(): void {
   // The first screen ships with its own route only; the rest of the table (and
   // every feature's binding and controllers) loads when a route is first opened.
   Nav.setRoutes([splashRoute()]);
-  Nav.setRouteLoader(() => import("@/core/routes/routes").then((module) => module.RoutePages.pages));
+  Nav.setRouteLoader(
+    asScreenLoad(() => import("@/core/routes/routes").then((module) => module.RoutePages.pages)),
+  );
   Nav.onExit = () => Platform.backButton.exit();
   Nav.onChange = (top) => {
     if (top && typeof document !== "undefined") document.documentElement.dataset.route = top.name;
@@ -38,6 +42,36 @@ export function resetStartedForTests(): void {
   started = false;
 }
 
+/** The performance mark set as the fetching of later screens begins. */
+export const WARMING_MARK = "later-screens-warming";
+
+/** Runs `work` when the browser is next idle (soon after, where idle callbacks are missing). */
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(work, { timeout: 2000 });
+  else window.setTimeout(work, 200);
+}
+
+/**
+ * Once the first screen has painted: fetches the route table and the screens a
+ * customer most likely opens next, so that their taps never wait on a download.
+ * A failure (no connection) is quiet; opening the screen tries again.
+ */
+export function warmLikelyScreens(): void {
+  whenIdle(() => {
+    // Everything the page fetches from here on is for later screens, not the first one.
+    performance.mark(WARMING_MARK);
+    Nav.loadRoutes()
+      .then(() => import("@/core/routes/routes"))
+      .then((module) => module.preloadLikelyScreens())
+      .catch(() => {});
+    preloadDeviceServices().catch(() => {});
+  });
+}
+
+function showLoadFailure(error: ScreenLoadError): void {
+  Utils.showError(error.message);
+}
+
 /** The app root. */
 export function MyApp() {
   useEffect(() => {
@@ -46,13 +80,14 @@ export function MyApp() {
     document.title = APP_TITLE;
     const onResize = () => new SizeConfig().initialize();
     window.addEventListener("resize", onResize);
+    warmLikelyScreens();
     return () => window.removeEventListener("resize", onResize);
   }, []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <div className="app-root" lang="en-US">
-        <NavigatorView />
+        <NavigatorView onLoadFailure={showLoadFailure} />
         <SnackbarHost />
       </div>
     </ThemeProvider>

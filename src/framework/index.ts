@@ -1,5 +1,12 @@
 export { Controller, observableFields, observableRefs } from "./controller";
 export {
+  asScreenLoad,
+  type LazyScreen,
+  lazyScreen,
+  retryFailedScreens,
+  ScreenLoadError,
+} from "./lazy_screen";
+export {
   type Binding,
   type DialogOptions,
   Nav,
@@ -11,4 +18,14 @@ export {
 } from "./navigation";
 export { Registry, ServiceNotFoundError, ServiceRegistry, type ServiceType } from "./registry";
 export { TextFieldController } from "./text_field_controller";
-export { NavigatorView, useController, useOptionalRoute, useRoute, useRouteShown, useWillPop } from "./view";
+export {
+  type LoadFailureHandler,
+  NavigatorView,
+  type NavigatorViewProps,
+  PageFallback,
+  useController,
+  useOptionalRoute,
+  useRoute,
+  useRouteShown,
+  useWillPop,
+} from "./view";

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef } from "react";
+import { Component, createContext, type ReactNode, Suspense, useContext, useEffect, useRef } from "react";
+import { retryFailedScreens, ScreenLoadError } from "./lazy_screen";
 import { Nav, type Route } from "./navigation";
 import { Registry, type ServiceType } from "./registry";
 
@@ -112,7 +113,17 @@ export function focusScreenWhenRendered(container: HTMLElement): () => boolean {
  * focus; a dialog that opens and closes above it leaves the focus to the dialog,
  * which gives it back where it was.
  */
-function PageRouteFrame({ route, shown, top }: { route: Route; shown: boolean; top: boolean }) {
+function PageRouteFrame({
+  route,
+  shown,
+  top,
+  onLoadFailure,
+}: {
+  route: Route;
+  shown: boolean;
+  top: boolean;
+  onLoadFailure: LoadFailureHandler;
+}) {
   const container = useRef<HTMLDivElement>(null);
   const needsFocus = useRef(true);
   if (!shown) needsFocus.current = true;
@@ -135,14 +146,64 @@ function PageRouteFrame({ route, shown, top }: { route: Route; shown: boolean; t
       hidden={!shown}
       aria-hidden={!shown || undefined}
     >
-      <Suspense fallback={<PageFallback />}>{route.element}</Suspense>
+      <LoadBoundary route={route} onLoadFailure={onLoadFailure}>
+        <Suspense fallback={<PageFallback />}>{route.element}</Suspense>
+      </LoadBoundary>
     </div>
   );
 }
 
-function PageFallback() {
-  return <div role="progressbar" aria-label="Loading" className="page-loading" />;
+/** What a page shows while its code loads: the page background and a centred spinner. */
+export function PageFallback() {
+  return (
+    <div role="progressbar" aria-label="Loading" className="page-loading">
+      <div className="page-loading-spinner" />
+    </div>
+  );
 }
+
+/** Told when a route's code could not be loaded; the route has already left the stack. */
+export type LoadFailureHandler = (error: ScreenLoadError) => void;
+
+interface LoadBoundaryProps {
+  route: Route;
+  onLoadFailure: LoadFailureHandler;
+  children: ReactNode;
+}
+
+/**
+ * Takes a route whose code failed to load off the stack, so the screen below
+ * stays usable, and lets the next opening load the code again. Any other
+ * failure goes on as before.
+ */
+class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof ScreenLoadError)) return;
+    retryFailedScreens();
+    Nav.remove(this.props.route);
+    this.props.onLoadFailure(error);
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof ScreenLoadError) return null;
+    throw error;
+  }
+}
+
+export interface NavigatorViewProps {
+  /** Shows that a screen could not be loaded (the error dialog); nothing is shown when absent. */
+  onLoadFailure?: LoadFailureHandler;
+}
+
+const ignoreFailure: LoadFailureHandler = () => {};
 
 /**
  * Renders the whole stack in order: every route stays mounted, and a page route
@@ -151,7 +212,9 @@ function PageFallback() {
  * again by a back), the focus moves to its heading, so that a screen reader
  * announces the new screen and Tab starts from there.
  */
-export const NavigatorView = observer(function NavigatorView() {
+export const NavigatorView = observer(function NavigatorView({
+  onLoadFailure = ignoreFailure,
+}: NavigatorViewProps) {
   const items: ReactNode[] = [];
   // Only a page on top of the stack takes the focus: an open dialog keeps it.
   const top = Nav.stack.at(-1);
@@ -161,7 +224,7 @@ export const NavigatorView = observer(function NavigatorView() {
       items.push(
         <RouteContext.Provider key={route.id} value={route}>
           <RouteShownContext.Provider value={shown}>
-            <PageRouteFrame route={route} shown={shown} top={route === top} />
+            <PageRouteFrame route={route} shown={shown} top={route === top} onLoadFailure={onLoadFailure} />
           </RouteShownContext.Provider>
         </RouteContext.Provider>,
       );
@@ -169,7 +232,9 @@ export const NavigatorView = observer(function NavigatorView() {
       items.push(
         <RouteContext.Provider key={route.id} value={route}>
           <RouteShownContext.Provider value={shown}>
-            <Suspense fallback={null}>{route.element}</Suspense>
+            <LoadBoundary route={route} onLoadFailure={onLoadFailure}>
+              <Suspense fallback={null}>{route.element}</Suspense>
+            </LoadBoundary>
           </RouteShownContext.Provider>
         </RouteContext.Provider>,
       );

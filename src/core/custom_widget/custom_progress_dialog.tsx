@@ -1,7 +1,6 @@
-import { lazy } from "react";
 import { Nav } from "@/framework";
-
-const ProgressDialogView = lazy(() => import("./progress_dialog_view"));
+// Part of the first download, like the error dialog: it opens even without a connection.
+import ProgressDialogView from "./progress_dialog_view";
 
 /** The non-dismissible progress dialog opened around a server call. */
 export class CustomProgressDialog {

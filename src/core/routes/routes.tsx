@@ -1,13 +1,16 @@
-import { lazy } from "react";
 import { _DrawerPageState } from "@/app_features/drawer_page/presentation/pages/drawer_page_state";
 import { EwIssueCertificateWebviewController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_issue_certificate_webview_controller";
 import { CustomWebViewController } from "@/app_features/health_wellness/presentation/controller/custom_webview_controller";
-import { LoginController } from "@/app_features/login_page/presentation/controller/login_controller";
+import {
+  LoginController,
+  LoginOTPPage,
+} from "@/app_features/login_page/presentation/controller/login_controller";
 import { ChargingInfraPageWebviewController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/charging_infra_page_webview_controller";
 import { DownloadWebviewPageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/download_webview_page_controller";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import {
   createServiceScreen,
+  preloadRoadsideScreens,
   RsaFeedbackScreen,
   RsaHomeScreen,
   requestSubmittedScreen,
@@ -28,86 +31,87 @@ import {
   TravelAssistanceBinding,
   walletProtectionBinding,
 } from "@/di/bindings";
-import type { RouteDefinition } from "@/framework";
+import { lazyScreen, type RouteDefinition } from "@/framework";
 import { PlainPage } from "./plain_page";
 import { splashRoute } from "./splash_route";
 
-const DashboardPage = lazy(() => import("@/app_features/dashboard/presentation/pages/dashboard_page"));
-const DrawerPage = lazy(() =>
+const DashboardPage = lazyScreen(() => import("@/app_features/dashboard/presentation/pages/dashboard_page"));
+const DrawerPage = lazyScreen(() =>
   import("@/app_features/drawer_page/presentation/pages/drawer_page").then((m) => ({
     default: m.DrawerPage,
   })),
 );
-const LoginPage = lazy(() => import("@/app_features/login_page/presentation/pages/login_page"));
-const LoginOTPPage = lazy(() => import("@/app_features/login_page/presentation/pages/login_OTP_page"));
-const TravelAssistanceDashboard = lazy(() =>
+const LoginPage = lazyScreen(() => import("@/app_features/login_page/presentation/pages/login_page"));
+const TravelAssistanceDashboard = lazyScreen(() =>
   import("@/app_features/travel_assistance_features/presentation/pages/travel_assistance_dashboard").then(
     (m) => ({
       default: m.TravelAssistanceDashboard,
     }),
   ),
 );
-const TravelAssistance = lazy(() =>
+const TravelAssistance = lazyScreen(() =>
   import("@/app_features/travel_assistance_features/presentation/pages/travel_assistance").then((m) => ({
     default: m.TravelAssistance,
   })),
 );
-const HealthAssistance = lazy(() =>
+const HealthAssistance = lazyScreen(() =>
   import("@/app_features/travel_assistance_features/presentation/pages/health_assistance").then((m) => ({
     default: m.HealthAssistance,
   })),
 );
-const InsuranceServiceAssistance = lazy(() =>
+const InsuranceServiceAssistance = lazyScreen(() =>
   import("@/app_features/travel_assistance_features/presentation/pages/insurance_service_assistance").then(
     (m) => ({
       default: m.InsuranceServiceAssistance,
     }),
   ),
 );
-const RoadsideAssistance = lazy(() =>
+const RoadsideAssistance = lazyScreen(() =>
   import("@/app_features/travel_assistance_features/presentation/pages/roadside_assistance").then((m) => ({
     default: m.RoadsideAssistance,
   })),
 );
-const HomeServiceDashboard = lazy(() =>
+const HomeServiceDashboard = lazyScreen(() =>
   import("@/app_features/home_service/presentation/pages/home_service_dashboard").then((m) => ({
     default: m.HomeServiceDashboard,
   })),
 );
-const WalletProtectionPage = lazy(() =>
+const WalletProtectionPage = lazyScreen(() =>
   import(
     "@/app_features/wallet_protection_features/wallet_protection_page/presentation/pages/wallet_protection_page"
   ).then((m) => ({ default: m.WalletProtectionPage })),
 );
 
-const EwIssueCertificateWebsite = lazy(
+const EwIssueCertificateWebsite = lazyScreen(
   () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_issue_certificate_website"),
 );
-const RsaIssueCertificateWebsite = lazy(
+const RsaIssueCertificateWebsite = lazyScreen(
   () =>
     import(
       "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/pages/rsa_issue_certificate_website"
     ),
 );
-const ChargingInfraWebviewPage = lazy(
+const ChargingInfraWebviewPage = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/charging_infra_webview_page"),
 );
-const DownloadWebviewPage = lazy(
+const DownloadWebviewPage = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/download_webview_page"),
 );
-const DoctorWebsite = lazy(() => import("@/app_features/health_wellness/presentation/pages/doctor_website"));
+const DoctorWebsite = lazyScreen(
+  () => import("@/app_features/health_wellness/presentation/pages/doctor_website"),
+);
 
 // The roadside status screens: the tracker's tabs, the ongoing services, a timeline, write-to-us.
-const RsaTimeLinePage = lazy(
+const RsaTimeLinePage = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/rsa_time_line_page"),
 );
-const ServiceDetailStatusPage = lazy(
+const ServiceDetailStatusPage = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/service_detail_status_page"),
 );
-const RsaOngoingServiceDetails = lazy(
+const RsaOngoingServiceDetails = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/rsa_ongoing_service_details"),
 );
-const WriteToUsPage = lazy(
+const WriteToUsPage = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/write_to_us_page"),
 );
 
@@ -501,6 +505,19 @@ function createPages(): RouteDefinition[] {
       controller: RsaHomePageController,
     },
   ];
+}
+
+/**
+ * Fetches the code of the screens a customer most likely opens next (sign-in,
+ * the code screen, the dashboard, roadside), so that a tap shows them at once.
+ */
+export function preloadLikelyScreens(): Promise<void> {
+  return Promise.all([
+    LoginPage.preload(),
+    LoginOTPPage.preload(),
+    DashboardPage.preload(),
+    preloadRoadsideScreens(),
+  ]).then(() => undefined);
 }
 
 let pages: RouteDefinition[] | undefined;

@@ -1,7 +1,6 @@
-import { lazy } from "react";
-import { Nav } from "@/framework";
+import { lazyScreen, Nav } from "@/framework";
 
-const MessageDialogView = lazy(() => import("../custom_widget/message_dialog_view"));
+const MessageDialogView = lazyScreen(() => import("../custom_widget/message_dialog_view"));
 
 export interface MessageDialogOptions {
   message: string;

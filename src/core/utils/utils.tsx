@@ -1,7 +1,6 @@
-import { lazy } from "react";
 import { Nav } from "@/framework";
-
-const CustomPopup = lazy(() => import("../custom_widget/custom_popup"));
+// Part of the first download: the error dialog must show when nothing more can be loaded.
+import CustomPopup from "../custom_widget/custom_popup";
 
 export class Utils {
   /** Opens the error dialog titled "ERROR!" with the message; returns at once. */

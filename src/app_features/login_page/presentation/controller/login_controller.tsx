@@ -1,12 +1,18 @@
 import { runInAction } from "mobx";
-import { lazy } from "react";
 import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import { failureText } from "@/core/exceptions/base_exception";
 import { MissingValueError, SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { redacted } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
-import { Controller, Nav, observableFields, observableRefs, TextFieldController } from "@/framework";
+import {
+  Controller,
+  lazyScreen,
+  Nav,
+  observableFields,
+  observableRefs,
+  TextFieldController,
+} from "@/framework";
 import { LoginModel } from "../../domain/model/login_response_model";
 import { OtpValidateModel } from "../../domain/model/login_validateotp_model";
 import { type LoginSendOtpUseCase, SendOtpParams } from "../../domain/usecase/login_sendotp_usescases";
@@ -16,7 +22,8 @@ import {
 } from "../../domain/usecase/login_validateotp_usecase";
 
 // The code screen is loaded with the sign-in screens, never with the route table.
-const LoginOTPPage = lazy(() => import("../pages/login_OTP_page"));
+/** The code screen (the "/loginOTP" route shows the same one). */
+export const LoginOTPPage = lazyScreen(() => import("../pages/login_OTP_page"));
 
 const APPLICATION_NAME = "HealthAssistance";
 

@@ -8,7 +8,8 @@ import { titleStyle } from "@/core/value/styles";
 import { Nav } from "@/framework";
 import "./splash_screen.css";
 
-const red = "#EC3C24";
+// A shade darker than the brand red, so the white label reads at 4.5:1.
+const red = "#D8361F";
 
 /**
  * "Get Started": the home dashboard for a customer who has signed in and has a
@@ -45,6 +46,9 @@ export function SplashScreen() {
           src={assetUrl("assets/icons/logo.png")}
           srcSet={`${assetUrl("assets/icons/logo.png")} 2x`}
           alt="Zentrivo"
+          width={210}
+          height={60}
+          fetchPriority="high"
           className="splash-logo"
         />
         <div />

@@ -1,7 +1,7 @@
 import HomeIcon from "@mui/icons-material/Home";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { runInAction } from "mobx";
-import { createElement, lazy } from "react";
+import { createElement } from "react";
 import { CustomDoctorWebviewController } from "@/app_features/dashboard/presentation/controller/custom_doctor_webview_controller";
 import { BrandUseCase } from "@/app_features/ew_features/ew_user_page/domain/usecase/brand_usecase";
 import { CityListUseCase } from "@/app_features/ew_features/ew_user_page/domain/usecase/city_list_usecase";
@@ -29,7 +29,7 @@ import { showMessageDialog } from "@/core/utils/message_dialog";
 import { listProfilePhotos } from "@/core/utils/profile_photos";
 import { redacted, withoutQuery } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
-import { Controller, Nav, observableFields, Registry, TextFieldController } from "@/framework";
+import { Controller, lazyScreen, Nav, observableFields, Registry, TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
 import { discardPicked } from "@/platform/pickers/picked_path";
 import type { ImagePicker, PickedFile } from "@/platform/pickers/pickers";
@@ -111,11 +111,11 @@ export interface RsaHomePageUseCases {
 }
 
 // The timeline screen is loaded with the roadside screens, never with the controller.
-const RsaTimeLinePage = lazy(() =>
+const RsaTimeLinePage = lazyScreen(() =>
   import("../pages/rsa_time_line_page").then((m) => ({ default: m.RsaTimeLinePage })),
 );
 
-const DoctorHomeScreen = lazy(
+const DoctorHomeScreen = lazyScreen(
   () => import("@/app_features/dashboard/presentation/pages/doctor_home_website"),
 );
 

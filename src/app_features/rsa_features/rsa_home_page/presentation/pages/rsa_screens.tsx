@@ -1,16 +1,21 @@
-import { lazy, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { Nav, Registry } from "@/framework";
+import { lazyScreen, Nav, Registry } from "@/framework";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { adoptServiceType } from "../controller/service_tiles";
 
 // The screens load on demand; these builders run outside render, once per opened route.
-export const RsaHomeScreen = lazy(() => import("./rsa_home_page"));
-const RsaCreateServicePage = lazy(() => import("./rsa_create_service_page"));
-const RsaReviewInformationPage = lazy(() => import("./rsa_review_information_page"));
-const RsaRequestSubmittedPage = lazy(() => import("./rsa_request_submitted_page"));
-export const RsaFeedbackScreen = lazy(() => import("./rsa_feedback_page"));
+export const RsaHomeScreen = lazyScreen(() => import("./rsa_home_page"));
+const RsaCreateServicePage = lazyScreen(() => import("./rsa_create_service_page"));
+const RsaReviewInformationPage = lazyScreen(() => import("./rsa_review_information_page"));
+const RsaRequestSubmittedPage = lazyScreen(() => import("./rsa_request_submitted_page"));
+export const RsaFeedbackScreen = lazyScreen(() => import("./rsa_feedback_page"));
+
+/** Fetches the roadside home and the request form ahead of the tap that opens them. */
+export function preloadRoadsideScreens(): Promise<void> {
+  return Promise.all([RsaHomeScreen.preload(), RsaCreateServicePage.preload()]).then(() => undefined);
+}
 
 /**
  * Registers the current-location controller (a registered one is reused) and,
