@@ -1,9 +1,7 @@
 import { runInAction } from "mobx";
-import { ProgressGuard } from "@/core/custom_widget/progress_guard";
-import { failureText } from "@/core/exceptions/base_exception";
+import { runOperation } from "@/core/operations/run_operation";
 import { MissingValueError, SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
-import { redacted } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
 import {
   Controller,
@@ -13,6 +11,7 @@ import {
   observableRefs,
   TextFieldController,
 } from "@/framework";
+import { SendOtpRequest, ValidateOtpRequest } from "../../domain/model/login_request_model";
 import { LoginModel } from "../../domain/model/login_response_model";
 import { OtpValidateModel } from "../../domain/model/login_validateotp_model";
 import { type LoginSendOtpUseCase, SendOtpParams } from "../../domain/usecase/login_sendotp_usescases";
@@ -217,114 +216,78 @@ export class LoginController extends Controller {
   }
 
   /** Posts "LoginSendOTP" for `number` behind the progress dialog; `sent` runs on success. */
-  private async send(number: string, sent: () => void): Promise<void> {
-    this.update(() => {
-      this.isSending = true;
+  private send(number: string, sent: () => void): Promise<void> {
+    return runOperation({
+      owner: this,
+      name: "LoginSendOTP",
+      progress: "Please Wait...!!",
+      request: () => new SendOtpRequest({ MobileNo: number, ApplicationName: APPLICATION_NAME }).toJson(),
+      log: { request: "send-otp api request *** ", reply: "Response====" },
+      execute: (map) => this.loginSendOtpUseCase.execute(new SendOtpParams(map)),
+      missingReplyText: "Somethings went wrong",
+      parse: (data) => LoginModel.fromJson(data),
+      keep: (model) => this.update(() => (this.loginModel = model)),
+      refused: (model) => model.Status !== "Success",
+      refusalText: (model) => model.ErrorMessage,
+      onReply: () => sent(),
+      onBusy: (busy) => this.update(() => (this.isSending = busy)),
     });
-    const progress = new ProgressGuard("Please Wait...!!");
-    try {
-      const map = { MobileNo: number, ApplicationName: APPLICATION_NAME };
-      logger.log(`send-otp api request *** ${redacted(map)}`);
-      const response = await this.loginSendOtpUseCase.execute(new SendOtpParams(map));
-      // The customer left sign-in while the request was under way.
-      if (this.isClosed) {
-        progress.close();
-        return;
-      }
-      if (!response) {
-        progress.close();
-        Utils.showError("Somethings went wrong");
-        return;
-      }
-      logger.log(`Response====${redacted(response.data)}`);
-      const model = LoginModel.fromJson(response.data);
-      this.update(() => {
-        this.loginModel = model;
-      });
-      progress.close();
-      if (model.Status === "Success") {
-        sent();
-        return;
-      }
-      Utils.showError(model.ErrorMessage ?? "");
-    } catch (error) {
-      progress.close();
-      if (!this.isClosed) Utils.showError(failureText(error));
-    } finally {
-      this.update(() => {
-        this.isSending = false;
-      });
-    }
   }
 
   /** Checks the four digits; on success stores the customer and opens the next screen. */
-  async validateOtp(): Promise<void> {
-    if (this.isChecking) return;
-    this.update(() => {
-      this.isChecking = true;
-    });
-    try {
-      await this.checkCode();
-    } finally {
+  validateOtp(): Promise<void> {
+    if (this.isChecking) return Promise.resolve();
+    let navigation: Promise<unknown> | undefined;
+    return runOperation({
+      owner: this,
+      name: "ValidateLoginOTP",
+      request: () => {
+        const code =
+          this.otpController1.text +
+          this.otpController2.text +
+          this.otpController3.text +
+          this.otpController4.text;
+        this.otp = code;
+        return new ValidateOtpRequest({
+          OTP: code,
+          MobileNo: this.currentNumber(),
+          ApplicationName: APPLICATION_NAME,
+        }).toJson();
+      },
+      log: { request: "Validate_OTP api request *** ", reply: "Response====" },
+      execute: (map) => this.loginValidateOtpUseCase.execute(new SendValidateOtpParams(map)),
+      parse: (data) => OtpValidateModel.fromJson(data),
+      keep: (model) => this.update(() => (this.otpValidateModel = model)),
+      refused: (model) => model.Status !== "Success",
+      refusalText: (model) => model.ErrorMessage,
+      onReply: async (model, screen) => {
+        checkComplete(model);
+        try {
+          await SharedPreference.allOrNothing(() => this.store(model));
+        } catch (error) {
+          // The previous customer's values are back; the number and code stay typed.
+          logger.error("Could not store the sign-in", error instanceof Error ? error.name : "");
+          screen.showError(SAVE_FAILED);
+          return;
+        }
+        this.update(() => {
+          for (const field of this.allTextFields()) field.clear();
+          this.resentMobileNo = undefined;
+        });
+        // Signed in: the sign-in screens (and the splash below them) leave the stack,
+        // so back from the next screen leaves the app.
+        const bothEmpty = SharedPreference.getGender() === "" && SharedPreference.getDOB() === "";
+        navigation = Nav.offAllNamed(bothEmpty ? "/profile" : "/dashboard");
+      },
+      onBusy: (busy) => this.update(() => (this.isChecking = busy)),
+    }).then(async () => {
+      // The flags are reset once the opened screen is closed again.
+      if (navigation) await navigation;
       this.update(() => {
-        this.isChecking = false;
         this.isOtpResent = false;
         this.isEditing = false;
       });
-    }
-  }
-
-  private async checkCode(): Promise<void> {
-    const code =
-      this.otpController1.text +
-      this.otpController2.text +
-      this.otpController3.text +
-      this.otpController4.text;
-    this.otp = code;
-    const number = this.currentNumber();
-    const map = { OTP: code, MobileNo: number, ApplicationName: APPLICATION_NAME };
-    logger.log(`Validate_OTP api request *** ${redacted(map)}`);
-    let navigation: Promise<unknown>;
-    try {
-      const response = await this.loginValidateOtpUseCase.execute(new SendValidateOtpParams(map));
-      // The customer left sign-in while the check was under way: nothing is signed in.
-      if (this.isClosed) return;
-      if (!response) {
-        Utils.showError("Something went wrong");
-        return;
-      }
-      logger.log(`Response====${redacted(response.data)}`);
-      const model = OtpValidateModel.fromJson(response.data);
-      this.update(() => {
-        this.otpValidateModel = model;
-      });
-      if (model.Status !== "Success") {
-        Utils.showError(model.ErrorMessage ?? "");
-        return;
-      }
-      checkComplete(model);
-      try {
-        await SharedPreference.allOrNothing(() => this.store(model));
-      } catch (error) {
-        // The previous customer's values are back; the number and code stay typed.
-        logger.error("Could not store the sign-in", error instanceof Error ? error.name : "");
-        if (!this.isClosed) Utils.showError(SAVE_FAILED);
-        return;
-      }
-      this.update(() => {
-        for (const field of this.allTextFields()) field.clear();
-        this.resentMobileNo = undefined;
-      });
-      // Signed in: the sign-in screens (and the splash below them) leave the stack,
-      // so back from the next screen leaves the app.
-      const bothEmpty = SharedPreference.getGender() === "" && SharedPreference.getDOB() === "";
-      navigation = Nav.offAllNamed(bothEmpty ? "/profile" : "/dashboard");
-    } catch (error) {
-      if (!this.isClosed) Utils.showError(failureText(error));
-      return;
-    }
-    // The flags are reset once the opened screen is closed again.
-    await navigation;
+    });
   }
 
   private allTextFields(): TextFieldController[] {

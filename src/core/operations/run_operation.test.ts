@@ -1,0 +1,198 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ApiResponse } from "@/core/dio_service/dio_service";
+import { ConnectionErrorType } from "@/core/enums/connection_error_type";
+import { ConnectionErrorException } from "@/core/exceptions/connection_error_exception";
+import { logger } from "@/core/utils/logger";
+import { Utils } from "@/core/utils/utils";
+import { Nav } from "@/framework";
+import { isOperationRunning, MISSING_REPLY_TEXT, type Operation, runOperation } from "./run_operation";
+
+interface Reply {
+  status?: string;
+  errorMessage?: string;
+  value?: string;
+}
+
+class Owner {
+  isClosed = false;
+}
+
+const names = () => Nav.stack.map((route) => route.name);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** An operation over `execute`, recording what its handlers saw and what the screen showed. */
+function operationOver(owner: Owner, execute: () => Promise<ApiResponse | undefined>) {
+  const seen: string[] = [];
+  const op: Operation<{ Key: string; Token: string }, Reply> = {
+    owner,
+    name: "TestEndpoint",
+    progress: "Please Wait!!!",
+    request: () => ({ Key: "k", Token: "secret-token" }),
+    log: { request: "your request is ", reply: "api response *** " },
+    execute,
+    parse: (data) => data as Reply,
+    keep: (reply) => seen.push(`keep ${reply.status}`),
+    refused: (reply) => reply.status === "Failed",
+    refusalText: (reply) => reply.errorMessage,
+    onReply: (reply, screen) => {
+      seen.push(`reply ${reply.value}`);
+      screen.open(() => Nav.push(() => null, { name: "/next" }));
+    },
+    onMissingReply: () => seen.push("missing"),
+    onBusy: (busy) => seen.push(`busy ${busy}`),
+  };
+  return { op, seen };
+}
+
+const ok = (data: unknown): ApiResponse => ({ statusCode: 200, data });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("runOperation", () => {
+  it.each([
+    {
+      case: "a good reply",
+      execute: async () => ok({ status: "Success", value: "v" }),
+      error: undefined,
+      seen: ["busy true", "keep Success", "reply v", "busy false"],
+      top: "/next",
+    },
+    {
+      case: "an absent reply",
+      execute: async () => undefined,
+      error: MISSING_REPLY_TEXT,
+      seen: ["busy true", "missing", "busy false"],
+      top: "/dialog/error",
+    },
+    {
+      case: "a refusal with its message",
+      execute: async () => ok({ status: "Failed", errorMessage: "Not allowed" }),
+      error: "Not allowed",
+      seen: ["busy true", "keep Failed", "busy false"],
+      top: "/dialog/error",
+    },
+    {
+      case: "a refusal without a message",
+      execute: async () => ok({ status: "Failed" }),
+      error: "",
+      seen: ["busy true", "keep Failed", "busy false"],
+      top: "/dialog/error",
+    },
+    {
+      case: "a thrown failure",
+      execute: async () => {
+        throw new ConnectionErrorException("No network", ConnectionErrorType.Default);
+      },
+      error: "Exception: No network",
+      seen: ["busy true", "busy false"],
+      top: "/dialog/error",
+    },
+  ])("$case: the progress dialog is gone before what follows", async ({ execute, error, seen, top }) => {
+    void Nav.push(() => null, { name: "/page" });
+    const showError = vi.spyOn(Utils, "showError");
+    const owner = new Owner();
+    let dialogDuringCall: string | undefined;
+    const run = operationOver(owner, () => {
+      dialogDuringCall = Nav.top?.name;
+      return execute();
+    });
+
+    await runOperation(run.op);
+
+    expect(dialogDuringCall).toBe("/dialog/progress");
+    expect(run.seen).toEqual(seen);
+    expect(showError.mock.calls).toEqual(error === undefined ? [] : [[error]]);
+    expect(names()).not.toContain("/dialog/progress");
+    expect(Nav.top?.name).toBe(top);
+  });
+
+  it("writes the request and the reply to the console redacted", async () => {
+    const lines: string[] = [];
+    vi.spyOn(logger, "log").mockImplementation((line: unknown) => void lines.push(String(line)));
+    const run = operationOver(new Owner(), async () => ok({ status: "Success", Token: "t0k3n" }));
+    await runOperation(run.op);
+    expect(lines).toEqual([
+      'your request is {"Key":"k","Token":"***"}',
+      'api response *** {"status":"Success","Token":"***"}',
+    ]);
+  });
+
+  it("shows a failure of the request builder and sends nothing", async () => {
+    const showError = vi.spyOn(Utils, "showError");
+    const execute = vi.fn(async () => ok({}));
+    const run = operationOver(new Owner(), execute);
+    void Nav.push(() => null, { name: "/page" });
+    await runOperation({
+      ...run.op,
+      request: () => {
+        throw new Error("No position");
+      },
+    });
+    expect(execute).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith("No position");
+    expect(names()).toEqual(["/page", "/dialog/error"]);
+  });
+
+  it("starts nothing while a run of the same operation is under way, and runs again after it", async () => {
+    const reply = deferred<ApiResponse | undefined>();
+    const execute = vi.fn(() => reply.promise);
+    const owner = new Owner();
+    const run = operationOver(owner, execute);
+
+    const first = runOperation(run.op);
+    await runOperation(run.op);
+    expect(execute).toHaveBeenCalledTimes(1);
+    expect(isOperationRunning(owner, "TestEndpoint")).toBe(true);
+    // Another operation of the same owner, or the same one of another owner, is not held back.
+    await runOperation({ ...run.op, name: "Other", execute: async () => ok({ status: "Success" }) });
+    const ofAnotherOwner = runOperation(operationOver(new Owner(), execute).op);
+    await vi.waitFor(() => expect(execute).toHaveBeenCalledTimes(2));
+
+    reply.resolve(ok({ status: "Success", value: "first" }));
+    await Promise.all([first, ofAnotherOwner]);
+    expect(isOperationRunning(owner, "TestEndpoint")).toBe(false);
+    await runOperation(run.op);
+    expect(execute).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ["a good reply", ok({ status: "Success", value: "late" })],
+    ["a refusal", ok({ status: "Failed", errorMessage: "Late" })],
+    ["an absent reply", undefined],
+  ])("opens and shows nothing for %s that comes once the owner is closed", async (_case, response) => {
+    const reply = deferred<ApiResponse | undefined>();
+    const showError = vi.spyOn(Utils, "showError");
+    const owner = new Owner();
+    const run = operationOver(owner, () => reply.promise);
+    void Nav.push(() => null, { name: "/page" });
+
+    const pending = runOperation(run.op);
+    owner.isClosed = true;
+    reply.resolve(response);
+    await pending;
+
+    expect(showError).not.toHaveBeenCalled();
+    expect(run.seen).toEqual(["busy true", "busy false"]);
+    expect(names()).toEqual(["/page"]);
+  });
+
+  it("shows nothing for a failure thrown once the owner is closed", async () => {
+    const showError = vi.spyOn(Utils, "showError");
+    const owner = new Owner();
+    const run = operationOver(owner, async () => {
+      owner.isClosed = true;
+      throw new Error("Late failure");
+    });
+    void Nav.push(() => null, { name: "/page" });
+    await runOperation(run.op);
+    expect(showError).not.toHaveBeenCalled();
+    expect(names()).toEqual(["/page"]);
+  });
+});

@@ -1,0 +1,139 @@
+import { ProgressGuard } from "@/core/custom_widget/progress_guard";
+import type { ApiResponse } from "@/core/dio_service/dio_service";
+import { failureText } from "@/core/exceptions/base_exception";
+import { logger } from "@/core/utils/logger";
+import { redacted } from "@/core/utils/redact";
+import { Utils } from "@/core/utils/utils";
+
+/** The text shown when the server gave no reply to use (a 2xx status other than 200). */
+export const MISSING_REPLY_TEXT = "Something went wrong";
+
+/** What started an operation: once it is closed, a late reply opens nothing. */
+export interface OperationOwner {
+  readonly isClosed: boolean;
+}
+
+/** What an operation's reply handlers may do on screen; both do nothing once the owner is closed. */
+export interface OperationScreen {
+  /** Whether the owner is still open. */
+  readonly isLive: boolean;
+  /** The error dialog with the message. */
+  showError(message: string): void;
+  /** Runs a navigation (a route opened, a screen pushed, a dialog shown). */
+  open(navigation: () => unknown): void;
+}
+
+/** One server operation: what differs between the operations of a controller. */
+export interface Operation<Request, Reply> {
+  owner: OperationOwner;
+  /** Names the operation within its owner: a second start under this name while one runs does nothing. */
+  name: string;
+  /** The progress dialog's text; no dialog when absent. */
+  progress?: string;
+  /** The request to send; a failure here is shown like any other and nothing is sent. */
+  request: () => Request | Promise<Request>;
+  /** The console lines' leading texts. */
+  log: { request: string; reply: string };
+  /** The request as the console shows it (redacted JSON unless given). */
+  printRequest?: (request: Request) => string;
+  /** The reply body as the console shows it (redacted JSON unless given). */
+  printReply?: (data: unknown) => string;
+  execute: (request: Request) => Promise<ApiResponse | undefined>;
+  /** The text shown for an absent reply. */
+  missingReplyText?: string;
+  /** Runs before the absent reply is shown as a failure. */
+  onMissingReply?: () => void;
+  parse: (data: unknown) => Reply;
+  /** Runs for every parsed reply, refused or not (to keep the last reply). */
+  keep?: (reply: Reply) => void;
+  /** Whether the reply refuses the request (the "Failed" status under the endpoint's own key). */
+  refused: (reply: Reply) => boolean;
+  /** What a refusal shows: its message in the error dialog unless `onRefused` is given. */
+  refusalText?: (reply: Reply) => string | undefined;
+  onRefused?: (reply: Reply, screen: OperationScreen) => void;
+  /** What a good reply does; a failure here is shown in the error dialog. */
+  onReply: (reply: Reply, screen: OperationScreen) => void | Promise<void>;
+  /** Runs before a caught failure is shown. */
+  onError?: (error: unknown) => void;
+  /** Mirrors whether a run is under way (for a flag the screens read). */
+  onBusy?: (busy: boolean) => void;
+  /** Runs once a run has ended, whichever way. */
+  onSettled?: () => void;
+}
+
+class MissingReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "MissingReplyError";
+  }
+}
+
+const running = new WeakMap<OperationOwner, Set<string>>();
+
+/** Whether the owner has a run of the named operation under way. */
+export function isOperationRunning(owner: OperationOwner, name: string): boolean {
+  return running.get(owner)?.has(name) ?? false;
+}
+
+function screenOf(owner: OperationOwner): OperationScreen {
+  return {
+    get isLive() {
+      return !owner.isClosed;
+    },
+    showError(message) {
+      if (!owner.isClosed) Utils.showError(message);
+    },
+    open(navigation) {
+      if (!owner.isClosed) navigation();
+    },
+  };
+}
+
+/**
+ * Runs one server operation: the progress dialog (closed exactly once, before
+ * anything else is shown), the request's console line, the call, then the
+ * reply: absent, refused or good. Failures show in the error dialog. While a
+ * run is under way a second start of the same operation does nothing, and once
+ * the owner is closed (its routes gone, at sign-out for one) a late reply shows
+ * nothing and opens nothing.
+ */
+export async function runOperation<Request, Reply>(op: Operation<Request, Reply>): Promise<void> {
+  const names = running.get(op.owner) ?? new Set<string>();
+  running.set(op.owner, names);
+  if (names.has(op.name)) {
+    logger.log(`${op.name} is already under way.`);
+    return;
+  }
+  names.add(op.name);
+  op.onBusy?.(true);
+  const screen = screenOf(op.owner);
+  const progress = op.progress === undefined ? undefined : new ProgressGuard(op.progress);
+  try {
+    const request = await op.request();
+    logger.log(`${op.log.request}${(op.printRequest ?? redacted)(request)}`);
+    const response = await op.execute(request);
+    progress?.close();
+    if (!screen.isLive) return;
+    if (!response) {
+      op.onMissingReply?.();
+      throw new MissingReplyError(op.missingReplyText ?? MISSING_REPLY_TEXT);
+    }
+    logger.log(`${op.log.reply}${(op.printReply ?? redacted)(response.data)}`);
+    const reply = op.parse(response.data);
+    op.keep?.(reply);
+    if (op.refused(reply)) {
+      if (op.onRefused) op.onRefused(reply, screen);
+      else screen.showError(op.refusalText?.(reply) ?? "");
+      return;
+    }
+    await op.onReply(reply, screen);
+  } catch (error) {
+    progress?.close();
+    op.onError?.(error);
+    screen.showError(failureText(error));
+  } finally {
+    names.delete(op.name);
+    op.onBusy?.(false);
+    op.onSettled?.();
+  }
+}
