@@ -16,7 +16,9 @@ export {
   type RouteDefinition,
   UnknownRouteError,
 } from "./navigation";
+export { PageController } from "./page_controller";
 export { Registry, ServiceNotFoundError, ServiceRegistry, type ServiceType } from "./registry";
+export { TabController } from "./tab_controller";
 export { TextFieldController } from "./text_field_controller";
 export {
   type LoadFailureHandler,

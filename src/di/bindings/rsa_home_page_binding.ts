@@ -12,6 +12,7 @@ import { PlanAmountUseCase } from "@/app_features/ew_features/ew_user_page/domai
 import { StateListUseCase } from "@/app_features/ew_features/ew_user_page/domain/usecase/state_list_usecase";
 import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_certificate_page_controller";
 import { EwIssueCertificateWebviewController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_issue_certificate_webview_controller";
+import { warrantyControllerFromRegistry } from "@/app_features/ew_features/ew_user_page/presentation/controller/warranty_controller_factory";
 import { CertificateDetailsUsecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/certificate_details_usecase";
 import { CreateNewrsaAssistUsecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/create_newrsa_assist_usecase";
 import { Createnewassistancefornewvehicleusecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/createnewassistancefornewvehicleusecase";
@@ -20,10 +21,7 @@ import { HealthHomeUsecase } from "@/app_features/rsa_features/rsa_home_page/dom
 import { Rsaissuecertificateusecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/rsaissuecertificateusecase";
 import { ServiceDetailsUsecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/service_details_usecase";
 import { ServiceStatusUsecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/service_status_usecase";
-import {
-  RsaHomePageController,
-  warrantyControllerFromRegistry,
-} from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
+import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/controller/rsa_issue_certificate_webview_controller";
 import { DioService } from "@/core/dio_service/dio_service";
 import { type Binding, Registry } from "@/framework";

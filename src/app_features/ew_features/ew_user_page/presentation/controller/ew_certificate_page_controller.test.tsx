@@ -2,13 +2,14 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Settings } from "@/core/config/settings";
+import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { CertificateDetails } from "../../domain/model/ew_fetch_certificate_list_model";
 import { type FakeReply, fakeApi, registerWarranty } from "../../test_support";
-import { EwCertificatePageController, MISSING_REPLY_TEXT } from "./ew_certificate_page_controller";
+import { EwCertificatePageController } from "./ew_certificate_page_controller";
 
 type Answer = (endpoint: string, body: unknown) => FakeReply;
 

@@ -1,12 +1,17 @@
-import { ProgressGuard } from "@/core/custom_widget/progress_guard";
-import { failureText } from "@/core/exceptions/base_exception";
+import { runInAction } from "mobx";
+import { runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
-import { logger } from "@/core/utils/logger";
 import { showMessageDialog } from "@/core/utils/message_dialog";
-import { redacted } from "@/core/utils/redact";
-import { Utils } from "@/core/utils/utils";
-import { Controller, Nav, observableFields, observableRefs, TextFieldController } from "@/framework";
+import {
+  Controller,
+  Nav,
+  observableFields,
+  observableRefs,
+  PageController,
+  TabController,
+  TextFieldController,
+} from "@/framework";
 import { Platform } from "@/platform";
 import type { ImagePicker, PickedFile } from "@/platform/pickers/pickers";
 import { BrandList } from "../../domain/model/brand_list_respose_model";
@@ -27,6 +32,10 @@ import type {
 import type { EWServiceStatusModel, EWTimeLine } from "../../domain/model/ew_service_status_model";
 import { Lists, Plans } from "../../domain/model/get_plan_amount_model";
 import { States } from "../../domain/model/state_response_model";
+import {
+  EWCertificateDownloadRequest,
+  EWCertificateListRequest,
+} from "../../domain/model/warranty_request_model";
 import type { BrandUseCase } from "../../domain/usecase/brand_usecase";
 import type { CityListUseCase } from "../../domain/usecase/city_list_usecase";
 import type { CreateServiceRequestUsecase } from "../../domain/usecase/create_service_request_usecase";
@@ -44,17 +53,12 @@ import type { EWServiceStatusUsecase } from "../../domain/usecase/ew_service_sta
 import type { IssueCertificateUseCase } from "../../domain/usecase/issue_certificate_usecase";
 import type { PlanAmountUseCase } from "../../domain/usecase/plan_amount_usecase";
 import type { StateListUseCase } from "../../domain/usecase/state_list_usecase";
-import { PageController } from "./page_controller";
-import { TabController } from "./tab_controller";
 
 /** One entry of a drop-down choice: the record it stands for and the text it shows. */
 export interface ChoiceItem<T> {
   value: T;
   label: string;
 }
-
-/** The text shown when a fetch reply is missing altogether (a 2xx status other than 200). */
-export const MISSING_REPLY_TEXT = "Something went wrong";
 
 /**
  * The one controller of the extended-warranty screens: certificates, the order
@@ -259,66 +263,65 @@ export class EwCertificatePageController extends Controller {
    * Fetches the signed-in customer's warranty certificates and opens the
    * certificates page; "Fail" means the customer has none.
    */
-  async ewFetchCertificate(): Promise<void> {
-    const progress = new ProgressGuard("Please wait...");
-    try {
-      const map = {
-        CertificateNo: this.certificateNoController.text,
-        MobileNo: SharedPreference.getMobileNo(),
-      };
-      logger.log(`api request *** ${redacted(map)}`);
-      this.isLoading = true;
-      const response = await this.ewFetchCertificateUsecase.execute(new EwFetchCertificateParams(map));
-      if (!response) throw new Error(MISSING_REPLY_TEXT);
-      logger.log(`response is...${redacted(response.data)}`);
-      const reply = EWFetchCertificateListMode.fromJson(response.data);
-      this.certificateReply = reply;
-      if (reply.status === "Fail") {
-        progress.close();
-        showMessageDialog({
-          message: "No Data Found",
-          onPressed: (close) => {
-            close();
-            void Nav.toNamed("/dashboard");
-          },
-        });
-        return;
-      }
-      progress.close();
-      if (reply.certificateDetails === undefined) {
-        Utils.showError(reply.errorMessage ?? "");
-        return;
-      }
-      this.certificates.splice(0, this.certificates.length, ...reply.certificateDetails);
-      void Nav.toNamed("/ewProduct");
-    } catch (error) {
-      progress.close();
-      Utils.showError(failureText(error));
-    } finally {
-      this.isLoading = false;
-    }
+  ewFetchCertificate(): Promise<void> {
+    return runOperation({
+      owner: this,
+      name: "EWFetchCertificateRequest",
+      progress: "Please wait...",
+      request: () =>
+        new EWCertificateListRequest({
+          certificateNo: this.certificateNoController.text,
+          mobileNo: SharedPreference.getMobileNo(),
+        }).toJson(),
+      log: { request: "api request *** ", reply: "response is..." },
+      execute: (map) => {
+        runInAction(() => (this.isLoading = true));
+        return this.ewFetchCertificateUsecase.execute(new EwFetchCertificateParams(map));
+      },
+      parse: (data) => EWFetchCertificateListMode.fromJson(data),
+      keep: (reply) => (this.certificateReply = reply),
+      refused: (reply) => reply.status === "Fail" || reply.certificateDetails === undefined,
+      onRefused: (reply, screen) => {
+        if (reply.status !== "Fail") {
+          screen.showError(reply.errorMessage ?? "");
+          return;
+        }
+        screen.open(() =>
+          showMessageDialog({
+            message: "No Data Found",
+            onPressed: (close) => {
+              close();
+              void Nav.toNamed("/dashboard");
+            },
+          }),
+        );
+      },
+      onReply: (reply, screen) => {
+        const certificates = reply.certificateDetails ?? [];
+        runInAction(() => this.certificates.splice(0, this.certificates.length, ...certificates));
+        screen.open(() => Nav.toNamed("/ewProduct"));
+      },
+      onSettled: () => runInAction(() => (this.isLoading = false)),
+    });
   }
 
   /** Asks for the address of one certificate's document and opens it in the browser. */
-  async downloadCertificate(certificateNo: string): Promise<void> {
-    const progress = new ProgressGuard("Please Wait...!!");
-    try {
-      const map = { certificateNo };
-      logger.log(`api request *** ${redacted(map)}`);
-      const response = await this.downloadCertificateUsecase.execute(new downloadCertificateParams(map));
-      logger.log(`api response *** ${redacted(response.data)}`);
-      const reply = DownloadCertificatemodel.fromJson(response.data);
-      this.downloadReply = reply;
-      progress.close();
-      if (reply.status === "Fail") {
-        Utils.showError(reply.errorMessage ?? "Failed to Save Data");
-        return;
-      }
-      if (reply.certificatePath !== undefined) void this.launchURL(reply.certificatePath);
-    } catch (error) {
-      progress.close();
-      Utils.showError(failureText(error));
-    }
+  downloadCertificate(certificateNo: string): Promise<void> {
+    return runOperation({
+      owner: this,
+      name: "DownloadEWCertificatePath",
+      progress: "Please Wait...!!",
+      request: () => new EWCertificateDownloadRequest({ certificateNo }).toJson(),
+      log: { request: "api request *** ", reply: "api response *** " },
+      execute: (map) => this.downloadCertificateUsecase.execute(new downloadCertificateParams(map)),
+      parse: (data) => DownloadCertificatemodel.fromJson(data),
+      keep: (reply) => (this.downloadReply = reply),
+      refused: (reply) => reply.status === "Fail",
+      refusalText: (reply) => reply.errorMessage ?? "Failed to Save Data",
+      onReply: (reply) => {
+        if (reply.certificatePath !== undefined) void this.launchURL(reply.certificatePath);
+      },
+    });
   }
 
   /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { StateListUseCase } from "@/app_features/ew_features/ew_user_page/domain/usecase/state_list_usecase";
 import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_certificate_page_controller";
+import { warrantyControllerFromRegistry } from "@/app_features/ew_features/ew_user_page/presentation/controller/warranty_controller_factory";
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { Settings } from "@/core/config/settings";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
@@ -19,11 +20,7 @@ import {
   transportFailure,
   watchProgress,
 } from "./roadside_test_support";
-import {
-  DOWNLOAD_FAILED_TEXT,
-  RsaHomePageController,
-  warrantyControllerFromRegistry,
-} from "./rsa_home_page_controller";
+import { DOWNLOAD_FAILED_TEXT, RsaHomePageController } from "./rsa_home_page_controller";
 
 let api: FakeApi;
 let controller: () => RsaHomePageController;
