@@ -1,5 +1,3 @@
-import { type AnnotationsMap, makeObservable, observable } from "mobx";
-
 /**
  * Base of every controller: a lifecycle of on-init (when the registry makes the
  * instance the registered one), on-ready (right after on-init, once the current
@@ -32,21 +30,4 @@ export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}
-}
-
-/**
- * Makes the named fields of a controller observable (deep for arrays and plain
- * objects). Call it at the end of the constructor, after the fields are assigned.
- */
-export function observableFields<T extends object>(target: T, ...keys: (keyof T & string)[]): void {
-  const annotations: Record<string, typeof observable> = {};
-  for (const key of keys) annotations[key] = observable;
-  makeObservable(target, annotations as AnnotationsMap<T, never>);
-}
-
-/** Like `observableFields`, but only the reference is observed (for class instances and large values). */
-export function observableRefs<T extends object>(target: T, ...keys: (keyof T & string)[]): void {
-  const annotations: Record<string, typeof observable.ref> = {};
-  for (const key of keys) annotations[key] = observable.ref;
-  makeObservable(target, annotations as AnnotationsMap<T, never>);
 }

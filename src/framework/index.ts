@@ -1,4 +1,4 @@
-export { Controller, observableFields, observableRefs } from "./controller";
+export { Controller } from "./controller";
 export {
   asScreenLoad,
   type LazyScreen,

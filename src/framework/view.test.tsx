@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
+import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { lazy, type ReactNode, StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Controller, observableFields } from "./controller";
+import { Controller } from "./controller";
 import { Nav } from "./navigation";
 import { Registry } from "./registry";
 import { NavigatorView, useController, useRoute } from "./view";
@@ -14,7 +15,9 @@ class GreetingController extends Controller {
   constructor() {
     super();
     GreetingController.constructed++;
-    observableFields(this, "name");
+    makeObservable(this, {
+      name: observable,
+    });
   }
 }
 
@@ -49,9 +52,7 @@ describe("navigator view", () => {
     expect(screen.getByText("Hello Asha on /greeting")).toBeVisible();
     expect(GreetingController.constructed).toBe(1);
 
-    act(() => {
-      Registry.find(GreetingController).name = "Ravi";
-    });
+    act(() => runInAction(() => (Registry.find(GreetingController).name = "Ravi")));
     expect(screen.getByText("Hello Ravi on /greeting")).toBeInTheDocument();
 
     // Only the top page shows; the one below stays mounted but hidden.

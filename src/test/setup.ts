@@ -1,5 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
+import { configure as configureMobx } from "mobx";
 import { afterEach, beforeEach } from "vitest";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
@@ -12,6 +13,17 @@ import { checkConsoleErrors, watchConsoleErrors } from "./console_errors";
 // Screens load on demand: the first import of a screen in a test file can take a
 // moment when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
+
+// Every change of observed state happens in an action: MobX's warning about one
+// that does not fails the test it happened in.
+configureMobx({ enforceActions: "always" });
+const outsideActions: string[] = [];
+const consoleWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const text = args.map(String).join(" ");
+  if (text.startsWith("[MobX]")) outsideActions.push(text);
+  consoleWarn(...args);
+};
 
 beforeEach(async () => {
   watchConsoleErrors();
@@ -27,4 +39,6 @@ afterEach(() => {
   Nav.reset();
   Registry.reset();
   checkConsoleErrors();
+  const changes = outsideActions.splice(0);
+  if (changes.length > 0) throw new Error(`State changed outside an action:\n${changes.join("\n")}`);
 });

@@ -1,7 +1,7 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { failureText } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
-import { Controller, observableFields, observableRefs, Registry } from "@/framework";
+import { Controller, Registry } from "@/framework";
 import { Platform } from "@/platform";
 import type { Placemark } from "@/platform/geocoder/geocoder";
 import type { Coordinates, LocationService } from "@/platform/location/location_service";
@@ -38,22 +38,22 @@ function realText(value: number): string {
  */
 export class MapController extends Controller {
   static readonly typeName = "MapController";
-  locationService: LocationService;
+  locationService: LocationService = Platform.location;
   /** The map view that shows the position; set by that view when it has been created. */
-  mapViewController: MapViewHandle | undefined;
-  latitude: number;
-  longitude: number;
-  position: Coordinates;
+  mapViewController: MapViewHandle | undefined = undefined;
+  latitude = 0;
+  longitude = 0;
+  position: Coordinates = { latitude: 0, longitude: 0 };
   /** At most the one marker "currentLocation"; not observable (screens re-read it when the position changes). */
-  markers: Set<MapMarker>;
-  placemarks: Placemark[];
-  address: string;
-  isCameraBusy: boolean;
+  markers = new Set<MapMarker>();
+  placemarks: Placemark[] = [];
+  address = "";
+  isCameraBusy = false;
   /**
    * Whether `position` is a real fix of the device. False until one is obtained,
    * so that 0, 0 (the initial position) is never taken for the customer's.
    */
-  hasPositionFix: boolean;
+  hasPositionFix = false;
   /**
    * The last position lookup (the start-up run by on-init, or a later one asked
    * for by `lookUpIfMissing`); settles when it has ended (on every path).
@@ -64,18 +64,14 @@ export class MapController extends Controller {
 
   constructor() {
     super();
-    this.locationService = Platform.location;
-    this.mapViewController = undefined;
-    this.latitude = 0;
-    this.longitude = 0;
-    this.position = { latitude: 0, longitude: 0 };
-    this.markers = new Set();
-    this.placemarks = [];
-    this.address = "";
-    this.isCameraBusy = false;
-    this.hasPositionFix = false;
-    observableFields(this, "latitude", "longitude", "address", "isCameraBusy");
-    observableRefs(this, "position", "placemarks");
+    makeObservable(this, {
+      latitude: observable,
+      longitude: observable,
+      address: observable,
+      isCameraBusy: observable,
+      position: observable.ref,
+      placemarks: observable.ref,
+    });
   }
 
   /** Registers a new controller and returns the registered one (the first while it lives). */

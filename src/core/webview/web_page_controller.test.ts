@@ -1,4 +1,4 @@
-import { isObservableProp } from "mobx";
+import { isObservableProp, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CustomDoctorWebviewController } from "@/app_features/dashboard/presentation/controller/custom_doctor_webview_controller";
 import { EwIssueCertificateWebviewController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_issue_certificate_webview_controller";
@@ -62,7 +62,7 @@ describe.each(family)("%s", (_name, create, field, printsChannelLine) => {
   it("has a new, configured page loading the address when initialisation returns", () => {
     const controller = create();
     const before = pageField(controller, field);
-    controller.url = ADDRESS;
+    runInAction(() => (controller.url = ADDRESS));
     void controller.initializeWebController();
     const page = pageField(controller, field);
     expect(page).not.toBe(before);
@@ -75,7 +75,7 @@ describe.each(family)("%s", (_name, create, field, printsChannelLine) => {
   it("shows a Toaster message as a notice", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const controller = create();
-    controller.url = ADDRESS;
+    runInAction(() => (controller.url = ADDRESS));
     void controller.initializeWebController();
     expect(post(controller.pageView, { channel: "Toaster", message: "Payment received" })).toBe(true);
     expect(snackbars.entries.map((entry) => [entry.kind, entry.message])).toEqual([
@@ -90,7 +90,7 @@ describe.each(family)("%s", (_name, create, field, printsChannelLine) => {
   it("prints the progress line when the frame has loaded", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const controller = create();
-    controller.url = ADDRESS;
+    runInAction(() => (controller.url = ADDRESS));
     void controller.initializeWebController();
     controller.pageView.frameLoaded();
     expect(log).toHaveBeenCalledWith("WebView is loading (progress : 100%)");
@@ -99,7 +99,7 @@ describe.each(family)("%s", (_name, create, field, printsChannelLine) => {
   it("refuses an address it may not load and says so on the console", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const controller = create();
-    controller.url = "http://partner.example/";
+    runInAction(() => (controller.url = "http://partner.example/"));
     void controller.initializeWebController();
     expect(pageField(controller, field).request.kind).toBe("refused");
     expect(warn).toHaveBeenCalledOnce();
@@ -110,7 +110,7 @@ describe("page-started lines", () => {
   it("print the address without its query and fragment for the payment, map, download and partner pages", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const controller = new RsaIssueCertificateWebviewController();
-    controller.url = ADDRESS;
+    runInAction(() => (controller.url = ADDRESS));
     void controller.initializeWebController();
     controller.pageView.frameStarted();
     expect(log.mock.calls).toEqual([["Page started loading: https://partner.example/home"]]);
@@ -121,10 +121,10 @@ describe("page-started lines", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const controller = new CustomDoctorWebviewController();
-    controller.url = ADDRESS;
+    runInAction(() => (controller.url = ADDRESS));
     void controller.initializeWebController();
     controller.pageView.frameStarted();
-    controller.url = "http://partner.example/home?session=s3cret";
+    runInAction(() => (controller.url = "http://partner.example/home?session=s3cret"));
     void controller.initializeWebController();
     expect(log.mock.calls).toEqual([["Page started loading: https://partner.example/home"]]);
     expect(debug.mock.calls).toEqual([["Page started full url loading: https://partner.example/home"]]);

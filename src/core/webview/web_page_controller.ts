@@ -1,6 +1,7 @@
+import { makeObservable, observable } from "mobx";
 import { logger } from "@/core/utils/logger";
 import { showSnackbar } from "@/core/utils/snackbar";
-import { Controller, observableFields } from "@/framework";
+import { Controller } from "@/framework";
 import { TOASTER_CHANNEL, WebPage } from "./web_page";
 
 /**
@@ -16,7 +17,9 @@ export abstract class WebPageController extends Controller {
 
   constructor() {
     super();
-    observableFields(this, "url");
+    makeObservable(this, {
+      url: observable,
+    });
   }
 
   /** The page view the screen shows. */

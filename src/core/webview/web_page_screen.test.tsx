@@ -235,9 +235,7 @@ describe("the page shape", () => {
     expect(frame()).toBe(first);
     expect(lines("Page started loading: ")).toHaveLength(1);
 
-    act(() => {
-      holder.url = PARTNER;
-    });
+    act(() => runInAction(() => (holder.url = PARTNER)));
     expect(frame()).not.toBe(first);
     expect(frame()).toHaveAttribute("src", PARTNER);
     expect(Registry.find(CustomWebViewController).url).toBe(PARTNER);

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CertificateDetails } from "@/app_features/rsa_features/rsa_home_page/domain/model/generate_certificate_list_model";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
@@ -166,7 +167,7 @@ describe("card actions", () => {
   it("roadside with rsaCount below 1 empties the certificate list and pushes the enrolment route", async () => {
     const page = await openDashboard();
     const controller = roadside();
-    controller.certificateList = [CertificateDetails.fromJson({ CertificateNo: "C1" })];
+    runInAction(() => (controller.certificateList = [CertificateDetails.fromJson({ CertificateNo: "C1" })]));
     const fetch = vi.spyOn(controller, "getCertificateDetails");
     fireEvent.click(card(page, "Roadside Assistance"));
     expect(controller.certificateList).toEqual([]);

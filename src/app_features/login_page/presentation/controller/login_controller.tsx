@@ -1,16 +1,9 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { runOperation } from "@/core/operations/run_operation";
 import { MissingValueError, SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
-import {
-  Controller,
-  lazyScreen,
-  Nav,
-  observableFields,
-  observableRefs,
-  TextFieldController,
-} from "@/framework";
+import { Controller, lazyScreen, Nav, TextFieldController } from "@/framework";
 import { SendOtpRequest, ValidateOtpRequest } from "../../domain/model/login_request_model";
 import { LoginModel } from "../../domain/model/login_response_model";
 import { OtpValidateModel } from "../../domain/model/login_validateotp_model";
@@ -128,9 +121,17 @@ export class LoginController extends Controller {
     private readonly loginSendOtpUseCase: LoginSendOtpUseCase,
   ) {
     super();
-    observableFields(this, "isEditing", "isSecondImageVisible", "isOtpResent", "resentMobileNo");
-    observableFields(this, "isSending", "isChecking", "resendCount");
-    observableRefs(this, "loginModel", "otpValidateModel");
+    makeObservable(this, {
+      isEditing: observable,
+      isSecondImageVisible: observable,
+      isOtpResent: observable,
+      resentMobileNo: observable,
+      isSending: observable,
+      isChecking: observable,
+      resendCount: observable,
+      loginModel: observable.ref,
+      otpValidateModel: observable.ref,
+    });
   }
 
   override onInit(): void {

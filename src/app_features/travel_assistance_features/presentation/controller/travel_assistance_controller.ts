@@ -1,5 +1,5 @@
-import { runInAction } from "mobx";
-import { Controller, observableFields } from "@/framework";
+import { makeObservable, observable, runInAction } from "mobx";
+import { Controller } from "@/framework";
 
 /** Marks exactly the tapped position of a list of flags. */
 function selectOnly(flags: boolean[], index: number): void {
@@ -21,7 +21,12 @@ export class TravelAssistanceController extends Controller {
 
   constructor() {
     super();
-    observableFields(this, "travelSelections", "healthSelections", "insuranceSelections", "rsaSelections");
+    makeObservable(this, {
+      travelSelections: observable,
+      healthSelections: observable,
+      insuranceSelections: observable,
+      rsaSelections: observable,
+    });
   }
 
   /** Travel services: selects the tile at `index`. */

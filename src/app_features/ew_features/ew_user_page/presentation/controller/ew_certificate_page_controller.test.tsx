@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Settings } from "@/core/config/settings";
 import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
@@ -106,7 +107,7 @@ describe("the warranty controller's registration and lifecycle", () => {
   it("disposes its tab controller with its route and starts afresh at the next lookup", () => {
     const { controller } = start(() => ({ status: 200, body: {} }), "/ewCertificate");
     controller.certificateNoController.setText("EW7");
-    controller.brandWarrantyYears = "3";
+    runInAction(() => (controller.brandWarrantyYears = "3"));
     const tabs = controller.tabCtrl;
     act(() => {
       void Nav.offNamed("/dashboard");
@@ -124,7 +125,7 @@ describe("the warranty controller's registration and lifecycle", () => {
     controller.onReady();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(names()).toEqual(["/dashboard"]);
-    controller.showSubscriptionOffer = true;
+    runInAction(() => (controller.showSubscriptionOffer = true));
     controller.onReady();
     await vi.waitFor(() => expect(names()).toEqual(["/dashboard", "/dialog/subscriptionOffer"]));
     expect(Nav.top?.barrierDismissible).toBe(false);
@@ -159,7 +160,7 @@ describe("ewFetchCertificate", () => {
       status: 200,
       body: { CertificateDetails: [], status: "Success" },
     }));
-    controller.certificates.push(new CertificateDetails());
+    runInAction(() => controller.certificates.push(new CertificateDetails()));
     await controller.ewFetchCertificate();
     expect(api.sent[0].body).toEqual({ CertificateNo: "", MobileNo: "" });
     expect(controller.certificates).toEqual([]);
@@ -173,7 +174,7 @@ describe("ewFetchCertificate", () => {
       "/ewCertificate",
     );
     const old = new CertificateDetails();
-    controller.certificates.push(old);
+    runInAction(() => controller.certificates.push(old));
     render(<NavigatorView />);
     await act(() => controller.ewFetchCertificate());
     expect(log).toEqual(endsIn("/ewCertificate", "/dialog/message"));
@@ -237,7 +238,7 @@ describe("ewFetchCertificate", () => {
     async (_case, answer, message) => {
       const { controller, log } = start(answer);
       const old = new CertificateDetails();
-      controller.certificates.push(old);
+      runInAction(() => controller.certificates.push(old));
       await controller.ewFetchCertificate();
       expect(log).toEqual(endsIn("/dashboard", "/dialog/error"));
       expect(showError).toHaveBeenCalledExactlyOnceWith(message);

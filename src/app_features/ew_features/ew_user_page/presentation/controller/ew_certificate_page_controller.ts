@@ -1,17 +1,9 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
 import { showMessageDialog } from "@/core/utils/message_dialog";
-import {
-  Controller,
-  Nav,
-  observableFields,
-  observableRefs,
-  PageController,
-  TabController,
-  TextFieldController,
-} from "@/framework";
+import { Controller, Nav, PageController, TabController, TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
 import type { ImagePicker, PickedFile } from "@/platform/pickers/pickers";
 import { BrandList } from "../../domain/model/brand_list_respose_model";
@@ -174,61 +166,57 @@ export class EwCertificatePageController extends Controller {
     readonly ewServiceStatusUsecase: EWServiceStatusUsecase,
   ) {
     super();
-    observableFields(
-      this,
-      "isLoading",
-      "showSubscriptionOffer",
-      "bottomBarIndex",
-      "editedAddress",
-      "editedName",
-      "editedMobileNo",
-      "planItems",
-      "planPriceItems",
-      "planDurationItems",
-      "planValidityItems",
-      "planIdItems",
-      "brandItems",
-      "stateItems",
-      "cityItems",
-      "planBenefits",
-      "productCategories",
-      "timeline",
-      "categorySelection",
-      "selectedCategoryName",
-      "isSerialPhotoTaken",
-      "serialPhotoPath",
-      "isInvoicePhotoTaken",
-      "invoicePhotoPath",
-      "ongoingTotal",
-      "completedTotal",
-      "cancelledTotal",
-      "brandWarrantyYears",
-      "certificatePageIndex",
-      "visitDateText",
-      "purchaseDateText",
-      "visitDateLabel",
-      "selectedTimeSlot",
-      "selectedIssueKind",
-      "requestPhotoPaths",
-      "requestPhotoBase64",
-      "certificates",
-      "requestPhotoCount",
-    );
-    // Records and dates are observed by reference: a new choice replaces the record.
-    observableRefs(
-      this,
-      "selectedPlanBenefit",
-      "selectedPlan",
-      "selectedBrand",
-      "selectedState",
-      "selectedCity",
-      "purchaseDate",
-      "visitDate",
+    makeObservable(this, {
+      isLoading: observable,
+      showSubscriptionOffer: observable,
+      bottomBarIndex: observable,
+      editedAddress: observable,
+      editedName: observable,
+      editedMobileNo: observable,
+      planItems: observable,
+      planPriceItems: observable,
+      planDurationItems: observable,
+      planValidityItems: observable,
+      planIdItems: observable,
+      brandItems: observable,
+      stateItems: observable,
+      cityItems: observable,
+      planBenefits: observable,
+      productCategories: observable,
+      timeline: observable,
+      categorySelection: observable,
+      selectedCategoryName: observable,
+      isSerialPhotoTaken: observable,
+      serialPhotoPath: observable,
+      isInvoicePhotoTaken: observable,
+      invoicePhotoPath: observable,
+      ongoingTotal: observable,
+      completedTotal: observable,
+      cancelledTotal: observable,
+      brandWarrantyYears: observable,
+      certificatePageIndex: observable,
+      visitDateText: observable,
+      purchaseDateText: observable,
+      visitDateLabel: observable,
+      selectedTimeSlot: observable,
+      selectedIssueKind: observable,
+      requestPhotoPaths: observable,
+      requestPhotoBase64: observable,
+      certificates: observable,
+      requestPhotoCount: observable,
+      // Records and dates are observed by reference: a new choice replaces the record.
+      selectedPlanBenefit: observable.ref,
+      selectedPlan: observable.ref,
+      selectedBrand: observable.ref,
+      selectedState: observable.ref,
+      selectedCity: observable.ref,
+      purchaseDate: observable.ref,
+      visitDate: observable.ref,
       // Not required to be observable, but the request tabs read them.
-      "ongoingRequests",
-      "completedRequests",
-      "cancelledRequests",
-    );
+      ongoingRequests: observable.ref,
+      completedRequests: observable.ref,
+      cancelledRequests: observable.ref,
+    });
   }
 
   /** The three tabs (Ongoing, Completed, Cancelled) of the request status screen; set by on-init. */

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
@@ -216,7 +217,7 @@ describe("request submission", () => {
     void Nav.toNamed("/rsaCreateService");
     void Nav.pushNamed("/rsaServiceInformation");
     await roadside.mapController.lookup;
-    roadside.serviceType = "Towing";
+    runInAction(() => (roadside.serviceType = "Towing"));
     return roadside;
   }
 
@@ -329,10 +330,12 @@ describe("request submission", () => {
     "sends the vehicle kind and electric type of %s",
     async (_case, toggles, certificateType, sent) => {
       const roadside = await onReviewScreen();
-      roadside.certificateList = [
-        CertificateDetails.fromJson({ CertificateNo: "C0", VehicleType: "TW" }),
-        CertificateDetails.fromJson({ CertificateNo: "C1", VehicleType: certificateType }),
-      ];
+      runInAction(() => {
+        roadside.certificateList = [
+          CertificateDetails.fromJson({ CertificateNo: "C0", VehicleType: "TW" }),
+          CertificateDetails.fromJson({ CertificateNo: "C1", VehicleType: certificateType }),
+        ];
+      });
       await roadside.selectCertificate(1);
       for (const toggle of toggles) roadside[toggle]();
       await pickPhotos(roadside, "a.jpg");

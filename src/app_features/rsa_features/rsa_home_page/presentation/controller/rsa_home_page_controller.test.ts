@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { StateListUseCase } from "@/app_features/ew_features/ew_user_page/domain/usecase/state_list_usecase";
 import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_certificate_page_controller";
@@ -116,7 +117,7 @@ describe("construction and lifecycle", () => {
     expect([roadside[own], roadside[partner]]).toEqual([true, false]);
     toggle();
     expect([roadside[own], roadside[partner]]).toEqual([false, false]);
-    roadside[partner] = true;
+    runInAction(() => (roadside[partner] = true));
     toggle();
     expect([roadside[own], roadside[partner]]).toEqual([true, false]);
   });
@@ -177,7 +178,7 @@ describe("request lists", () => {
   it('shows "No Data Found" for a reply without lists; its "OK" opens the ongoing screen above it', async () => {
     api.answer("ServiceDetails", ok({ Status: "Success", RSAServiceDetails: {} }));
     const roadside = controller();
-    roadside.isDataLoaded = true;
+    runInAction(() => (roadside.isDataLoaded = true));
     const progress = watchProgress();
     await roadside.ServiceDetails1();
     expectDialogPaired(progress);
@@ -219,8 +220,8 @@ describe("request lists", () => {
   ])("shows the error dialog for %s", async (_case, reply, message, keepsLoaded) => {
     api.answer("ServiceDetails", reply);
     const roadside = controller();
-    roadside.isDataLoaded = true;
-    roadside.isLoading = true;
+    runInAction(() => (roadside.isDataLoaded = true));
+    runInAction(() => (roadside.isLoading = true));
     const progress = watchProgress();
     await roadside.ServiceDetails();
     expectDialogPaired(progress);
@@ -354,7 +355,7 @@ describe("certificates", () => {
     async (operation, status, kind) => {
       api.answer("FetchCertificateRequest", ok({ Status: status, ErrorMessage: "None yet" }));
       const roadside = controller();
-      roadside.isDataLoaded = true;
+      runInAction(() => (roadside.isDataLoaded = true));
       const progress = watchProgress();
       await roadside[operation]();
       expectDialogPaired(progress);
@@ -550,7 +551,7 @@ describe("partner sign-on", () => {
     const roadside = controller();
     api.answer("Generate_Quillo_at_Home_SSO_URL", ok({ status: "Success", DoctorConsultationURL: PARTNER }));
     await roadside.HealthHomeURL();
-    roadside.isDataLoaded = true;
+    runInAction(() => (roadside.isDataLoaded = true));
     api.answer("Generate_Quillo_at_Home_SSO_URL", reply);
     const progress = watchProgress();
     await roadside.openDoctorHomeWithEncodedParams();
@@ -563,7 +564,7 @@ describe("partner sign-on", () => {
   it("marks the data as not loaded after a refusal or a missing reply", async () => {
     const roadside = controller();
     for (const reply of [ok({ status: "Failed" }), noContent]) {
-      roadside.isDataLoaded = true;
+      runInAction(() => (roadside.isDataLoaded = true));
       api.answer("Generate_Quillo_at_Home_SSO_URL", reply);
       await roadside.HealthHomeURL();
       expect(roadside.isDataLoaded).toBe(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Settings } from "@/core/config/settings";
 import { PlainPage } from "@/core/routes/plain_page";
@@ -428,12 +429,14 @@ describe("the ongoing-service screen", () => {
 
   it("turns the certificate strip by its buttons and keys, keeping the shown certificate", async () => {
     const roadside = controller();
-    act(() => {
-      roadside.certificateList = [
-        { certificateNo: "C1", vehicleRegNo: "MH01", model: "Activa", vehicleType: "TW" },
-        { certificateNo: "C2", vehicleRegNo: "MH02", model: "City", vehicleType: "PC" },
-      ] as typeof roadside.certificateList;
-    });
+    act(() =>
+      runInAction(() => {
+        roadside.certificateList = [
+          { certificateNo: "C1", vehicleRegNo: "MH01", model: "Activa", vehicleType: "TW" },
+          { certificateNo: "C2", vehicleRegNo: "MH02", model: "City", vehicleType: "PC" },
+        ] as typeof roadside.certificateList;
+      }),
+    );
     const page = await openOngoing();
     await userEvent.click(within(page).getByRole("button", { name: "Next certificate" }));
     expect(roadside.certificateIndex).toBe(1);
@@ -525,11 +528,13 @@ describe("loads overtaken by newer ones", () => {
 describe("pictures", () => {
   it("shows only bundled pictures on every status screen", async () => {
     const roadside = controller();
-    act(() => {
-      roadside.certificateList = [
-        { certificateNo: "C1", vehicleType: "TW" },
-      ] as typeof roadside.certificateList;
-    });
+    act(() =>
+      runInAction(() => {
+        roadside.certificateList = [
+          { certificateNo: "C1", vehicleType: "TW" },
+        ] as typeof roadside.certificateList;
+      }),
+    );
     answerStatus({ RSA1: [{ Action: "Step" }], RSA2: [], RSA3: [] });
     await openTracker(ALL_LISTS);
     const seen = new Set<string>();

@@ -82,7 +82,7 @@ function setUp(certificates: CertificateDetails[] = CERTIFICATES) {
     roadside("/rsaFeedbackPage", () => <RsaFeedbackScreen />),
   ]);
   runInAction(() => {
-    controller().certificateList = certificates;
+    runInAction(() => (controller().certificateList = certificates));
   });
   render(<NavigatorView />);
   return controller();

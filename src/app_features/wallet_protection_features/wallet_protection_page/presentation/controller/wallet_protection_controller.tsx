@@ -1,7 +1,7 @@
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { assetUrl } from "@/core/value/assets";
-import { Controller, observableFields } from "@/framework";
+import { Controller } from "@/framework";
 import styles from "./wallet_protection_controller.module.css";
 
 /** The services of the wallet-protection cover, read by position. */
@@ -47,7 +47,11 @@ export class WalletProtectionController extends Controller {
 
   constructor() {
     super();
-    observableFields(this, "isListView", "isGridView", "serviceSelections");
+    makeObservable(this, {
+      isListView: observable,
+      isGridView: observable,
+      serviceSelections: observable,
+    });
   }
 
   showList(): void {
