@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from "vitest";
+import type { MapController } from "@/common_controller/map_controller/map_controller";
+import { TextFieldController } from "@/framework";
+import { fakes } from "@/platform/fake_platform";
+import type { PickedFile } from "@/platform/pickers/pickers";
+import type { FakeReply } from "@/test/fake_api";
+import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
+import { CreateNewrsaAssistUsecase } from "../../domain/usecase/create_newrsa_assist_usecase";
+import { RoadsideCaseStore } from "./roadside_case_store";
+import { RoadsideEnrolment } from "./roadside_enrolment";
+import { openRoutes, partApi, stackNames, stateOf, testOwner, topError } from "./roadside_parts_test_support";
+import { NO_LOCATION_TEXT, RoadsideRequestForm } from "./roadside_request_form";
+
+/** A position source that has a fix, or gets one only when asked again. */
+function position(fixed: boolean, fixOnLookup = false) {
+  const map = {
+    hasPositionFix: fixed,
+    latitude: fixed ? 19.07 : 0,
+    longitude: fixed ? 72.87 : 0,
+    lookUpIfMissing: vi.fn(async () => {
+      if (!fixOnLookup) return;
+      Object.assign(map, { hasPositionFix: true, latitude: 19.07, longitude: 72.87 });
+    }),
+  };
+  return map;
+}
+
+function setUp(reply: Parameters<typeof partApi>[0][string], map = position(true)) {
+  openRoutes("/rsaServiceInformation", "/rsaRequestSubmittedPage");
+  const { dio, sent } = partApi({ CreateNewRsaAssistDetails: reply });
+  const state = stateOf({
+    serviceType: "Towing",
+    isFourWheeler: false,
+    isTwoWheeler: false,
+    isNonElectric: false,
+    isElectric: false,
+    isFourWheelerPlan: false,
+    isTwoWheelerPlan: false,
+    isNonElectricPlan: false,
+    isElectricPlan: false,
+    isCertificateIssued: false,
+    isLocationEditing: false,
+    locationText: "",
+    documentPath: "",
+    documentName: "",
+    isDocumentPicked: false,
+    vehicleDocumentPath: "",
+    vehicleDocumentName: "",
+    isVehicleDocumentPicked: false,
+    pickedImages: [] as PickedFile[],
+    imagePaths: [] as string[],
+    imageBase64List: [] as string[],
+    imageCount: 0,
+    isSubmitting: false,
+    lastCreateReply: undefined,
+    submittedIsTwoWheeler: false,
+    certificateList: [CertificateDetails.fromJson({ CertificateNo: "C1", VehicleType: "TW" })],
+    certificateIndex: 0,
+    caseImages: [],
+    caseDocumentName: "",
+    vehicleRegistrationController: new TextFieldController(),
+    otherServiceController: new TextFieldController(),
+    locationController: new TextFieldController(),
+    planVehicleNoController: new TextFieldController(),
+    engineNoController: new TextFieldController(),
+    chassisNoController: new TextFieldController(),
+  });
+  const showError = vi.fn();
+  const owner = testOwner();
+  const form = new RoadsideRequestForm({
+    owner,
+    state,
+    createNewrsaAssistUsecase: new CreateNewrsaAssistUsecase(dio),
+    mapController: map as unknown as MapController,
+    imagePicker: fakes().imagePicker,
+    caseStore: new RoadsideCaseStore(state),
+    enrolment: new RoadsideEnrolment(state, showError),
+    showError,
+  });
+  return { form, state, sent, owner, map };
+}
+
+const ACCEPTED: FakeReply = { body: { RefNo: "RSA100", Status: "Success" } };
+
+describe("RoadsideRequestForm.submit", () => {
+  it("sends one request for two taps, with the strip's vehicle kind, then confirms it", async () => {
+    let release = () => {};
+    const held = new Promise<void>((open) => (release = open));
+    const { form, state, sent } = setUp(async () => {
+      await held;
+      return ACCEPTED;
+    });
+    fakes().imagePicker.next = [fakes().storage.put("Pictures/a.jpg", "photo a")];
+    await form.selectMultipleImage();
+
+    const first = form.submit();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(state.isSubmitting).toBe(true);
+    await form.submit();
+    release();
+    await first;
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toMatchObject({ VehicelType: "TW", ServiceType: "Towing", UploadImage2: null });
+    expect([state.isSubmitting, state.submittedIsTwoWheeler, state.imageCount]).toEqual([false, true, 0]);
+    expect(stackNames()).toEqual(["/rsaRequestSubmittedPage"]);
+  });
+
+  it.each([
+    ["no position, none on asking again", position(false), 0, NO_LOCATION_TEXT],
+    ["no position until asked again", position(false, true), 1, undefined],
+  ])("with %s sends what it may", async (_case, map, requests, error) => {
+    const { form, sent } = setUp(ACCEPTED, map);
+    await form.submit();
+    expect(map.lookUpIfMissing).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(requests);
+    expect(topError()).toBe(error);
+  });
+
+  it("keeps the photos of a refused request for a second try", async () => {
+    const { form, state } = setUp({ body: { Status: "Failed", ErrorMessage: "Not covered" } });
+    fakes().imagePicker.next = [fakes().storage.put("Pictures/a.jpg", "photo a")];
+    await form.selectMultipleImage();
+    await form.submit();
+    expect(topError()).toBe("Not covered");
+    expect(state.imageCount).toBe(1);
+    expect(form.validatePhotos()).toBe(true);
+  });
+});
