@@ -1,27 +1,10 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { TextFieldController } from "@/framework";
 import { CHOICE_PARTNERS, type EnrolmentChoice, RoadsideEnrolment } from "./roadside_enrolment";
-import { stateOf } from "./roadside_parts_test_support";
+import { enrolmentFields, stateOf } from "./roadside_parts_test_support";
 
 function setUp() {
-  const state = stateOf({
-    isFourWheeler: false,
-    isTwoWheeler: false,
-    isNonElectric: false,
-    isElectric: false,
-    isFourWheelerPlan: false,
-    isTwoWheelerPlan: false,
-    isNonElectricPlan: false,
-    isElectricPlan: false,
-    isCertificateIssued: false,
-    isLocationEditing: false,
-    locationText: "Mumbai 400001",
-    locationController: new TextFieldController(),
-    planVehicleNoController: new TextFieldController(),
-    engineNoController: new TextFieldController(),
-    chassisNoController: new TextFieldController(),
-  });
+  const state = stateOf(enrolmentFields("Mumbai 400001"));
   const showError = vi.fn();
   return { state, showError, enrolment: new RoadsideEnrolment(state, showError) };
 }

@@ -1,7 +1,8 @@
 import { observable } from "mobx";
 import type { DioService, JsonMap } from "@/core/dio_service/dio_service";
-import { Nav } from "@/framework";
+import { Nav, TextFieldController } from "@/framework";
 import { apiClientOver, type FakeReply, type FakeRequest, fakeFetch } from "@/test/fake_api";
+import { plainRoute } from "@/test/navigation";
 
 /** An owner for a part under test: close it to stand for sign-out. */
 export function testOwner(): { isClosed: boolean } {
@@ -37,18 +38,29 @@ export function partApi(
 
 /** Plain pages for the routes a part opens, and the stack opened at the first one. */
 export function openRoutes(...names: string[]): void {
-  Nav.setRoutes(names.map((name) => ({ name, binding: { dependencies() {} }, builder: () => null })));
+  Nav.setRoutes(names.map(plainRoute));
   void Nav.toNamed(names[0] ?? "/");
 }
 
-/** The names of the routes on the stack, bottom first. */
-export function stackNames(): string[] {
-  return Nav.stack.map((route) => route.name);
-}
+export { stackNames, topErrorMessage as topError } from "@/test/navigation";
 
-/** The message of the error dialog on top, if it is on top. */
-export function topError(): string | undefined {
-  const top = Nav.top;
-  if (top?.name !== "/dialog/error") return undefined;
-  return (top.element as { props: { errorMessage: string } }).props.errorMessage;
+/** The enrolment wizard's fields, all choices off, for a part's state. */
+export function enrolmentFields(locationText = "") {
+  return {
+    isFourWheeler: false,
+    isTwoWheeler: false,
+    isNonElectric: false,
+    isElectric: false,
+    isFourWheelerPlan: false,
+    isTwoWheelerPlan: false,
+    isNonElectricPlan: false,
+    isElectricPlan: false,
+    isCertificateIssued: false,
+    isLocationEditing: false,
+    locationText,
+    locationController: new TextFieldController(),
+    planVehicleNoController: new TextFieldController(),
+    engineNoController: new TextFieldController(),
+    chassisNoController: new TextFieldController(),
+  };
 }

@@ -8,7 +8,15 @@ import { CertificateDetails } from "../../domain/model/generate_certificate_list
 import { CreateNewrsaAssistUsecase } from "../../domain/usecase/create_newrsa_assist_usecase";
 import { RoadsideCaseStore } from "./roadside_case_store";
 import { RoadsideEnrolment } from "./roadside_enrolment";
-import { openRoutes, partApi, stackNames, stateOf, testOwner, topError } from "./roadside_parts_test_support";
+import {
+  enrolmentFields,
+  openRoutes,
+  partApi,
+  stackNames,
+  stateOf,
+  testOwner,
+  topError,
+} from "./roadside_parts_test_support";
 import { NO_LOCATION_TEXT, RoadsideRequestForm } from "./roadside_request_form";
 
 /** A position source that has a fix, or gets one only when asked again. */
@@ -29,18 +37,8 @@ function setUp(reply: Parameters<typeof partApi>[0][string], map = position(true
   openRoutes("/rsaServiceInformation", "/rsaRequestSubmittedPage");
   const { dio, sent } = partApi({ CreateNewRsaAssistDetails: reply });
   const state = stateOf({
+    ...enrolmentFields(),
     serviceType: "Towing",
-    isFourWheeler: false,
-    isTwoWheeler: false,
-    isNonElectric: false,
-    isElectric: false,
-    isFourWheelerPlan: false,
-    isTwoWheelerPlan: false,
-    isNonElectricPlan: false,
-    isElectricPlan: false,
-    isCertificateIssued: false,
-    isLocationEditing: false,
-    locationText: "",
     documentPath: "",
     documentName: "",
     isDocumentPicked: false,
@@ -60,10 +58,6 @@ function setUp(reply: Parameters<typeof partApi>[0][string], map = position(true
     caseDocumentName: "",
     vehicleRegistrationController: new TextFieldController(),
     otherServiceController: new TextFieldController(),
-    locationController: new TextFieldController(),
-    planVehicleNoController: new TextFieldController(),
-    engineNoController: new TextFieldController(),
-    chassisNoController: new TextFieldController(),
   });
   const showError = vi.fn();
   const owner = testOwner();
