@@ -32,6 +32,7 @@ interface Purchase {
 const PRICES = { TW: "499", PC: "999" } as const;
 
 const PAGE_STYLE = `body { font-family: Helvetica, Arial, sans-serif; margin: 16px; color: #2c2c7c; }
+h1 { font-size: 24px; }
 dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 16px; }
 dt { color: #555; } dd { margin: 0; word-break: break-all; }
 button { min-height: 48px; padding: 0 24px; font-size: 16px; }
