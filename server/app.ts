@@ -23,6 +23,8 @@ export class StandInApi {
   readonly pages = new Map<string, PageHandler>();
   /** Pages the app frames or opens: served only on the pages origin. */
   readonly framedPages = new Map<string, PageHandler>();
+  /** What a page's own buttons post to: served only on the pages origin. */
+  readonly pageActions = new Map<string, PageHandler>();
 
   constructor(
     readonly state: StandInState,
@@ -46,11 +48,21 @@ export class StandInApi {
   page(path: string, handler: PageHandler): void {
     this.framedPages.set(path, handler);
   }
+
+  /**
+   * POST <path> on the pages origin: what a served page's own buttons post to
+   * (a payment's "Pay"). The body is read and dropped; the handler reads the address.
+   */
+  pageAction(path: string, handler: PageHandler): void {
+    this.pageActions.set(path, handler);
+  }
 }
 
 const API_PREFIX = "/api/HealthAssistance/";
 /** The largest request body taken (photos and documents travel as Base64 inside it). */
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** A page's own buttons send no more than a small form. */
+const PAGE_ACTION_BODY_BYTES = 64 * 1024;
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -198,9 +210,20 @@ export class StandInServer {
   }
 
   private async handlePage(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (req.method !== "GET" && req.method !== "HEAD") {
+    const posted = req.method === "POST";
+    if (!posted && req.method !== "GET" && req.method !== "HEAD") {
+      req.resume();
       send(res, 405, "Method not allowed");
       return;
+    }
+    if (posted) {
+      try {
+        await readBody(req, PAGE_ACTION_BODY_BYTES);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        send(res, 413, "The request body is too large");
+        return;
+      }
     }
     const origin = originOf(req);
     let url: URL | undefined;
@@ -213,9 +236,11 @@ export class StandInServer {
       send(res, 400, "Bad request address or Host header");
       return;
     }
-    const page = this.api.framedPages.get(url.pathname);
+    const page = (posted ? this.api.pageActions : this.api.framedPages).get(url.pathname);
     if (!page) {
-      send(res, 404, "Not found");
+      // Only a page's own buttons take a POST.
+      if (posted) send(res, 405, "Method not allowed");
+      else send(res, 404, "Not found");
       return;
     }
     const result = await page(url, this.context(origin));

@@ -1,13 +1,19 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
+import { BrandListResposeModel } from "@/app_features/ew_features/ew_user_page/domain/model/brand_list_respose_model";
+import { CityResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/city_response_model";
 import { DownloadCertificatemodel } from "@/app_features/ew_features/ew_user_page/domain/model/download_certificate_model";
 import { EWFetchCertificateListMode } from "@/app_features/ew_features/ew_user_page/domain/model/ew_fetch_certificate_list_model";
+import { EWServiceDetailModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_service_detail_model";
+import { EWServiceStatusModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_service_status_model";
+import { StateResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/state_response_model";
 import { LoginModel } from "@/app_features/login_page/domain/model/login_response_model";
 import { OtpValidateModel } from "@/app_features/login_page/domain/model/login_validateotp_model";
 import { CreateATModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/create_at_model";
 import { DownloadModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/download_model";
 import { GenerateCertificateListModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/generate_certificate_list_model";
+import { RsaIssueCertificateModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/rsa_issue_certificate_model";
 import { ServiceDetailsModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/service_details_model";
 import { ServiceStatusModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/service_status_model";
 import type { JsonObject } from "@/core/utils/json";
@@ -76,6 +82,35 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
       return { certificateNo: (list.CertificateDetails as JsonObject[])[0].CertificateNo };
     },
     DownloadCertificatemodel,
+  ],
+  [
+    "APIBuySubscriptionIssueCertificate",
+    () => ({
+      VehicleType: "PC",
+      ElectricType: "Non Electric",
+      VehicleNo: "MH01AB1234",
+      ChassisNo: "",
+      EngineNo: "",
+      InsuredName: "Asha Verma",
+      InsuredGender: "Female",
+      InsuredEmail: "asha.verma@example.com",
+      InsuredMobileNo: DEMO_MOBILE,
+    }),
+    RsaIssueCertificateModel,
+  ],
+  ["EWBrandList", () => ({ ProductID: 23, ProductName: "Air Conditioner" }), BrandListResposeModel],
+  ["EwStateMaster", () => ({ token: "", userId: "", stateId: 0 }), StateResponseModel],
+  ["EWCityMaster", () => ({ token: "", userId: "", stateId: "27" }), CityResponseModel],
+  ["EWServiceDetails", () => ({ mobileNo: DEMO_MOBILE }), EWServiceDetailModel],
+  ["EWServiceDetails", () => ({ mobileNo: "9000000501" }), EWServiceDetailModel],
+  [
+    "EWServiceStatus",
+    async () => {
+      const list = await postEndpoint(standIn.url, "EWServiceDetails", { mobileNo: DEMO_MOBILE });
+      const details = list.EWServiceDetail as { CancelledList: JsonObject[] };
+      return { AssistanceNo: details.CancelledList[0].AssistanceNo };
+    },
+    EWServiceStatusModel,
   ],
 ];
 

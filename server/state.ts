@@ -95,8 +95,8 @@ export class StandInState {
       ewUser: "Y",
       rsaCount: 1,
       haCount: 0,
-      ewCount: 1,
     });
+    // The warranty seeder sets "ewCount" from the certificates it gives the customer.
     demo.data.seeded = true;
   }
 }

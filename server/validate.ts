@@ -76,3 +76,20 @@ export function oneOf<T extends string>(body: JsonObject, key: string, allowed: 
     throw new BadRequest(`${key} must be one of ${allowed.join(", ")}`);
   return value as T;
 }
+
+/** A whole number sent as a JSON number (its text, "23", is refused). */
+export function jsonInteger(body: JsonObject, key: string): number {
+  const value = body[key];
+  if (value === undefined || value === null) throw new BadRequest(`${key} is required`);
+  if (typeof value !== "number" || !Number.isInteger(value))
+    throw new BadRequest(`${key} must be a whole number, not text`);
+  return value;
+}
+
+/** A whole number sent as its decimal text ("27"; the number 27 is refused). */
+export function digitsText(body: JsonObject, key: string): number {
+  const value = presentText(body, key, TEXT_LIMIT);
+  if (value === undefined) throw new BadRequest(`${key} is required`);
+  if (!/^\d+$/.test(value)) throw new BadRequest(`${key} must be a whole number written as text`);
+  return Number(value);
+}

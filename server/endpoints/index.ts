@@ -2,7 +2,10 @@ import type { StandInApi } from "../app";
 import { registerGeocodeEndpoints } from "./geocode";
 import { registerLoginEndpoints } from "./login";
 import { registerRoadsideEndpoints } from "./roadside";
+import { registerSubscriptionEndpoints } from "./subscription";
 import { registerWarrantyEndpoints } from "./warranty";
+import { registerWarrantyLookups } from "./warranty_lookups";
+import { registerWarrantyRequestEndpoints } from "./warranty_requests";
 import { registerWebPages } from "./webpages";
 
 /** Every feature's endpoints and pages. */
@@ -10,6 +13,9 @@ export function registerAllEndpoints(api: StandInApi): void {
   registerGeocodeEndpoints(api);
   registerLoginEndpoints(api);
   registerRoadsideEndpoints(api);
+  registerSubscriptionEndpoints(api);
   registerWarrantyEndpoints(api);
+  registerWarrantyLookups(api);
+  registerWarrantyRequestEndpoints(api);
   registerWebPages(api);
 }

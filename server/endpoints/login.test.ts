@@ -65,7 +65,7 @@ describe("sign-in endpoints", () => {
     expect(await signIn("9000000004")).toEqual(first);
 
     const demo = await signIn(DEMO_MOBILE);
-    expect(demo).toMatchObject({ Status: "Success", RsaCount: 1, EwCount: 1 });
+    expect(demo).toMatchObject({ Status: "Success", RsaCount: 1, EwCount: 3 });
     expect(demo.Gender).not.toBe("");
     expect(demo.CustDOB).not.toBe("");
     expect(demo.CustomerId).not.toBe(first.CustomerId);

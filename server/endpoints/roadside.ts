@@ -15,6 +15,7 @@ import {
 import type { ServiceStatusModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/service_status_model";
 import type { ReplyOf, WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { escapeHtml } from "../html";
 import { BadRequest, type JsonObject } from "../http_types";
 import { onePagePdf, pdfText } from "../pdf";
 import type { Customer, StandInState } from "../state";
@@ -244,19 +245,25 @@ function failed(message: string, statusKey = "Status"): JsonObject {
   return { ErrorCode: "1", ErrorMessage: message, [statusKey]: "Failed" };
 }
 
-function escapeHtml(value: string): string {
-  return value.replace(
-    /[&<>"']/g,
-    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
-  );
+/** What a bought subscription's certificate also names: the numbers sent with the purchase. */
+export interface VehicleNumbers {
+  chassisNo: string;
+  engineNo: string;
 }
+
+/** The numbers of the certificates issued by a purchase (the reply record has no keys for them). */
+export const vehicleNumbers = new WeakMap<RoadsideCertificate, VehicleNumbers>();
 
 /** A one-page PDF that names the certificate. */
 export function certificatePdf(certificate: RoadsideCertificate): Uint8Array {
+  const numbers = vehicleNumbers.get(certificate);
   return onePagePdf([
     "Zentrivo Roadside Assistance Certificate",
     `Certificate No: ${pdfText(certificate.CertificateNo)}`,
     `Vehicle: ${pdfText(certificate.Make)} ${pdfText(certificate.Model)} (${pdfText(certificate.VehicleRegNo)})`,
+    ...(numbers
+      ? [`Chassis No: ${pdfText(numbers.chassisNo)}`, `Engine No: ${pdfText(numbers.engineNo)}`]
+      : []),
     `Cover: ${pdfText(certificate.CoverStartDate)} to ${pdfText(certificate.CoverEndDate)}`,
   ]);
 }

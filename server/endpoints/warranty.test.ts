@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../http_types";
 import { DEMO_MOBILE } from "../state";
 import { postEndpoint, standInForTests } from "../test_support";
+import { isoDay } from "./warranty";
 
 const standIn = standInForTests({ otpCode: "4321" });
 
@@ -41,17 +42,33 @@ async function demoCertificate(): Promise<JsonObject> {
 }
 
 describe("warranty certificate endpoints", () => {
-  it("lists the demo customer's one certificate with every key, texts only and no PDF path", async () => {
+  it("lists the demo customer's three certificates with every key, texts only and no PDF path", async () => {
     const reply = await call("EWFetchCertificateRequest", { CertificateNo: "", MobileNo: DEMO_MOBILE });
     expect(reply).toMatchObject({ status: "Success", ErrorMessage: "" });
     expect(reply).not.toHaveProperty("Status");
     const list = reply.CertificateDetails as JsonObject[];
-    expect(list).toHaveLength(1);
-    expect(Object.keys(list[0])).toEqual(CERTIFICATE_KEYS);
-    expect(list[0]).toMatchObject({ MobileNo: DEMO_MOBILE, DownloadPdfPath: null, BrandWarranty: "1" });
-    for (const [key, value] of Object.entries(list[0])) {
-      if (key !== "DownloadPdfPath") expect(typeof value, key).toBe("string");
+    expect(list).toHaveLength(3);
+    expect(new Set(list.map((c) => c.CertificateNo)).size).toBe(3);
+    for (const certificate of list) {
+      expect(Object.keys(certificate)).toEqual(CERTIFICATE_KEYS);
+      expect(certificate).toMatchObject({ MobileNo: DEMO_MOBILE, DownloadPdfPath: null, BrandWarranty: "1" });
+      for (const [key, value] of Object.entries(certificate)) {
+        if (key !== "DownloadPdfPath") expect(typeof value, key).toBe("string");
+      }
     }
+  });
+
+  it("issues the last seeded certificate today, covering two years to the day before", async () => {
+    const reply = await call("EWFetchCertificateRequest", { CertificateNo: "", MobileNo: DEMO_MOBILE });
+    const today = (reply.CertificateDetails as JsonObject[])[2];
+    // The stand-in was seeded when the file started: today, or yesterday just after midnight.
+    const now = new Date();
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    expect([isoDay(now), isoDay(yesterday)]).toContain(today.CoverStartDate);
+    const [y, m, d] = String(today.CoverStartDate).split("-").map(Number);
+    const end = isoDay(new Date(y + 2, m - 1, d - 1));
+    expect(today).toMatchObject({ CoverEndDate: end, EndDate: end });
+    expect(standIn.state.customer(DEMO_MOBILE)?.ewCount).toBe(3);
   });
 
   it("narrows the list to a typed certificate number and answers Fail for an unknown one", async () => {

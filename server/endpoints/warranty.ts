@@ -13,50 +13,202 @@ import type { StandInApi } from "../app";
 import { onePagePdf, pdfText } from "../pdf";
 import type { Customer, StandInState } from "../state";
 import { mobileNumber, text } from "../validate";
+import { formatDate } from "./roadside";
 
 /** A warranty certificate as the stand-in keeps it: the reply record's keys. */
 export type WarrantyCertificate = WireOf<typeof CertificateDetails.fields>;
 
-interface WarrantyData {
+/** A warranty service request as the stand-in keeps it. */
+export interface WarrantyRequest {
+  assistanceNo: string;
+  state: "Ongoing" | "Completed" | "Cancelled";
+  /** The request's state as the server words it: the entries' "Status" and the status reply's "AssistStatus". */
+  statusText: string;
+  location: string;
+  serviceType: string;
+  requestedOn: string;
+  /** When it was completed or cancelled. */
+  closedOn?: string;
+  preferredServiceDate: string;
+  validityYear: string;
+  serviceProviderName: string;
+  latitude: number;
+  longitude: number;
+  certificate: WarrantyCertificate;
+  timeline: { Action: string; CreatedDate: string }[];
+}
+
+export interface WarrantyData {
   certificates: WarrantyCertificate[];
+  requests: WarrantyRequest[];
 }
 
 /** The customer's warranty data, made empty on first use. */
 export function warrantyOf(customer: Customer): WarrantyData {
   const existing = customer.data.warranty as WarrantyData | undefined;
   if (existing) return existing;
-  const made: WarrantyData = { certificates: [] };
+  const made: WarrantyData = { certificates: [], requests: [] };
   customer.data.warranty = made;
   return made;
 }
 
-function seedWarranty(customer: Customer, state: StandInState): void {
+/** "2025-04-10": the form of the certificates' dates (local time). */
+export function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The product of a certificate and when it was bought and covered. */
+interface CoveredProduct {
+  make: string;
+  model: string;
+  serialNo: string;
+  purchased: Date;
+  coverStart: Date;
+  years: number;
+  invoiceValue: string;
+}
+
+function certificateFor(
+  customer: Customer,
+  state: StandInState,
+  product: CoveredProduct,
+): WarrantyCertificate {
   const number = state.next("ewCertificate", 240001);
-  warrantyOf(customer).certificates = [
+  const end = new Date(product.coverStart);
+  end.setFullYear(end.getFullYear() + product.years);
+  end.setDate(end.getDate() - 1);
+  const start = isoDay(product.coverStart);
+  return {
+    CertificateNo: `EW${number}`,
+    MobileNo: customer.mobileNo,
+    Make: product.make,
+    Model: product.model,
+    VehicleRegNo: "",
+    CoverStartDate: start,
+    CoverEndDate: isoDay(end),
+    EndDate: isoDay(end),
+    DownloadPdfPath: null,
+    VehicleType: "",
+    CreatedBy: "standin",
+    CreatedDate: start,
+    ModifiedBy: "standin",
+    ModifiedDate: start,
+    SerialNo: product.serialNo,
+    ProductPurchaseDate: isoDay(product.purchased),
+    BrandWarranty: "1",
+    PermanentAddress: "12 Lake View Road, Pune 411001",
+    ProductInvoiceValue: product.invoiceValue,
+    CustomerName: customer.userName,
+    Status: "Active",
+  };
+}
+
+/** The seeded customer's three certificates (the last one issued today), in this order. */
+function seedCertificates(customer: Customer, state: StandInState, today: Date): WarrantyCertificate[] {
+  const bought = new Date(today);
+  bought.setDate(bought.getDate() - 3);
+  const products: CoveredProduct[] = [
     {
-      CertificateNo: `EW${number}`,
-      MobileNo: customer.mobileNo,
-      Make: "Coolbreeze",
-      Model: "Split AC 1.5T",
-      VehicleRegNo: "",
-      CoverStartDate: "2025-04-10",
-      CoverEndDate: "2027-04-09",
-      EndDate: "2027-04-09",
-      DownloadPdfPath: null,
-      VehicleType: "",
-      CreatedBy: "standin",
-      CreatedDate: "2025-04-10",
-      ModifiedBy: "standin",
-      ModifiedDate: "2025-04-10",
-      SerialNo: "CB15T-88231",
-      ProductPurchaseDate: "2025-03-28",
-      BrandWarranty: "1",
-      PermanentAddress: "12 Lake View Road, Pune 411001",
-      ProductInvoiceValue: "38990",
-      CustomerName: customer.userName,
-      Status: "Active",
+      make: "Coolbreeze",
+      model: "Split AC 1.5T",
+      serialNo: "CB15T-88231",
+      purchased: new Date(2025, 2, 28),
+      coverStart: new Date(2025, 3, 10),
+      years: 2,
+      invoiceValue: "38990",
+    },
+    {
+      make: "FrostLine",
+      model: "Double Door 340L",
+      serialNo: "FL340-10457",
+      purchased: new Date(2025, 7, 2),
+      coverStart: new Date(2025, 7, 15),
+      years: 3,
+      invoiceValue: "42500",
+    },
+    {
+      make: "Visionary",
+      model: "Smart TV 55",
+      serialNo: "VS55-30918",
+      purchased: bought,
+      coverStart: today,
+      years: 2,
+      invoiceValue: "51990",
     },
   ];
+  return products.map((product) => certificateFor(customer, state, product));
+}
+
+/** The seeded customer's requests: one ongoing, one completed, one cancelled, each with its steps in server order. */
+function seedRequests(state: StandInState, certificates: WarrantyCertificate[]): WarrantyRequest[] {
+  const [ac, fridge] = certificates;
+  const at = (month: number, day: number, hour: number, minute = 0) =>
+    formatDate(new Date(2025, month, day, hour, minute));
+  const reference = () => `EWSR${state.next("ew-request", 310001)}`;
+  const pune = { location: "Pune 411001", latitude: 18.5204, longitude: 73.8567 };
+  return [
+    {
+      ...pune,
+      assistanceNo: reference(),
+      state: "Ongoing",
+      statusText: "In Progress",
+      serviceType: "Repair",
+      requestedOn: at(10, 3, 10, 20),
+      preferredServiceDate: "06/11/2025",
+      validityYear: "2",
+      serviceProviderName: "HomeFix Appliance Care",
+      certificate: ac,
+      timeline: [
+        { Action: "Request Created", CreatedDate: at(10, 3, 10, 20) },
+        { Action: "Technician Assigned", CreatedDate: at(10, 3, 15, 5) },
+      ],
+    },
+    {
+      ...pune,
+      assistanceNo: reference(),
+      state: "Completed",
+      statusText: "Case Completed",
+      serviceType: "Repair",
+      requestedOn: at(8, 20, 9, 40),
+      closedOn: at(8, 24, 17, 30),
+      preferredServiceDate: "23/09/2025",
+      validityYear: "3",
+      serviceProviderName: "HomeFix Appliance Care",
+      certificate: fridge,
+      timeline: [
+        { Action: "Request Created", CreatedDate: at(8, 20, 9, 40) },
+        { Action: "Technician Assigned", CreatedDate: at(8, 21, 11, 0) },
+        { Action: "Technician Visited", CreatedDate: at(8, 23, 12, 15) },
+        { Action: "Case Completed", CreatedDate: at(8, 24, 17, 30) },
+      ],
+    },
+    {
+      ...pune,
+      assistanceNo: reference(),
+      state: "Cancelled",
+      statusText: "Request Cancelled",
+      serviceType: "Repair",
+      requestedOn: at(5, 12, 18, 5),
+      closedOn: at(5, 13, 9, 10),
+      preferredServiceDate: "16/06/2025",
+      validityYear: "2",
+      serviceProviderName: "",
+      certificate: ac,
+      timeline: [
+        { Action: "Request Created", CreatedDate: at(5, 12, 18, 5) },
+        { Action: "Request Cancelled", CreatedDate: at(5, 13, 9, 10) },
+      ],
+    },
+  ];
+}
+
+function seedWarranty(customer: Customer, state: StandInState): void {
+  const data = warrantyOf(customer);
+  if (data.certificates.length > 0 || data.requests.length > 0) return;
+  data.certificates = seedCertificates(customer, state, new Date());
+  data.requests = seedRequests(state, data.certificates);
+  customer.ewCount = data.certificates.length;
 }
 
 /** A one-page PDF that names the warranty certificate. */
@@ -76,6 +228,7 @@ export const WARRANTY_CERTIFICATE_PATH = "/standin/ew-certificate.pdf";
 export function registerWarrantyEndpoints(api: StandInApi): void {
   const { state } = api;
   state.onSeed(seedWarranty);
+
   /** Document addresses handed out: token → certificate. */
   const downloads = new Map<string, WarrantyCertificate>();
 

@@ -2,7 +2,8 @@ import { expect, it } from "vitest";
 import { describeRecord, refusesNonObjects } from "@/test/record_cases";
 import { CreateATModel } from "./create_at_model";
 import { CertificateDetails, GenerateCertificateListModel } from "./generate_certificate_list_model";
-import { CreateRsaRequest } from "./roadside_request_model";
+import { BuySubscriptionRequest, CreateRsaRequest } from "./roadside_request_model";
+import { RsaIssueCertificateModel } from "./rsa_issue_certificate_model";
 import { ServiceDetailsModel } from "./service_details_model";
 import { ServiceStatusModel } from "./service_status_model";
 
@@ -185,4 +186,38 @@ describeRecord(CreateRsaRequest, [
       "UploadDocument",
     ],
   },
+]);
+
+describeRecord(BuySubscriptionRequest, [
+  {
+    case: "sends its nine texts in order",
+    body: { VehicleType: "PC", ElectricType: "Non Electric", ChassisNo: "  " },
+    reads: { vehicleType: "PC", electricType: "Non Electric", chassisNo: "  " },
+    keys: [
+      "VehicleType",
+      "ElectricType",
+      "VehicleNo",
+      "ChassisNo",
+      "EngineNo",
+      "InsuredName",
+      "InsuredGender",
+      "InsuredEmail",
+      "InsuredMobileNo",
+    ],
+  },
+]);
+
+describeRecord(RsaIssueCertificateModel, [
+  {
+    case: "reads the link and the lower-case status, in order",
+    body: { status: "Success", ErrorMessage: "", PaymentLink: "https://pay.example/p?token=t" },
+    writes: { PaymentLink: "https://pay.example/p?token=t", ErrorMessage: "", status: "Success" },
+  },
+  {
+    case: 'leaves the status unset when the reply spells it "Status"',
+    body: { Status: "Failed", ErrorMessage: "No" },
+    reads: { status: undefined, errorMessage: "No" },
+  },
+  { case: "refuses a link that is not text", body: { PaymentLink: 5 }, fails: true },
+  ...refusesNonObjects(),
 ]);

@@ -39,3 +39,18 @@ export class PartnerSignOnRequest extends record({
   userType: field.string("userType"),
   password: field.string("password"),
 }) {}
+
+/** The request of "APIBuySubscriptionIssueCertificate": every value is text, numbers as typed. */
+export class BuySubscriptionRequest extends record({
+  /** "PC" or "TW". */
+  vehicleType: field.string("VehicleType"),
+  /** "Non Electric" or "Electric". */
+  electricType: field.string("ElectricType"),
+  vehicleNo: field.string("VehicleNo"),
+  chassisNo: field.string("ChassisNo"),
+  engineNo: field.string("EngineNo"),
+  insuredName: field.string("InsuredName"),
+  insuredGender: field.string("InsuredGender"),
+  insuredEmail: field.string("InsuredEmail"),
+  insuredMobileNo: field.string("InsuredMobileNo"),
+}) {}

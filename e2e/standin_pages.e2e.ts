@@ -1,0 +1,73 @@
+import type { Page } from "@playwright/test";
+import { CHARGING_MAP_PATH } from "../server/endpoints/subscription";
+import { expect, type StandIn, test, topRoute } from "./fixtures";
+
+/** The hooks a stand-in build puts on its window (src/core/testing/stand_in_hooks.ts). */
+interface StandInWindow {
+  standInTest: { pushNamed(name: string, argument?: unknown): void };
+}
+
+/** Opens a web-page route with an address, through the stand-in build's test hook. */
+async function openPage(app: Page, name: string, address: string) {
+  await app.evaluate(
+    ([route, argument]) => (window as unknown as StandInWindow).standInTest.pushNamed(route, argument),
+    [name, address],
+  );
+  await expect(topRoute(app)).toHaveAttribute("data-route", name);
+}
+
+async function api(standIn: StandIn, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${standIn.url}/api/HealthAssistance/${endpoint}`, {
+    method: "POST",
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+function notice(app: Page) {
+  return app.locator('[data-snackbar="plain"]');
+}
+
+test("paying on the subscription payment page shows the notice and issues the certificate", async ({
+  app,
+  standIn,
+}) => {
+  // A customer of this test's own, so the seeded customer's certificates stay as they are.
+  const mobileNo = "9000000601";
+  const bought = await api(standIn, "APIBuySubscriptionIssueCertificate", {
+    VehicleType: "TW",
+    ElectricType: "Electric",
+    VehicleNo: "MH12EV0601",
+    ChassisNo: "",
+    EngineNo: "",
+    InsuredName: "",
+    InsuredGender: "",
+    InsuredEmail: "",
+    InsuredMobileNo: mobileNo,
+  });
+  await openPage(app, "/rsa_issue_certificate_website", String(bought.PaymentLink));
+
+  const page = topRoute(app).frameLocator("iframe");
+  await expect(page.getByRole("heading", { name: "Roadside Assistance subscription" })).toBeVisible();
+  await expect(page.getByText("MH12EV0601")).toBeVisible();
+  await page.getByRole("button", { name: "Pay" }).click();
+  await expect(notice(app)).toHaveText("Payment received");
+  await expect(page.getByRole("status")).toHaveText("Payment received");
+  await expect(page.getByRole("button", { name: "Pay" })).toBeHidden();
+
+  const list = await api(standIn, "FetchCertificateRequest", { CertificateNo: "", MobileNo: mobileNo });
+  expect(list.CertificateDetails).toEqual([
+    expect.objectContaining({ VehicleType: "TW", VehicleRegNo: "MH12EV0601", Model: "Electric Two Wheeler" }),
+  ]);
+});
+
+test("the charging-map page shows the position of its address and its notice", async ({ app, standIn }) => {
+  await openPage(
+    app,
+    "/charging_Webview_page",
+    `${standIn.pagesUrl}${CHARGING_MAP_PATH}?lat=28.5&long=77.25`,
+  );
+  const page = topRoute(app).frameLocator("iframe");
+  await expect(page.getByText("Near latitude 28.5, longitude 77.25")).toBeVisible();
+  await expect(notice(app)).toHaveText("3 charging stations found near you");
+});
