@@ -1,22 +1,28 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import { useEffect } from "react";
+import { type ComponentType, type ReactNode, useEffect } from "react";
 import { splashRoute } from "@/core/routes/splash_route";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { SnackbarHost } from "@/core/utils/snackbar";
 import { Utils } from "@/core/utils/utils";
-import { appTheme } from "@/core/value/theme";
 import { asScreenLoad, Nav, NavigatorView, type ScreenLoadError } from "@/framework";
 import { Platform } from "@/platform";
 import { preloadDeviceServices } from "@/platform/real";
 import "@/core/value/fonts";
 
-export { appTheme };
-
 export const APP_TITLE = "Zentrivo";
 export const INITIAL_ROUTE = "/splash";
 
 let started = false;
+
+/** The MUI theme's frame for each route, once it has loaded with the route table. */
+let themeFrame: ComponentType<{ children: ReactNode }> | undefined;
+
+function loadThemeFrame(): Promise<void> {
+  return import("@/core/value/theme_frame").then((module) => {
+    themeFrame = module.ThemeFrame;
+  });
+}
+
+const currentThemeFrame = () => themeFrame;
 
 /** Sets up the navigation stack once: route table, initial route, back button. */
 export function startNavigation(): void {
@@ -27,7 +33,9 @@ export function startNavigation(): void {
   // every feature's binding and controllers) loads when a route is first opened.
   Nav.setRoutes([splashRoute()]);
   Nav.setRouteLoader(
-    asScreenLoad(() => import("@/core/routes/routes").then((module) => module.RoutePages.pages)),
+    asScreenLoad(() =>
+      Promise.all([import("@/core/routes/routes"), loadThemeFrame()]).then(([module]) => module.RoutePages.pages),
+    ),
   );
   Nav.onExit = () => Platform.backButton.exit();
   Nav.onChange = (top) => {
@@ -84,12 +92,9 @@ export function MyApp() {
     return () => window.removeEventListener("resize", onResize);
   }, []);
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <div className="app-root" lang="en-US">
-        <NavigatorView onLoadFailure={showLoadFailure} />
-        <SnackbarHost />
-      </div>
-    </ThemeProvider>
+    <div className="app-root" lang="en-US">
+      <NavigatorView onLoadFailure={showLoadFailure} routeFrame={currentThemeFrame} />
+      <SnackbarHost />
+    </div>
   );
 }

@@ -25,9 +25,11 @@ export {
   NavigatorView,
   type NavigatorViewProps,
   PageFallback,
+  type RouteFrame,
   useController,
   useOptionalRoute,
   useRoute,
+  useRouteCovered,
   useRouteShown,
   useWillPop,
 } from "./view";

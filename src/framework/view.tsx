@@ -1,5 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { Component, createContext, type ReactNode, Suspense, useContext, useEffect, useRef } from "react";
+import {
+  Component,
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { retryFailedScreens, ScreenLoadError } from "./lazy_screen";
 import { Nav, type Route } from "./navigation";
 import { Registry, type ServiceType } from "./registry";
@@ -22,6 +32,16 @@ const RouteShownContext = createContext(true);
  */
 export function useRouteShown(): boolean {
   return useContext(RouteShownContext);
+}
+
+const RouteCoveredContext = createContext(false);
+
+/**
+ * Whether a dialog stands open above the calling route: the route is drawn but
+ * out of reach (inert, hidden from assistive technology) until that dialog closes.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /** The route the calling element belongs to, if any (shared elements used outside a route). */
@@ -117,11 +137,15 @@ function PageRouteFrame({
   route,
   shown,
   top,
+  covered,
+  frame,
   onLoadFailure,
 }: {
+  frame: () => RouteFrame | undefined;
   route: Route;
   shown: boolean;
   top: boolean;
+  covered: boolean;
   onLoadFailure: LoadFailureHandler;
 }) {
   const container = useRef<HTMLDivElement>(null);
@@ -144,10 +168,13 @@ function PageRouteFrame({
       data-route={route.name}
       data-top={shown ? "true" : undefined}
       hidden={!shown}
-      aria-hidden={!shown || undefined}
+      aria-hidden={!shown || covered || undefined}
+      inert={covered || undefined}
     >
       <LoadBoundary route={route} onLoadFailure={onLoadFailure}>
-        <Suspense fallback={<PageFallback />}>{route.element}</Suspense>
+        <Suspense fallback={<PageFallback />}>
+          <FramedRoute pick={frame}>{route.element}</FramedRoute>
+        </Suspense>
       </LoadBoundary>
     </div>
   );
@@ -198,9 +225,25 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
   }
 }
 
+/** A component drawn around a route's content (a theme, say). */
+export type RouteFrame = ComponentType<{ children: ReactNode }>;
+
 export interface NavigatorViewProps {
   /** Shows that a screen could not be loaded (the error dialog); nothing is shown when absent. */
   onLoadFailure?: LoadFailureHandler;
+  /**
+   * The frame for a route's content, asked once as the route is first drawn and
+   * kept for its life (a frame that appears later never remounts a route).
+   */
+  routeFrame?: () => RouteFrame | undefined;
+}
+
+const noFrame = (): RouteFrame | undefined => undefined;
+
+/** Draws `children` in the frame chosen when the route was first drawn. */
+function FramedRoute({ pick, children }: { pick: () => RouteFrame | undefined; children: ReactNode }) {
+  const [Frame] = useState(pick);
+  return Frame ? <Frame>{children}</Frame> : children;
 }
 
 const ignoreFailure: LoadFailureHandler = () => {};
@@ -214,17 +257,28 @@ const ignoreFailure: LoadFailureHandler = () => {};
  */
 export const NavigatorView = observer(function NavigatorView({
   onLoadFailure = ignoreFailure,
+  routeFrame = noFrame,
 }: NavigatorViewProps) {
   const items: ReactNode[] = [];
   // Only a page on top of the stack takes the focus: an open dialog keeps it.
   const top = Nav.stack.at(-1);
+  // An open dialog on top puts every route beneath it out of reach, lower dialogs included.
+  const dialogOnTop = top?.kind === "dialog";
   for (const route of Nav.stack) {
     const shown = Nav.isShown(route);
+    const covered = dialogOnTop && shown && route !== top;
     if (route.kind === "page") {
       items.push(
         <RouteContext.Provider key={route.id} value={route}>
           <RouteShownContext.Provider value={shown}>
-            <PageRouteFrame route={route} shown={shown} top={route === top} onLoadFailure={onLoadFailure} />
+            <PageRouteFrame
+              frame={routeFrame}
+              route={route}
+              shown={shown}
+              top={route === top}
+              covered={covered}
+              onLoadFailure={onLoadFailure}
+            />
           </RouteShownContext.Provider>
         </RouteContext.Provider>,
       );
@@ -232,9 +286,13 @@ export const NavigatorView = observer(function NavigatorView({
       items.push(
         <RouteContext.Provider key={route.id} value={route}>
           <RouteShownContext.Provider value={shown}>
-            <LoadBoundary route={route} onLoadFailure={onLoadFailure}>
-              <Suspense fallback={null}>{route.element}</Suspense>
-            </LoadBoundary>
+            <RouteCoveredContext.Provider value={covered}>
+              <LoadBoundary route={route} onLoadFailure={onLoadFailure}>
+                <Suspense fallback={null}>
+                  <FramedRoute pick={routeFrame}>{route.element}</FramedRoute>
+                </Suspense>
+              </LoadBoundary>
+            </RouteCoveredContext.Provider>
           </RouteShownContext.Provider>
         </RouteContext.Provider>,
       );

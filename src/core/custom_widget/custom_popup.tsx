@@ -18,22 +18,7 @@ export default function CustomPopup({ title, errorMessage }: CustomPopupProps) {
       labelledBy={titleId}
       describedBy={messageId}
       role="alertdialog"
-      paperSx={{
-        sx: {
-          boxSizing: "border-box",
-          borderRadius: "calc(25 * var(--du))",
-          border: "1px solid var(--color-popup-red)",
-          mx: "calc(60 * var(--du))",
-          my: 0,
-          // As wide as the app column less the side margins.
-          width: "calc(255 * var(--du))",
-          maxWidth: "calc(100% - 120 * var(--du))",
-          maxHeight: "100%",
-          px: "calc(10 * var(--du))",
-          py: "calc(10 * var(--dh))",
-          overflowY: "auto",
-        },
-      }}
+      paperClassName={styles.popupPaper}
     >
       <div data-testid="popup-content" className={styles.popupContent}>
         <h2 id={titleId} className={styles.popupTitle}>

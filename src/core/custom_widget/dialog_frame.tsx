@@ -1,6 +1,6 @@
-import Dialog, { type DialogProps } from "@mui/material/Dialog";
-import type { ReactNode } from "react";
-import { Nav, useRoute, useRouteShown } from "@/framework";
+import { type KeyboardEvent, type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { Nav, useRoute, useRouteCovered, useRouteShown } from "@/framework";
+import styles from "./dialogs.module.css";
 
 interface DialogFrameProps {
   children: ReactNode;
@@ -9,49 +9,123 @@ interface DialogFrameProps {
   /** Id of the element that describes the dialog (its message). */
   describedBy?: string;
   role?: "dialog" | "alertdialog";
-  paperSx?: NonNullable<DialogProps["slotProps"]>["paper"];
+  /** Class of the dialog's box (the element with the dialog role), beside the shared one. */
+  paperClassName?: string;
+}
+
+/** What Tab can reach inside a dialog. */
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), iframe, [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+
+function focusableIn(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest("[hidden]"));
 }
 
 /**
- * A dialog route's frame: a tap on the dimmed area closes it when the route is
- * dismissible; Escape is the system back button. While a page stands above its
- * route the dialog stays mounted but hidden (and its page below inert).
+ * A dialog route's frame: a modal box over a dimmed area. A tap on the dimmed
+ * area closes it when the route is dismissible; Escape is the system back button.
+ * Opening it moves the focus into the box and Tab stays inside; closing it gives
+ * the focus back where it was. While a page stands above its route the dialog
+ * stays mounted but hidden; while another dialog stands above it, it is out of reach.
  */
 export function DialogFrame({
   children,
   labelledBy,
   describedBy,
   role = "dialog",
-  paperSx,
+  paperClassName,
 }: DialogFrameProps) {
   const route = useRoute();
   const shown = useRouteShown();
+  const covered = useRouteCovered();
+  const box = useRef<HTMLDivElement>(null);
+  const pressedOutside = useRef(false);
+  const active = shown && !covered;
+
+  // Before paint: the focus is in the box as soon as it shows.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!active || !element) return;
+    const before = element.ownerDocument.activeElement;
+    if (!element.contains(before)) element.focus({ preventScroll: true });
+    return () => {
+      const now = element.ownerDocument.activeElement;
+      const focusWasHere = !now || now === element.ownerDocument.body || element.contains(now);
+      if (focusWasHere && before instanceof HTMLElement && before.isConnected && !element.contains(before))
+        before.focus({ preventScroll: true });
+    };
+  }, [active]);
+
+  // Escape reaches the top dialog wherever the focus is.
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || Nav.top !== route) return;
+      event.preventDefault();
+      Nav.handleBack();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [active, route]);
+
+  const keepTabInside = (event: KeyboardEvent<HTMLDivElement>) => {
+    const element = box.current;
+    if (event.key !== "Tab" || !element) return;
+    const reachable = focusableIn(element);
+    const current = element.ownerDocument.activeElement;
+    if (reachable.length === 0) {
+      event.preventDefault();
+      element.focus({ preventScroll: true });
+      return;
+    }
+    const first = reachable[0];
+    const last = reachable[reachable.length - 1];
+    if (event.shiftKey && (current === first || current === element)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && current === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  // A tap outside: pressed and released on the dimmed area itself, not dragged out of the box.
+  const onPress = (event: MouseEvent<HTMLDivElement>) => {
+    pressedOutside.current = event.target === event.currentTarget;
+  };
+  const onTap = (event: MouseEvent<HTMLDivElement>) => {
+    const outside = pressedOutside.current && event.target === event.currentTarget;
+    pressedOutside.current = false;
+    if (outside && route.barrierDismissible) Nav.remove(route);
+  };
+
   return (
-    <Dialog
-      open={shown}
-      keepMounted
-      transitionDuration={0}
-      role={role}
-      aria-labelledby={labelledBy}
-      aria-describedby={describedBy}
+    <div
+      className={styles.frame}
       data-dialog={route.name}
-      onClose={(_event, reason) => {
-        if (reason === "escapeKeyDown") {
-          Nav.handleBack();
-          return;
-        }
-        if (!route.barrierDismissible) return;
-        Nav.remove(route);
-      }}
-      slotProps={{
-        paper: {
-          // The paper is the element with the dialog role: it carries the name.
-          "aria-label": labelledBy ? undefined : route.label,
-          ...((paperSx as object) ?? {}),
-        },
-      }}
+      hidden={!shown}
+      inert={covered || undefined}
+      aria-hidden={covered || undefined}
     >
-      {children}
-    </Dialog>
+      {/* The dimmed area is a pointer target only: Escape and back close the dialog from the keyboard. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
+      <div className={styles.backdrop} data-dialog-backdrop="" onMouseDown={onPress} onClick={onTap}>
+        <div
+          ref={box}
+          role={role}
+          aria-modal="true"
+          aria-labelledby={labelledBy}
+          aria-describedby={describedBy}
+          // Without an element naming it, the route's label does.
+          aria-label={labelledBy ? undefined : route.label}
+          tabIndex={-1}
+          className={paperClassName ? `${styles.paper} ${paperClassName}` : styles.paper}
+          onKeyDown={keepTabInside}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,11 +1,10 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import styles from "./dialogs.module.css";
 
 /** A spinner beside a text. */
 export function LoadingIndicator({ text }: { text: string }) {
   return (
     <div role="status" className={styles.loading}>
-      <CircularProgress sx={{ color: "var(--color-spinner-blue)" }} aria-label={text} />
+      <div role="progressbar" aria-label={text} className={styles.spinner} />
       {LoadingIndicator.getText(text)}
     </div>
   );

@@ -1,6 +1,3 @@
-import Button from "@mui/material/Button";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
 import { useId } from "react";
 import { Nav, useRoute } from "@/framework";
 import { DialogFrame } from "./dialog_frame";
@@ -22,20 +19,20 @@ export default function MessageDialogView({ message, buttonText, onPressed }: Me
   const messageId = useId();
   return (
     <DialogFrame labelledBy={messageId} role="alertdialog">
-      <DialogContent>
+      <div className={styles.messageContent}>
         <p id={messageId} className={styles.message}>
           {message}
         </p>
-      </DialogContent>
-      <DialogActions>
-        <Button
+      </div>
+      <div className={styles.messageActions}>
+        <button
+          type="button"
+          className={styles.messageButton}
           onClick={() => onPressed?.(() => Nav.remove(route))}
-          // The theme's light blue does not read on white: the button is navy.
-          sx={{ minHeight: 48, minWidth: 64, textTransform: "none", color: "var(--color-navy)" }}
         >
           {buttonText}
-        </Button>
-      </DialogActions>
+        </button>
+      </div>
     </DialogFrame>
   );
 }

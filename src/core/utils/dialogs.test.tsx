@@ -15,7 +15,7 @@ function openPage() {
 
 /** The dimmed area around the top dialog. */
 function outsideOf(dialog: HTMLElement): HTMLElement {
-  const container = dialog.closest(".MuiDialog-container");
+  const container = dialog.closest("[data-dialog-backdrop]");
   if (!(container instanceof HTMLElement)) throw new Error("no dialog container");
   return container;
 }
@@ -96,6 +96,64 @@ describe("error and progress dialogs", () => {
     act(() => void Nav.push(() => <p>Second page</p>, { name: "/second" }));
     act(() => new CustomProgressDialog().hideOpenDialog());
     expect(names()).toEqual(["/page", "/second"]);
+  });
+});
+
+describe("the dialog frame", () => {
+  function openPageWithButton() {
+    void Nav.push(
+      () => (
+        <button type="button" onClick={() => Utils.showError("Failed")}>
+          Send
+        </button>
+      ),
+      { name: "/page" },
+    );
+    render(<NavigatorView />);
+  }
+
+  it("takes the focus into the box, keeps Tab inside and gives the focus back on close", async () => {
+    const user = userEvent.setup();
+    openPageWithButton();
+    const send = screen.getByRole("button", { name: "Send" });
+    await user.click(send);
+    const error = await screen.findByRole("alertdialog", { name: "ERROR!" });
+    expect(error).toHaveAttribute("aria-modal", "true");
+    expect(error).toHaveFocus();
+
+    const ok = within(error).getByRole("button", { name: "Ok" });
+    for (const keys of ["{Tab}", "{Tab}", "{Shift>}{Tab}{/Shift}"]) {
+      await user.keyboard(keys);
+      expect(ok).toHaveFocus();
+    }
+    await user.click(ok);
+    expect(send).toHaveFocus();
+  });
+
+  it("puts the page and lower dialogs out of reach while a dialog is open above them", async () => {
+    openPageWithButton();
+    await openProgress();
+    expect(screen.queryByRole("button", { name: "Send" })).not.toBeInTheDocument();
+    await openError("Failed");
+    expect(screen.queryByRole("dialog", { name: "Please Wait...!!" })).not.toBeInTheDocument();
+    expect(document.querySelector('[data-dialog="/dialog/progress"]')).toHaveAttribute("inert");
+
+    act(() => Nav.handleBack());
+    act(() => Nav.handleBack());
+    expect(screen.getByRole("button", { name: "Send" })).not.toHaveAttribute("inert");
+    expect(document.querySelector('[data-route="/page"]')).not.toHaveAttribute("inert");
+  });
+
+  it("does not close on a press that starts in the box and ends outside it", () => {
+    openPage();
+    act(() => Utils.showError("Failed"));
+    const error = screen.getByRole("alertdialog", { name: "ERROR!" });
+    const outside = outsideOf(error);
+    act(() => {
+      error.dispatchEvent(new MouseEvent("mousedown", { bubbles: true }));
+      outside.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    });
+    expect(names()).toEqual(["/page", "/dialog/error"]);
   });
 });
 

@@ -14,6 +14,8 @@ export const pageBackground = "#F7F7FA";
 /** The grey around the phone-sized app column on a wide window. */
 export const outsideBackground = "#E9E9F0";
 export const spinnerBlue = "#0165FF";
+/** The pale ring a spinner turns on. */
+export const spinnerTrack = "rgba(1, 101, 255, 0.25)";
 /** Focus rings and selected bottom-bar items. */
 export const focusBlue = "#0165FF";
 export const stepBlue = "#105582";
@@ -55,6 +57,10 @@ export const dividerGrey = "#E2E2E6";
 export const mapBackground = "#E8ECEF";
 export const snackbarDark = "#323232";
 export const textDark = "#333333";
+/** The dimmed area behind an open dialog. */
+export const dialogScrim = "rgba(0, 0, 0, 0.5)";
+/** Body text where a screen sets no colour of its own. */
+export const bodyText = "rgba(0, 0, 0, 0.87)";
 export const white = "#FFFFFF";
 export const black = "#000000";
 

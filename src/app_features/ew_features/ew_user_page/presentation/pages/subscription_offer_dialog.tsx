@@ -2,6 +2,7 @@ import Button from "@mui/material/Button";
 import DialogContent from "@mui/material/DialogContent";
 import { useId } from "react";
 import { DialogFrame } from "@/core/custom_widget/dialog_frame";
+import dialogStyles from "@/core/custom_widget/dialogs.module.css";
 import { assetUrl } from "@/core/value/assets";
 import { navy } from "@/core/value/colors";
 import { Nav } from "@/framework";
@@ -12,7 +13,7 @@ const OFFER_TEXT = "You don't have a subscription. Please choose one of the opti
 export function SubscriptionOfferDialog() {
   const textId = useId();
   return (
-    <DialogFrame labelledBy={textId} paperSx={{ sx: { borderRadius: "16px" } }}>
+    <DialogFrame labelledBy={textId} paperClassName={dialogStyles.roundedPaper}>
       <DialogContent sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
         <img src={assetUrl("assets/icons/ic_subscription_image.svg")} alt="" />
         <p id={textId} style={{ margin: 0, textAlign: "center", fontSize: 20, fontWeight: 500 }}>
