@@ -14,8 +14,7 @@ test("the manifest names the app, its icons and portrait", async ({ page, standI
 });
 
 for (const size of PHONE_SIZES) {
-  // The splash's button label is brought to 4.5:1 with the first-paint work on the splash.
-  test.fixme(`the splash screen reads well at ${size.width} × ${size.height}`, async ({ app }) => {
+  test(`the splash screen reads well at ${size.width} × ${size.height}`, async ({ app }) => {
     await app.setViewportSize(size);
     await expect(app.getByRole("button", { name: "Get Started" })).toBeVisible();
     await expectNoSeriousAxeFindings(app, "the splash screen");

@@ -12,10 +12,6 @@ async function main(): Promise<void> {
   // Nothing else runs until the store is open and loaded.
   await SharedPreference.init();
   startNavigation();
-  // Vite folds this condition at build time: a build for the provider's API has no
-  // test hooks module at all.
-  if (!import.meta.env.VITE_API_BASE_URL)
-    (await import("@/core/testing/stand_in_hooks")).installStandInHooks();
   const container = document.getElementById("root");
   if (!container) throw new Error("missing #root");
   createRoot(container).render(
@@ -23,6 +19,10 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // Vite folds this condition at build time: a build for the provider's API has no
+  // test hooks module at all. The first screen does not wait for them.
+  if (!import.meta.env.VITE_API_BASE_URL)
+    (await import("@/core/testing/stand_in_hooks")).installStandInHooks();
 }
 
 void main();

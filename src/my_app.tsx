@@ -34,7 +34,9 @@ export function startNavigation(): void {
   Nav.setRoutes([splashRoute()]);
   Nav.setRouteLoader(
     asScreenLoad(() =>
-      Promise.all([import("@/core/routes/routes"), loadThemeFrame()]).then(([module]) => module.RoutePages.pages),
+      Promise.all([import("@/core/routes/routes"), loadThemeFrame()]).then(
+        ([module]) => module.RoutePages.pages,
+      ),
     ),
   );
   Nav.onExit = () => Platform.backButton.exit();

@@ -1,4 +1,11 @@
-import { type KeyboardEvent, type MouseEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { Nav, useRoute, useRouteCovered, useRouteShown } from "@/framework";
 import styles from "./dialogs.module.css";
 
@@ -108,9 +115,8 @@ export function DialogFrame({
       aria-hidden={covered || undefined}
     >
       {/* The dimmed area is a pointer target only: Escape and back close the dialog from the keyboard. */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
       <div className={styles.backdrop} data-dialog-backdrop="" onMouseDown={onPress} onClick={onTap}>
+        {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is "dialog" or "alertdialog", both modal */}
         <div
           ref={box}
           role={role}

@@ -11,6 +11,10 @@ export const cardNavy = "#38388A";
 /** The app bar of the payment, download, map and partner pages. */
 export const webPageBar = "#3758E5";
 export const pageBackground = "#F7F7FA";
+/** The navy shade over the lower splash, from clear to nearly solid, behind its white slogan. */
+export const navyShadeClear = "rgba(44, 44, 124, 0)";
+export const navyShade = "rgba(44, 44, 124, 0.88)";
+export const navyShadeDeep = "rgba(44, 44, 124, 0.96)";
 /** The grey around the phone-sized app column on a wide window. */
 export const outsideBackground = "#E9E9F0";
 export const spinnerBlue = "#0165FF";
@@ -23,6 +27,8 @@ export const caretBlue = "#2196F3";
 /** Expiry dates, required marks, the splash's accent. */
 export const alertRed = "#EC3C24";
 export const errorRed = "#D32F2F";
+/** "Get Started" on the splash: a shade darker than the brand red, so the white label reads at 4.5:1. */
+export const splashRed = "#D8361F";
 /** The error dialog's frame and the bar under its title. */
 export const popupRed = "#FF0000";
 /** Expiry dates on the navy certificate cards: light enough to read on navy. */
