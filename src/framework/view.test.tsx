@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, StrictMode } from "react";
+import { lazy, type ReactNode, StrictMode, useState } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { Nav } from "./navigation";
@@ -169,5 +169,34 @@ describe("the focus after a navigation", () => {
     marker.focus();
     await new Promise((done) => setTimeout(done, 20));
     expect(marker).toHaveFocus();
+  });
+});
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      Taps {count}
+    </button>
+  );
+}
+
+describe("the route frame", () => {
+  it("draws routes opened after the frame appears inside it, and never remounts an earlier one", async () => {
+    let frame: ((props: { children: ReactNode }) => ReactNode) | undefined;
+    void Nav.push(() => <Counter />, { name: "/first" });
+    render(<NavigatorView routeFrame={() => frame} />);
+    act(() => screen.getByRole("button", { name: "Taps 0" }).click());
+
+    frame = ({ children }) => <section aria-label="Framed">{children}</section>;
+    act(() => void Nav.push(() => <p>Second</p>, { name: "/second" }));
+    act(() => void Nav.showDialog(() => <p>Dialog</p>, { name: "/dialog/x", label: "x" }));
+    expect(screen.getByText("Second").closest("section")).toHaveAccessibleName("Framed");
+    expect(screen.getByText("Dialog").closest("section")).toHaveAccessibleName("Framed");
+
+    act(() => Nav.back());
+    act(() => Nav.back());
+    const first = await screen.findByRole("button", { name: "Taps 1" });
+    expect(first.closest("section")).toBeNull();
   });
 });
