@@ -77,7 +77,11 @@ function holdsFocus(container: HTMLElement): boolean {
 
 /** Focuses an element that is not focusable by itself, without adding it to the Tab order. */
 function focusQuietly(element: HTMLElement): void {
-  if (!element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
+  if (!element.hasAttribute("tabindex")) {
+    element.setAttribute("tabindex", "-1");
+    // Marks it for the style sheet: a heading or page holding the focus shows no ring.
+    element.dataset.screenFocus = "";
+  }
   element.focus({ preventScroll: true });
 }
 
