@@ -69,7 +69,7 @@ function luminance(rgb: string): number {
     .match(/\d+(\.\d+)?/g)
     ?.slice(0, 3)
     .map(Number) ?? [0, 0, 0];
-  const [r, g, b] = parts.map((value) => {
+  const [r = 0, g = 0, b = 0] = parts.map((value) => {
     const c = value / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
@@ -78,6 +78,6 @@ function luminance(rgb: string): number {
 
 /** The contrast ratio of two "rgb(…)" colours. */
 export function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }

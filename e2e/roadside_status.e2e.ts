@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { type RequestState, type RoadsideRequest, roadsideOf } from "../server/endpoints/roadside";
 import { type Customer, DEMO_MOBILE } from "../server/state";
+import { must } from "../src/test/must";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { signInThroughScreens } from "./sign_in_steps";
 
@@ -75,7 +76,7 @@ test("the seeded customer's tracker shows the three tabs with their totals and e
     ]);
 
     await expect(cards(app)).toHaveCount(ongoing.length);
-    await openTimeLine(app, ongoing[0], "/rsaTimeLine");
+    await openTimeLine(app, must(ongoing[0], "an ongoing request"), "/rsaTimeLine");
     await app.goBack();
     await expect(topRoute(app)).toHaveAttribute("data-route", "/serviceDetailStatusPage");
 
@@ -83,14 +84,15 @@ test("the seeded customer's tracker shows the three tabs with their totals and e
     await tab(app, /^Completed/).click();
     await expect(tab(app, /^Completed/)).toHaveAttribute("aria-selected", "true");
     await expect(cards(app)).toHaveCount(completed.length);
-    await expect(cards(app).first()).toContainText(completed[0].location);
-    await openTimeLine(app, completed[0], "/rsaTimeLineCompleted");
-    await expect(topRoute(app).getByText(`Completed On${completed[0].closedOn}`)).toBeVisible();
+    const firstCompleted = must(completed[0], "a completed request");
+    await expect(cards(app).first()).toContainText(firstCompleted.location);
+    await openTimeLine(app, firstCompleted, "/rsaTimeLineCompleted");
+    await expect(topRoute(app).getByText(`Completed On${firstCompleted.closedOn}`)).toBeVisible();
     await app.goBack();
 
     await tab(app, /^Cancelled/).click();
     await expect(cards(app)).toHaveCount(cancelled.length);
-    await openTimeLine(app, cancelled[0], "/rsaTimeLineCancelled");
+    await openTimeLine(app, must(cancelled[0], "a cancelled request"), "/rsaTimeLineCancelled");
     // The timeline's back icon opens the tracker on top, on the tab chosen last.
     await topRoute(app).getByRole("button", { name: "Back" }).click();
     await expect(topRoute(app)).toHaveAttribute("data-route", "/serviceDetailStatusPage");
@@ -104,7 +106,7 @@ test("a request created through the API is in the ongoing tab and its timeline o
 }) => {
   const customer = seeded(standIn);
   await keepingRequests(customer, async () => {
-    const certificate = roadsideOf(customer).certificates[0];
+    const certificate = must(roadsideOf(customer).certificates[0], "a certificate");
     const reply = await app.request.post(`${standIn.url}/api/HealthAssistance/CreateNewRsaAssistDetails`, {
       data: {
         VehicelType: "TW",

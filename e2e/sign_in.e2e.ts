@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { DEMO_MOBILE } from "../server/state";
+import { must } from "../src/test/must";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, newCustomerNumber, test, topRoute } from "./fixtures";
 
@@ -37,7 +38,7 @@ test("a new customer signs in and is asked for a profile", async ({ app, standIn
   await expect(app.getByLabel("Digit 1 of 4")).toHaveAttribute("autocomplete", "one-time-code");
   await expect(app.getByLabel("Digit 1 of 4")).toHaveAttribute("inputmode", "numeric");
   await typeCode(app, standIn.otp);
-  await expect(app.getByLabel("Digit 4 of 4")).toHaveValue(standIn.otp[3]);
+  await expect(app.getByLabel("Digit 4 of 4")).toHaveValue(must(standIn.otp[3], "a fourth digit"));
   await app.getByRole("button", { name: "Verify OTP" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
   expect(standIn.server.state.customer(number)).toBeDefined();
@@ -79,7 +80,7 @@ test("a wrong code shows the server's message and keeps the code screen", async 
   await expect(errorDialog(app)).toContainText("Invalid OTP");
   await errorDialog(app).getByRole("button", { name: "Ok" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
-  await expect(app.getByLabel("Digit 1 of 4")).toHaveValue(wrong[0]);
+  await expect(app.getByLabel("Digit 1 of 4")).toHaveValue(must(wrong[0], "a first digit"));
 });
 
 test("a code re-sent to an edited number is checked against that number", async ({ app, standIn }) => {

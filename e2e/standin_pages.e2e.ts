@@ -11,7 +11,7 @@ interface StandInWindow {
 async function openPage(app: Page, name: string, address: string) {
   await app.evaluate(
     ([route, argument]) => (window as unknown as StandInWindow).standInTest.pushNamed(route, argument),
-    [name, address],
+    [name, address] as const,
   );
   await expect(topRoute(app)).toHaveAttribute("data-route", name);
 }

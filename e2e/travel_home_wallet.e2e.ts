@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { must } from "../src/test/must";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
 import { boxOf, contrast, expectFocusRingOnTab, expectNoTextBelow12px } from "./layout_checks";
@@ -62,7 +63,9 @@ test("the travel hub opens each group and a tile selects", async ({ app, standIn
   }
 
   // A group opened again starts with nothing selected.
-  await topRoute(app).getByRole("button", { name: groups[0].card }).click();
+  await topRoute(app)
+    .getByRole("button", { name: must(groups[0], "a service group").card })
+    .click();
   await expect(topRoute(app).getByRole("button", { pressed: true })).toHaveCount(0);
   await topRoute(app).getByRole("button", { name: "Back" }).click();
 

@@ -14,7 +14,7 @@ interface StandInWindow {
 async function pushNamed(app: Page, name: string, argument: string) {
   await app.evaluate(
     ([route, address]) => (window as unknown as StandInWindow).standInTest.pushNamed(route, address),
-    [name, argument],
+    [name, argument] as const,
   );
   await expect(topRoute(app)).toHaveAttribute("data-route", name);
 }

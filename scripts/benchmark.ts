@@ -40,7 +40,9 @@ function flagValue(flag: string): string | undefined {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const upper = sorted[mid] ?? Number.NaN;
+  const lower = sorted.length % 2 ? upper : (sorted[mid - 1] ?? Number.NaN);
+  return (lower + upper) / 2;
 }
 
 function build(outDir: string, config?: string): void {
@@ -203,10 +205,10 @@ async function tapsOnce(browser: Browser, url: string): Promise<number[]> {
   }
 }
 
-async function tapFigures(browser: Browser, url: string): Promise<number[]> {
+async function tapFigures(browser: Browser, url: string): Promise<[string, number][]> {
   const all: number[][] = [];
   for (let i = 0; i < tapRuns; i++) all.push(await tapsOnce(browser, url));
-  return TAPS.map((_, i) => median(all.map((run) => run[i])));
+  return TAPS.map((name, i) => [name, median(all.flatMap((run) => run[i] ?? []))]);
 }
 
 interface Scores {
@@ -291,9 +293,7 @@ async function main(): Promise<void> {
         `tap to next screen painted: median of ${tapRuns} cold starts, ${CPU_SLOWDOWN}× CPU slowdown`,
       );
       const taps = await tapFigures(browser, app.url);
-      TAPS.forEach((name, i) => {
-        console.log(`  ${name.padEnd(38)} ${ms(taps[i])}`);
-      });
+      for (const [name, figure] of taps) console.log(`  ${name.padEnd(38)} ${ms(figure)}`);
     } finally {
       await browser.close();
     }

@@ -17,6 +17,7 @@ import { RsaIssueCertificateModel } from "@/app_features/rsa_features/rsa_home_p
 import { ServiceDetailsModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/service_details_model";
 import { ServiceStatusModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/service_status_model";
 import type { JsonObject } from "@/core/utils/json";
+import { must } from "@/test/must";
 import { DEMO_MOBILE } from "./state";
 import { postEndpoint, standInForTests } from "./test_support";
 
@@ -42,7 +43,7 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
     async () => {
       const list = await postEndpoint(standIn.url, "FetchCertificateRequest", certificate);
       const [first] = (list.CertificateDetails as JsonObject[]) ?? [];
-      return { CertificateNo: first.CertificateNo, MobileNo: DEMO_MOBILE };
+      return { CertificateNo: must(first, "a certificate").CertificateNo, MobileNo: DEMO_MOBILE };
     },
     DownloadModel,
   ],
@@ -51,7 +52,7 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
     async () => {
       const list = await postEndpoint(standIn.url, "ServiceDetails", { mobileNo: DEMO_MOBILE });
       const details = list.RSAServiceDetails as { OngoingList: JsonObject[] };
-      return { AssistanceNo: details.OngoingList[0].AssistanceNo };
+      return { AssistanceNo: must(details.OngoingList[0], "an ongoing request").AssistanceNo };
     },
     ServiceStatusModel,
   ],
@@ -79,7 +80,9 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
     "DownloadEWCertificatePath",
     async () => {
       const list = await postEndpoint(standIn.url, "EWFetchCertificateRequest", certificate);
-      return { certificateNo: (list.CertificateDetails as JsonObject[])[0].CertificateNo };
+      return {
+        certificateNo: must((list.CertificateDetails as JsonObject[])[0], "a certificate").CertificateNo,
+      };
     },
     DownloadCertificatemodel,
   ],
@@ -108,7 +111,7 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
     async () => {
       const list = await postEndpoint(standIn.url, "EWServiceDetails", { mobileNo: DEMO_MOBILE });
       const details = list.EWServiceDetail as { CancelledList: JsonObject[] };
-      return { AssistanceNo: details.CancelledList[0].AssistanceNo };
+      return { AssistanceNo: must(details.CancelledList[0], "a cancelled request").AssistanceNo };
     },
     EWServiceStatusModel,
   ],

@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
+import { must } from "@/test/must";
 import type { JsonObject } from "../http_types";
 import { DEMO_MOBILE } from "../state";
 import { postEndpoint, standInForTests } from "../test_support";
@@ -158,7 +159,7 @@ describe("the payment page", () => {
     await pay(await paymentLink({ InsuredMobileNo: mobileNo, EngineNo: "EN-55" }));
     const [issued] = await certificates(mobileNo);
     const download = await call("DownloadCertificatePath", {
-      CertificateNo: issued.CertificateNo,
+      CertificateNo: must(issued, "an issued certificate").CertificateNo,
       MobileNo: mobileNo,
     });
     const pdf = await (await fetch(download.CertificatePath as string)).text();

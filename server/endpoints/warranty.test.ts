@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
+import { must } from "@/test/must";
 import type { JsonObject } from "../http_types";
 import { DEMO_MOBILE } from "../state";
 import { postEndpoint, standInForTests } from "../test_support";
@@ -38,7 +39,7 @@ const CERTIFICATE_KEYS = [
 
 async function demoCertificate(): Promise<JsonObject> {
   const reply = await call("EWFetchCertificateRequest", { CertificateNo: "", MobileNo: DEMO_MOBILE });
-  return (reply.CertificateDetails as JsonObject[])[0];
+  return must((reply.CertificateDetails as JsonObject[])[0], "a certificate");
 }
 
 describe("warranty certificate endpoints", () => {
@@ -60,12 +61,14 @@ describe("warranty certificate endpoints", () => {
 
   it("issues the last seeded certificate today, covering two years to the day before", async () => {
     const reply = await call("EWFetchCertificateRequest", { CertificateNo: "", MobileNo: DEMO_MOBILE });
-    const today = (reply.CertificateDetails as JsonObject[])[2];
+    const today = must((reply.CertificateDetails as JsonObject[])[2], "the last seeded certificate");
     // The stand-in was seeded when the file started: today, or yesterday just after midnight.
     const now = new Date();
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     expect([isoDay(now), isoDay(yesterday)]).toContain(today.CoverStartDate);
-    const [y, m, d] = String(today.CoverStartDate).split("-").map(Number);
+    const [y = Number.NaN, m = Number.NaN, d = Number.NaN] = String(today.CoverStartDate)
+      .split("-")
+      .map(Number);
     const end = isoDay(new Date(y + 2, m - 1, d - 1));
     expect(today).toMatchObject({ CoverEndDate: end, EndDate: end });
     expect(standIn.state.customer(DEMO_MOBILE)?.ewCount).toBe(3);

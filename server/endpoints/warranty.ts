@@ -143,6 +143,7 @@ function seedCertificates(customer: Customer, state: StandInState, today: Date):
 /** The seeded customer's requests: one ongoing, one completed, one cancelled, each with its steps in server order. */
 function seedRequests(state: StandInState, certificates: WarrantyCertificate[]): WarrantyRequest[] {
   const [ac, fridge] = certificates;
+  if (!ac || !fridge) throw new Error("The seeded warranty requests need two certificates");
   const at = (month: number, day: number, hour: number, minute = 0) =>
     formatDate(new Date(2025, month, day, hour, minute));
   const reference = () => `EWSR${state.next("ew-request", 310001)}`;

@@ -141,14 +141,12 @@ export class NavigationStack {
   isShown(route: Route): boolean {
     const index = this.stack.indexOf(route as InternalRoute);
     if (index < 0) return false;
-    for (let i = index + 1; i < this.stack.length; i++) if (this.stack[i].kind === "page") return false;
-    return true;
+    return !this.stack.slice(index + 1).some((above) => above.kind === "page");
   }
 
   /** The top page route, below any dialogs. */
   get currentPage(): Route | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === "page") return this.stack[i];
-    return undefined;
+    return this.stack.findLast((route) => route.kind === "page");
   }
 
   /** The arguments of the top page route. */
@@ -350,12 +348,12 @@ export class NavigationStack {
    */
   remove(route: Route, result?: unknown): void {
     const index = this.stack.indexOf(route as InternalRoute);
-    if (index < 0) return;
+    const target = this.stack[index];
+    if (target === undefined) return;
     if (this.stack.length === 1) {
       this.onExit();
       return;
     }
-    const target = this.stack[index];
     this.markRemoving(target);
     this.commit(this.stack.filter((_, i) => i !== index));
     this.finish(target, result);

@@ -226,8 +226,7 @@ export class ServiceRegistry {
         this.registrations.delete(type);
       }
     }
-    for (let i = this.displaced.length - 1; i >= 0; i--) {
-      const registration = this.displaced[i];
+    for (const [i, registration] of [...this.displaced.entries()].reverse()) {
       if ((registration.instanceOwner ?? registration.registeredBy) === route) {
         toDispose.push(registration.instance);
         this.displaced.splice(i, 1);

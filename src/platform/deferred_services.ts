@@ -21,8 +21,11 @@ export function deferredServices<S extends object>(load: () => Promise<S>) {
           if (typeof method !== "string" || method === "then") return undefined;
           return (...args: unknown[]) =>
             loaded().then((all) => {
-              const service = all[name] as Record<string, (...a: unknown[]) => unknown>;
-              return service[method](...args);
+              const service = all[name] as Record<string, ((...a: unknown[]) => unknown) | undefined>;
+              const call = service[method];
+              if (typeof call !== "function")
+                throw new TypeError(`${String(name)}.${method} is not a method`);
+              return call.apply(service, args);
             });
         },
       });

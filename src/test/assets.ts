@@ -12,8 +12,8 @@ export const bundledAssets: ReadonlySet<string> = new Set(
 export function shownAssets(): string[] {
   const paths = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? "");
   for (const element of document.querySelectorAll<HTMLElement>("[style*='background-image']")) {
-    const match = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage);
-    if (match) paths.push(match[1]);
+    const [, path] = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage) ?? [];
+    if (path) paths.push(path);
   }
   return paths.filter((path) => !path.startsWith("fake-storage:")).map((path) => path.replace(/^\//, ""));
 }

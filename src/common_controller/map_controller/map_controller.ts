@@ -173,7 +173,7 @@ export class MapController extends Controller {
 
   /** Replaces the markers by the one current-location marker. */
   updateMarkers(): void {
-    const title = this.placemarks.length > 0 ? this.placemarks[0].locality : this.address;
+    const title = this.placemarks[0]?.locality ?? this.address;
     this.markers = new Set([
       {
         id: CURRENT_LOCATION_MARKER,
@@ -193,8 +193,9 @@ export class MapController extends Controller {
       );
       runInAction(() => {
         this.placemarks = placemarks;
-        if (placemarks.length > 0) {
-          this.address = `${placemarks[0].locality} ${placemarks[0].postalCode}`;
+        const [first] = placemarks;
+        if (first) {
+          this.address = `${first.locality} ${first.postalCode}`;
         } else {
           this.address = "Address not found";
         }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { must } from "@/test/must";
 import { CustomCardTravelAssistance, selectedTileClass } from "./custom_card_travel_assistance";
 import { CustomDashboardCard } from "./custom_dashboard_card";
 import { CustomDrawerTextField } from "./custom_drawer_text_form_field";
@@ -124,7 +125,7 @@ describe("CustomCardTravelAssistance", () => {
     const tile = screen.getByRole("button", { name: /Medical\s+Assistance/ });
     expect(tile).toHaveAttribute("aria-pressed", String(isSelected));
     // The navy look with the white label belongs to the selected class alone.
-    expect(tile.classList.contains(selectedTileClass)).toBe(isSelected);
+    expect(tile.classList.contains(must(selectedTileClass, "the selected tile class"))).toBe(isSelected);
     const picture = within(tile).queryByTestId("tile-icon");
     if (shown) expect(picture).toHaveAttribute("src", shown);
     else expect(picture).not.toBeInTheDocument();
@@ -147,7 +148,9 @@ describe("ProductListCustomWidget", () => {
     expect(screen.getByTestId("product-picture")).toHaveAttribute("src", shown);
     const tile = screen.getByText("TV").parentElement as HTMLElement;
     expect(tile).toHaveAttribute("data-selected", String(isSelected));
-    expect(tile.classList.contains(selectedProductClass)).toBe(isSelected);
+    expect(tile.classList.contains(must(selectedProductClass, "the selected product class"))).toBe(
+      isSelected,
+    );
   });
 
   it("shows a spinner until the picture has loaded", () => {

@@ -12,8 +12,8 @@ export const selectedTileClass = styles.selected;
 export const tileLabelClass = styles.label;
 
 export interface CustomCardTravelAssistanceProps {
-  /** Path of the icon shown while not selected. */
-  icon: string;
+  /** Path of the icon shown while not selected; nothing shows when absent. */
+  icon?: string;
   /** Path of the icon shown while selected; nothing shows when absent. */
   selectedIcon?: string;
   /** The label; "\n" breaks the line. */

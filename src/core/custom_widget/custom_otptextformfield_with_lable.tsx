@@ -84,7 +84,7 @@ export const OtpInput = observer(function OtpInput({
     const boxes = [controller, ...nextBoxes];
     const chars = Array.from(digits).slice(0, boxes.length);
     chars.forEach((digit, index) => {
-      boxes[index].setText(digit);
+      boxes[index]?.setText(digit);
     });
     if (inputRef.current) focusAhead(inputRef.current, chars.length);
   };

@@ -80,13 +80,13 @@ export function DialogFrame({
     if (event.key !== "Tab" || !element) return;
     const reachable = focusableIn(element);
     const current = element.ownerDocument.activeElement;
-    if (reachable.length === 0) {
+    const first = reachable[0];
+    const last = reachable.at(-1);
+    if (!first || !last) {
       event.preventDefault();
       element.focus({ preventScroll: true });
       return;
     }
-    const first = reachable[0];
-    const last = reachable[reachable.length - 1];
     if (event.shiftKey && (current === first || current === element)) {
       event.preventDefault();
       last.focus();

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { must } from "@/test/must";
 import { IconButton } from "./icon_button";
 import styles from "./icon_button.module.css";
 
@@ -10,7 +11,7 @@ describe("IconButton", () => {
     render(<IconButton icon="assets/icons/ic_drawer.svg" label="Menu" onTap={onTap} />);
     const button = screen.getByRole("button", { name: "Menu" });
     // The 48-pixel minimum comes from the button class (measured in the browser flows).
-    expect(button).toHaveClass(styles.button);
+    expect(button).toHaveClass(must(styles.button, "the button class"));
     const icon = button.querySelector("img");
     expect(icon).toHaveAttribute("src", "/assets/icons/ic_drawer.svg");
     expect(icon).not.toHaveAttribute("style");
@@ -31,7 +32,7 @@ describe("IconButton", () => {
     );
     const button = screen.getByRole("button", { name: "Upload Photos" });
     expect(button).toHaveStyle({ marginLeft: "4px" });
-    expect(button).toHaveClass(styles.button, "extra");
+    expect(button).toHaveClass(must(styles.button, "the button class"), "extra");
     expect(button.querySelector("img")).toHaveStyle({ width: "32px", height: "32px", opacity: "0.5" });
   });
 });

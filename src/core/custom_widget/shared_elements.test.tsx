@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { basicValidation, emailValidation } from "@/core/validators/validators";
 import { Nav, NavigatorView, TextFieldController } from "@/framework";
+import { must } from "@/test/must";
 import { stackNames as names } from "@/test/navigation";
 import { CustomDropDown } from "./custom_dropdown";
 import { CustomHeader } from "./custom_header";
@@ -10,9 +11,14 @@ import { OtpInput } from "./custom_otptextformfield_with_lable";
 import { CustomTextFormField } from "./custom_textformfield_with_lable";
 import { FormValidation, ValidatedForm } from "./form_validation";
 
+/** Four of a kind, one for each box of a code. */
+function fourOf<T>(make: (index: number) => T): [T, T, T, T] {
+  return [make(0), make(1), make(2), make(3)];
+}
+
 describe("OtpInput", () => {
   function renderCode() {
-    const digits = [0, 1, 2, 3].map(() => new TextFieldController());
+    const digits = fourOf(() => new TextFieldController());
     render(
       <div>
         {digits.map((digit, i) => (
@@ -25,7 +31,7 @@ describe("OtpInput", () => {
         <button type="button">Verify</button>
       </div>,
     );
-    const boxes = [1, 2, 3, 4].map((n) => screen.getByRole("textbox", { name: `Digit ${n}` }));
+    const boxes = fourOf((i) => screen.getByRole("textbox", { name: `Digit ${i + 1}` }));
     return { digits, boxes };
   }
 
@@ -66,7 +72,7 @@ describe("OtpInput", () => {
 
   describe("with the boxes after it to spill into", () => {
     function renderSpilling() {
-      const digits = [0, 1, 2, 3].map(() => new TextFieldController());
+      const digits = fourOf(() => new TextFieldController());
       render(
         <div>
           {digits.map((digit, i) => (
@@ -81,7 +87,7 @@ describe("OtpInput", () => {
           <button type="button">Verify</button>
         </div>,
       );
-      const boxes = [1, 2, 3, 4].map((n) => screen.getByRole("textbox", { name: `Digit ${n}` }));
+      const boxes = fourOf((i) => screen.getByRole("textbox", { name: `Digit ${i + 1}` }));
       return { digits, boxes };
     }
 
@@ -96,7 +102,7 @@ describe("OtpInput", () => {
       async (_case, box, text, filled, focus) => {
         const user = userEvent.setup();
         const { digits, boxes } = renderSpilling();
-        await user.click(boxes[box]);
+        await user.click(must(boxes[box], `box ${box + 1}`));
         await user.paste(text);
         expect(digits.map((d) => d.text)).toEqual(filled);
         expect(screen.getByRole(focus === "Verify" ? "button" : "textbox", { name: focus })).toHaveFocus();
@@ -221,10 +227,8 @@ describe("CustomTextFormField", () => {
 });
 
 describe("CustomDropDown", () => {
-  const cities = [
-    { value: { id: 1, name: "Pune" }, child: "Pune" },
-    { value: { id: 2, name: "Delhi" }, child: "Delhi" },
-  ];
+  const delhi = { value: { id: 2, name: "Delhi" }, child: "Delhi" };
+  const cities = [{ value: { id: 1, name: "Pune" }, child: "Pune" }, delhi];
 
   it("shows the hint without a value, the item with one, and hands the chosen value on", async () => {
     const user = userEvent.setup();
@@ -237,10 +241,10 @@ describe("CustomDropDown", () => {
 
     await user.click(dropdown);
     await user.click(await screen.findByRole("option", { name: "Delhi" }));
-    expect(onChanged).toHaveBeenCalledWith(cities[1].value);
+    expect(onChanged).toHaveBeenCalledWith(delhi.value);
 
     rerender(
-      <CustomDropDown hintText="Select City" items={cities} onChanged={onChanged} value={cities[1].value} />,
+      <CustomDropDown hintText="Select City" items={cities} onChanged={onChanged} value={delhi.value} />,
     );
     expect(dropdown).toHaveTextContent("Delhi");
     expect(dropdown).not.toHaveTextContent("Select City");

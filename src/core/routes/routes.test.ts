@@ -21,8 +21,8 @@ describe("route table", () => {
     expect(new Set(pages.map((page) => page.name)).size).toBe(62);
     expect(new Set(pages.map((page) => page.binding)).size).toBe(62);
     expect(RoutePages.pages).toBe(pages);
-    expect(pages[0].name).toBe("/splash");
-    expect(pages[61].name).toBe("/writeToUsPage");
+    expect(pages[0]?.name).toBe("/splash");
+    expect(pages[61]?.name).toBe("/writeToUsPage");
   });
 
   it.each([

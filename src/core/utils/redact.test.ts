@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { must } from "@/test/must";
 import { logger } from "./logger";
 import { redacted, withoutQueries, withoutQuery } from "./redact";
 
@@ -67,7 +68,7 @@ describe("the console logger", () => {
   it("prints a failure without the query of an address in its message", () => {
     const spy = vi.spyOn(console, "error").mockImplementation(() => {});
     logger.error("Error while closing", new TypeError("fetch https://x.example/a?token=zz failed"));
-    const [, shown] = spy.mock.calls[0];
+    const [, shown] = must(spy.mock.calls[0], "a console line");
     expect(shown).toBeInstanceOf(Error);
     expect((shown as Error).name).toBe("TypeError");
     expect((shown as Error).message).toBe("fetch https://x.example/a failed");

@@ -7,6 +7,7 @@ import { ChargingInfraPageWebviewController } from "@/app_features/rsa_features/
 import { DownloadWebviewPageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/download_webview_page_controller";
 import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/controller/rsa_issue_certificate_webview_controller";
 import { snackbars } from "@/core/utils/snackbar";
+import { must } from "@/test/must";
 import type { WebPage } from "./web_page";
 import type { WebPageController } from "./web_page_controller";
 
@@ -43,7 +44,7 @@ const family: [string, () => WebPageController, "webController" | "webViewContro
 ];
 
 function pageField(controller: WebPageController, field: string): WebPage {
-  return (controller as unknown as Record<string, WebPage>)[field];
+  return must((controller as unknown as Record<string, WebPage>)[field], field);
 }
 
 function post(page: WebPage, message: unknown) {

@@ -13,7 +13,7 @@ describe("HTTP geocoder", () => {
       { locality: "Mumbai", postalCode: "400001" },
       { locality: "", postalCode: "400005" },
     ]);
-    expect(fetcher.mock.calls[0][0]).toBe("https://geo.example/reverse?key=k&lat=19.076&lon=-72.5");
+    expect(fetcher.mock.calls[0]?.[0]).toBe("https://geo.example/reverse?key=k&lat=19.076&lon=-72.5");
   });
 
   it("answers an unknown place with no places", async () => {

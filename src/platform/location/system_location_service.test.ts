@@ -7,6 +7,7 @@ const plugin = vi.hoisted(() => ({
 }));
 vi.mock("@capacitor/geolocation", () => ({ Geolocation: plugin }));
 
+import { must } from "@/test/must";
 import { BrowserLocationService, CapacitorLocationService } from "./system_location_service";
 
 type Answer = { ok: [number, number] } | { code: number };
@@ -62,7 +63,7 @@ describe("browser location", () => {
     await expect(service.requestPermission()).resolves.toBe("granted");
     await expect(service.currentPosition()).resolves.toEqual({ latitude: 19.1, longitude: 72.9 });
     expect(getCurrentPosition).toHaveBeenCalledTimes(1);
-    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+    expect(getCurrentPosition.mock.calls[0]?.[2]).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
     // Later requests get fresh fixes.
     await expect(service.currentPosition()).resolves.toEqual({ latitude: 1, longitude: 2 });
   });
@@ -121,7 +122,7 @@ describe("Android location", () => {
       latitude: 12.97,
       longitude: 77.59,
     });
-    const options = plugin.getCurrentPosition.mock.calls[0][0];
+    const [options] = must(plugin.getCurrentPosition.mock.calls[0], "a position request");
     expect(options).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
     expect(options.timeout).toBeGreaterThan(24 * 3600 * 1000);
   });

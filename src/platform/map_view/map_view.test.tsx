@@ -2,6 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import L from "leaflet";
 import { describe, expect, it, vi } from "vitest";
 import { OSM_ATTRIBUTION } from "@/core/config/settings";
+import { must } from "@/test/must";
 import { type MapMarker, MapView, type MapViewHandle } from ".";
 
 const camera = { latitude: 19.076, longitude: 72.8777, zoom: 18 };
@@ -49,7 +50,7 @@ describe("MapView", () => {
 
     // A later initial camera is not looked at: the camera is the handle's to move.
     rerender(<MapView initialCamera={{ latitude: 1, longitude: 2, zoom: 3 }} markers={[]} tileUrl="" />);
-    const handle = onCreated.mock.calls[0][0];
+    const [handle] = must(onCreated.mock.calls[0], "a created map");
     handle.animateCamera({ latitude: 28.61, longitude: 77.209, zoom: 15, bearing: 0, tilt: 0 });
     // Zooms past the tiles' deepest level stop at it.
     handle.animateCamera({ latitude: 12.97, longitude: 77.59, zoom: 21, bearing: 0, tilt: 0 });

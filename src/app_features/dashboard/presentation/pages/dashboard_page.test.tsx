@@ -6,6 +6,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { must } from "@/test/must";
 import { openRoute as open, stackNames, topPage } from "@/test/navigation";
 import { wideCardClass } from "./dashboard_page";
 import { roadside, setUpHome } from "./home_test_support";
@@ -39,8 +40,9 @@ function card(page: HTMLElement, title: string): HTMLElement {
   const match = within(page)
     .getAllByTestId("card-title")
     .filter((element) => element.textContent === title);
-  if (match.length !== 1) throw new Error(`${match.length} cards titled ${JSON.stringify(title)}`);
-  return match[0].closest("button") as HTMLElement;
+  const [only, ...others] = match;
+  if (!only || others.length > 0) throw new Error(`${match.length} cards titled ${JSON.stringify(title)}`);
+  return only.closest("button") as HTMLElement;
 }
 
 function hasBadge(cardButton: HTMLElement): boolean {
@@ -219,7 +221,7 @@ describe("card actions", () => {
       for (const index of [0, 1]) {
         // Coming back lists the folder again: the cards are built anew.
         await within(page).findByRole("region", { name: "Services" });
-        fireEvent.click(healthCards()[index].closest("button") as HTMLElement);
+        fireEvent.click(must(healthCards()[index], "a health card").closest("button") as HTMLElement);
         expect(stackNames()).toEqual(["/dashboard", route]);
         await act(async () => Nav.back());
       }
@@ -279,7 +281,8 @@ describe("card widths", () => {
   ])("on a screen %d wide the roadside card grows: %s; the others never do", async (width, grows) => {
     new SizeConfig().initialize({ width, height: 812 });
     const page = await openDashboard();
-    expect(card(page, "Roadside Assistance").classList.contains(wideCardClass)).toBe(grows);
-    expect(card(page, "Travel Assistance").classList.contains(wideCardClass)).toBe(false);
+    const wide = must(wideCardClass, "the wide card class");
+    expect(card(page, "Roadside Assistance").classList.contains(wide)).toBe(grows);
+    expect(card(page, "Travel Assistance").classList.contains(wide)).toBe(false);
   });
 });

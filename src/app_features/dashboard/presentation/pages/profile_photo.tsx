@@ -53,8 +53,8 @@ export function usePhotoListing(
     setListing({ kind: "loading" });
     (async (): Promise<PhotoListing> => {
       const files = await list();
-      if (files.length === 0) return { kind: "none" };
-      const file = files[0];
+      const [file] = files;
+      if (file === undefined) return { kind: "none" };
       return { kind: "photo", file, url: await Platform.storage.displayUrl(file.path) };
     })().then(
       (result) => {

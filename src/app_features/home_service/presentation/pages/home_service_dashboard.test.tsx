@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DioService } from "@/core/dio_service/dio_service";
 import { RoutePages } from "@/core/routes/routes";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { must } from "@/test/must";
 import { topPage as topPageElement } from "@/test/navigation";
 import { HomeServiceController } from "../controller/home_service_controller";
 
@@ -39,7 +40,7 @@ describe("home services hub", () => {
       "WaterproofConsulting",
       "Pest Control",
     ]);
-    const pest = within(cards[3]);
+    const pest = within(must(cards[3], "the pest control card"));
     expect(pest.queryByTestId("card-title")).toBeNull();
     expect(pest.getByTestId("card-subtitle")).toHaveTextContent("Pest Control");
     expect(pest.getByTestId("card-arrow")).toBeInTheDocument();

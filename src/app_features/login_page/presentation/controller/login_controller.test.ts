@@ -6,6 +6,7 @@ import { LoginPageBinding } from "@/di/bindings/login_page_binding";
 import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { apiClientOver, fakeFetch } from "@/test/fake_api";
+import { must } from "@/test/must";
 import { LoginController } from "./login_controller";
 
 type Reply = { status?: number; body: unknown } | Error;
@@ -135,7 +136,10 @@ describe("LoginController.sendOTP", () => {
     expect(dialogs()).toEqual(["/dialog/progress"]);
     await sending;
     expect(api.posted("LoginSendOTP")).toEqual([{ MobileNo: "98765", ApplicationName: "HealthAssistance" }]);
-    expect(Object.keys(api.posted("LoginSendOTP")[0])).toEqual(["MobileNo", "ApplicationName"]);
+    expect(Object.keys(must(api.posted("LoginSendOTP")[0], "a code request"))).toEqual([
+      "MobileNo",
+      "ApplicationName",
+    ]);
     expect(dialogs()).toEqual([]);
     expect(pages()).toEqual(["/splash", "/login", "/loginOTP"]);
     // The code screen is a view of the same controller.
@@ -208,7 +212,11 @@ describe("LoginController.validateOtp", () => {
     expect(api.posted("ValidateLoginOTP")).toEqual([
       { OTP: "123", MobileNo: "9000000001", ApplicationName: "HealthAssistance" },
     ]);
-    expect(Object.keys(api.posted("ValidateLoginOTP")[0])).toEqual(["OTP", "MobileNo", "ApplicationName"]);
+    expect(Object.keys(must(api.posted("ValidateLoginOTP")[0], "a code check"))).toEqual([
+      "OTP",
+      "MobileNo",
+      "ApplicationName",
+    ]);
     expect(controller.otp).toBe("123");
   });
 

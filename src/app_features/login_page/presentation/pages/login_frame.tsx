@@ -29,7 +29,7 @@ function scalePages(api: EmblaCarouselType, inners: (HTMLElement | null)[]): voi
   const progress = api.scrollProgress();
   const snaps = api.scrollSnapList();
   snaps.forEach((snap, snapIndex) => {
-    for (const slideIndex of engine.slideRegistry[snapIndex]) {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
       let diff = snap - progress;
       if (engine.options.loop) {
         for (const point of engine.slideLooper.loopPoints) {

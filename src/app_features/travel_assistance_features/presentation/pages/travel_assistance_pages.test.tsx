@@ -5,6 +5,7 @@ import { tileLabelClass } from "@/core/custom_widget/custom_card_travel_assistan
 import { DioService } from "@/core/dio_service/dio_service";
 import { RoutePages } from "@/core/routes/routes";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { must } from "@/test/must";
 import { topPage } from "@/test/navigation";
 import { TravelAssistanceController } from "../controller/travel_assistance_controller";
 import { healthServices } from "./health_assistance";
@@ -27,7 +28,7 @@ async function openAt(...names: string[]) {
   ]);
   for (const name of names) void Nav.toNamed(name);
   render(<NavigatorView />);
-  await screen.findByRole("main", { name: topLabel(names[names.length - 1]) });
+  await screen.findByRole("main", { name: topLabel(must(names.at(-1), "a route to open")) });
 }
 
 const labels: Record<string, string> = {
@@ -75,7 +76,12 @@ describe("travel assistance hub", () => {
       const user = userEvent.setup();
       await openAt("/dashboard", "/travelAssistanceDashboard");
       await user.click(
-        within(within(topPage()).getByRole("list", { name: "Service groups" })).getAllByRole("button")[index],
+        must(
+          within(within(topPage()).getByRole("list", { name: "Service groups" })).getAllByRole("button")[
+            index
+          ],
+          "a group card",
+        ),
       );
       expect(await screen.findByRole("heading", { name: title, level: 1 })).toBeVisible();
       expect(topRoute()).toBe(route);
@@ -117,9 +123,9 @@ describe.each(groups)("%s", (route, title, catalogue) => {
   it("keeps exactly the last tapped tile selected, with its selected icon", async () => {
     const user = userEvent.setup();
     await openAt("/travelAssistanceDashboard", route);
-    await user.click(tiles()[1]);
-    await user.click(tiles()[3]);
-    await user.click(tiles()[3]);
+    await user.click(must(tiles()[1], "tile 1"));
+    await user.click(must(tiles()[3], "tile 3"));
+    await user.click(must(tiles()[3], "tile 3"));
     tiles().forEach((tile, i) => {
       expect(tile).toHaveAttribute("aria-pressed", String(i === 3));
       const icon = i === 3 ? catalogue.selectedIcons[i] : catalogue.icons[i];
@@ -131,7 +137,7 @@ describe.each(groups)("%s", (route, title, catalogue) => {
     const user = userEvent.setup();
     await openAt("/travelAssistanceDashboard", route);
     const first = Registry.find(TravelAssistanceController);
-    await user.click(tiles()[2]);
+    await user.click(must(tiles()[2], "tile 2"));
     await user.click(within(topPage()).getByRole("button", { name: "Back" }));
     expect(first.isClosed).toBe(true);
 
@@ -148,10 +154,10 @@ describe("travel assistance labels", () => {
     ["Diagnostic/Radiology Test", 1],
   ])("%j shows on %i line(s)", async (label) => {
     await openAt("/travelAssistanceDashboard", "/healthAssistance");
-    const tile = tiles()[healthServices.labels.indexOf(label)];
+    const tile = must(tiles()[healthServices.labels.indexOf(label)], label);
     const text = [...tile.querySelectorAll("span")].find((span) => span.textContent === label)!;
     // The label class keeps the breaks (checked on screen in the browser flow).
-    expect(text).toHaveClass(tileLabelClass);
+    expect(text).toHaveClass(must(tileLabelClass, "the label class"));
   });
 
   it("registers no API client on any of the five screens", async () => {
@@ -162,7 +168,7 @@ describe("travel assistance labels", () => {
         within(topPage()).getByRole("button", { name: new RegExp(`^${title.split(" ")[0]}`) }),
       );
       await screen.findByRole("heading", { name: title, level: 1 });
-      await user.click(tiles()[0]);
+      await user.click(must(tiles()[0], "tile 0"));
       await user.click(within(topPage()).getByRole("button", { name: "Back" }));
     }
     expect(Registry.isRegistered(DioService)).toBe(false);

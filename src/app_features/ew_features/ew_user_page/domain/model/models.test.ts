@@ -229,10 +229,10 @@ it("writes each warranty request entry with its own closing key in seventh place
   const detail = EWServiceDetailModel.fromJson({
     EWServiceDetail: { CompletedList: [{ AssistanceNo: "A2" }], CancelledList: [{ AssistanceNo: "A3" }] },
   }).ewServiceDetail;
-  const cancelled = Object.keys(detail?.cancelledList?.[0].toJson() ?? {});
+  const cancelled = Object.keys(detail?.cancelledList?.[0]?.toJson() ?? {});
   expect(cancelled[6]).toBe("CancelledOn");
   expect(cancelled).toHaveLength(12);
-  expect(Object.keys(detail?.completedList?.[0].toJson() ?? {})[6]).toBe("CompletedOn");
+  expect(Object.keys(detail?.completedList?.[0]?.toJson() ?? {})[6]).toBe("CompletedOn");
 });
 
 describeRecord(EWServiceStatusModel, [

@@ -54,7 +54,7 @@ describe.each(cases)("%s", (_name, make, endpoint, onlyFor200) => {
   it("posts an empty map as an empty JSON object", async () => {
     const api = fakeApi(() => ({ status: 200, body: {} }));
     await make(api.dio).execute(new Params({}));
-    expect(api.sent[0].raw).toBe("{}");
+    expect(api.sent[0]?.raw).toBe("{}");
   });
 
   it.each([201, 202])(

@@ -162,7 +162,7 @@ describe("ewFetchCertificate", () => {
     }));
     runInAction(() => controller.certificates.push(new CertificateDetails()));
     await controller.ewFetchCertificate();
-    expect(api.sent[0].body).toEqual({ CertificateNo: "", MobileNo: "" });
+    expect(api.sent[0]?.body).toEqual({ CertificateNo: "", MobileNo: "" });
     expect(controller.certificates).toEqual([]);
     expect(names()).toEqual(["/dashboard", "/ewProduct"]);
   });

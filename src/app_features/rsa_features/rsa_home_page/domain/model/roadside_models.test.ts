@@ -73,8 +73,8 @@ describeRecord(ServiceDetailsModel, [
 it("writes request details and entries back in key order, the closing date last", () => {
   const parsed = ServiceDetailsModel.fromJson({ RSAServiceDetails: details }).rsaServiceDetails;
   expect(Object.keys(parsed?.toJson() ?? {})).toEqual(Object.keys(details));
-  expect(Object.keys(parsed?.completedList?.[0].toJson() ?? {})).toEqual([...ENTRY_KEYS, "CompletedOn"]);
-  expect(Object.keys(parsed?.cancelledList?.[0].toJson() ?? {})).toEqual([...ENTRY_KEYS, "CancelledOn"]);
+  expect(Object.keys(parsed?.completedList?.[0]?.toJson() ?? {})).toEqual([...ENTRY_KEYS, "CompletedOn"]);
+  expect(Object.keys(parsed?.cancelledList?.[0]?.toJson() ?? {})).toEqual([...ENTRY_KEYS, "CancelledOn"]);
 });
 
 describeRecord(ServiceStatusModel, [

@@ -33,7 +33,7 @@ describe("RoadsideEnrolment", () => {
     expect([state.isCertificateIssued, state.planVehicleNoController.text]).toEqual([false, ""]);
   });
 
-  it.each([
+  it.each<[string, [string, string, string], boolean]>([
     ["no number", ["", "", ""], false],
     ["the vehicle number", ["MH01", "", ""], true],
     ["the engine number", ["", "E1", ""], true],

@@ -114,7 +114,7 @@ export class RoadsideRequestLists {
           required(details.totalOngoing, "TotalOngoing"),
           required(details.totalCompleted, "TotalCompleted"),
           required(details.totalCancelled, "TotalCancelled"),
-        ];
+        ] as const;
         runInAction(() => ([state.totalOngoing, state.totalCompleted, state.totalCancelled] = totals));
         if (SharedPreference.getisEV() === "Electric") {
           screen.open(() => Nav.toNamed("/rsaEvChargingInfraPage"));

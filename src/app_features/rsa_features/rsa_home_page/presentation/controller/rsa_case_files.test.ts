@@ -5,6 +5,7 @@ import { Utils } from "@/core/utils/utils";
 import { Nav } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { PICKED_FOLDER, pickedFilePath } from "@/platform/pickers/picked_path";
+import { must } from "@/test/must";
 import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import {
   consoleLines,
@@ -245,7 +246,7 @@ describe("request submission", () => {
 
     expect(progress.opened).toBe(1);
     expect(progress.closed).toBe(1);
-    const [sent] = api.sent("CreateNewRsaAssistDetails");
+    const sent = must(api.sent("CreateNewRsaAssistDetails")[0], "a new request");
     expect(Object.entries(sent)).toEqual([
       ["VehicelType", "PC"],
       ["ElectricalType", "Non Electric"],
@@ -295,7 +296,7 @@ describe("request submission", () => {
     await pickPhotos(roadside, "a.jpg", "b.jpg", "c.jpg", "d.jpg");
     accept();
     await roadside.createNewRsaAssistDetails();
-    const [sent] = api.sent("CreateNewRsaAssistDetails");
+    const sent = must(api.sent("CreateNewRsaAssistDetails")[0], "a new request");
     expect(sent).toMatchObject({
       VehicelType: "TW",
       ElectricalType: "Non Electric",
@@ -341,7 +342,7 @@ describe("request submission", () => {
       await pickPhotos(roadside, "a.jpg");
       accept();
       await roadside.createNewRsaAssistDetails();
-      const [request] = api.sent("CreateNewRsaAssistDetails");
+      const request = must(api.sent("CreateNewRsaAssistDetails")[0], "a new request");
       expect([request.VehicelType, request.ElectricalType]).toEqual(sent);
       expect(request.OtherPolicyNo).toBe("C1");
       expect(roadside.submittedIsTwoWheeler).toBe(sent[0] === "TW");
@@ -375,7 +376,7 @@ describe("request submission", () => {
     Nav.back();
     accept();
     await roadside.createNewRsaAssistDetails();
-    const [, second] = api.sent("CreateNewRsaAssistDetails");
+    const second = must(api.sent("CreateNewRsaAssistDetails")[1], "a second request");
     expect([second.UploadImage1, second.UploadDocument]).toEqual([b64("photo a.jpg"), b64("bill")]);
   });
 
@@ -448,7 +449,7 @@ describe("request submission", () => {
     Nav.back();
     location.answerOnRequest = "granted";
     await roadside.createNewRsaAssistDetails();
-    const [sent] = api.sent("CreateNewRsaAssistDetails");
+    const sent = must(api.sent("CreateNewRsaAssistDetails")[0], "a new request");
     expect([sent.Latitude, sent.Longitude]).toEqual([19.076, 72.8777]);
     expect(Nav.currentName).toBe("/rsaRequestSubmittedPage");
   });

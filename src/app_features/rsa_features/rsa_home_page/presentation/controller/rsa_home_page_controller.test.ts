@@ -8,6 +8,7 @@ import { Settings } from "@/core/config/settings";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, Registry, ServiceNotFoundError } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { must } from "@/test/must";
 import { OngoingList } from "../../domain/model/service_details_model";
 import {
   consoleLines,
@@ -101,7 +102,8 @@ describe("construction and lifecycle", () => {
 
   type Flag = "isFourWheeler" | "isTwoWheeler" | "isNonElectric" | "isElectric";
   type PlanFlag = "isFourWheelerPlan" | "isTwoWheelerPlan" | "isNonElectricPlan" | "isElectricPlan";
-  it.each<[string, Flag | PlanFlag, Flag | PlanFlag]>([
+  type Toggle = `toggleCheckbox${"" | 1 | 2 | 3 | 4 | 5 | 6 | 7}`;
+  it.each<[Toggle, Flag | PlanFlag, Flag | PlanFlag]>([
     ["toggleCheckbox", "isFourWheeler", "isTwoWheeler"],
     ["toggleCheckbox1", "isTwoWheeler", "isFourWheeler"],
     ["toggleCheckbox2", "isNonElectric", "isElectric"],
@@ -112,7 +114,7 @@ describe("construction and lifecycle", () => {
     ["toggleCheckbox7", "isElectricPlan", "isNonElectricPlan"],
   ])("%s sets %s, clears it again, and moves the choice away from %s", (name, own, partner) => {
     const roadside = controller();
-    const toggle = () => (roadside as unknown as Record<string, () => void>)[name]();
+    const toggle = () => roadside[name]();
     toggle();
     expect([roadside[own], roadside[partner]]).toEqual([true, false]);
     toggle();
@@ -130,7 +132,7 @@ describe("construction and lifecycle", () => {
     expect(roadside.locationController.text).toBe("");
   });
 
-  it.each([
+  it.each<[string, [string, string, string], boolean]>([
     ["no number", ["", "", ""], false],
     ["only the chassis number", ["", "", "C1"], true],
     ["a number of blanks", [" ", "", ""], true],
@@ -155,7 +157,7 @@ describe("request lists", () => {
     await roadside[operation]();
     expect(api.sent("ServiceDetails")).toEqual([{ mobileNo: "9876543210" }]);
     expect(roadside.ongoingCases?.map((entry) => entry.assistanceNo)).toEqual(["RSA1"]);
-    expect(roadside.completedCases?.[0].completedOn).toBe("today");
+    expect(roadside.completedCases?.[0]?.completedOn).toBe("today");
     expect(roadside.cancelledCases).toEqual([]);
     expect([roadside.totalOngoing, roadside.totalCompleted, roadside.totalCancelled]).toEqual([1, 1, 0]);
     expect(roadside.isDataLoaded).toBe(true);
@@ -199,7 +201,7 @@ describe("request lists", () => {
       ok({ RSAServiceDetails: { TotalOngoing: 1, OngoingList: LISTS.OngoingList } }),
     );
     await roadside.ServiceDetails();
-    expect(roadside.ongoingCases?.[0].assistanceNo).toBe("RSA1");
+    expect(roadside.ongoingCases?.[0]?.assistanceNo).toBe("RSA1");
     expect(roadside.completedCases).toBe(kept);
     expect(topErrorMessage()).toMatch(/CompletedList/);
   });
@@ -417,7 +419,7 @@ describe("replies after sign-out", () => {
       DownloadCertificatePath: () => roadside.downloadCertificate("C1", "9876543210"),
       Generate_Quillo_at_Home_SSO_URL: () => roadside.openDoctorHomeWithEncodedParams(),
     };
-    const running = operations[endpoint]();
+    const running = must(operations[endpoint], endpoint)();
     await SharedPreference.logOut();
     release();
     await running;
@@ -511,7 +513,7 @@ describe("partner sign-on", () => {
     const progress = watchProgress();
     await controller().openDoctorHomeWithEncodedParams();
     expectDialogPaired(progress);
-    const [sent] = api.sent("Generate_Quillo_at_Home_SSO_URL");
+    const sent = must(api.sent("Generate_Quillo_at_Home_SSO_URL")[0], "a sign-on request");
     expect(Object.entries(sent)).toEqual([
       ["customerId", 0],
       ["name", "Asha"],

@@ -11,6 +11,7 @@ import { Nav, NavigatorView, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
+import { must } from "@/test/must";
 import { plainRoute, realRoute, topPage as top } from "@/test/navigation";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 
@@ -91,6 +92,7 @@ async function openTracker(details: Record<string, unknown>) {
 }
 
 const tabs = () => within(top()).getAllByRole("tab");
+const tabAt = (index: number) => must(tabs()[index], `tab ${index + 1}`);
 
 describe("the status tabs", () => {
   it("labels each tab with the server's total, also when it differs from the list", async () => {
@@ -110,8 +112,8 @@ describe("the status tabs", () => {
       "SERVICE ID:  RSA3",
     ]);
 
-    await userEvent.click(tabs()[2]);
-    expect(tabs()[2]).toHaveAttribute("aria-selected", "true");
+    await userEvent.click(tabAt(2));
+    expect(tabAt(2)).toHaveAttribute("aria-selected", "true");
     expect(within(top()).queryAllByRole("article")).toEqual([]);
   });
 
@@ -122,7 +124,7 @@ describe("the status tabs", () => {
     await screen.findByRole("tablist");
     expect(tabs().map((tab) => tab.textContent)).toEqual(["Ongoing (0)", "Completed (0)", "Cancelled (0)"]);
     for (const tab of [0, 1, 2]) {
-      await userEvent.click(tabs()[tab]);
+      await userEvent.click(tabAt(tab));
       expect(within(top()).queryAllByRole("article")).toEqual([]);
     }
   });
@@ -136,12 +138,12 @@ describe("the status tabs", () => {
       TotalCancelled: 0,
       CancelledList: [],
     });
-    tabs()[0].focus();
+    tabAt(0).focus();
     await userEvent.keyboard("{ArrowRight}");
-    expect(tabs()[1]).toHaveAttribute("aria-selected", "true");
-    expect(tabs()[1]).toHaveFocus();
+    expect(tabAt(1)).toHaveAttribute("aria-selected", "true");
+    expect(tabAt(1)).toHaveFocus();
     await userEvent.keyboard("{ArrowLeft}{ArrowLeft}");
-    expect(tabs()[2]).toHaveAttribute("aria-selected", "true");
+    expect(tabAt(2)).toHaveAttribute("aria-selected", "true");
 
     await userEvent.click(within(top()).getByRole("button", { name: "Back" }));
     expect(Nav.stack.map((route) => route.name)).toEqual([
@@ -152,7 +154,7 @@ describe("the status tabs", () => {
     act(() => {
       void Nav.pushNamed("/serviceDetailStatusPage");
     });
-    await waitFor(() => expect(tabs()[2]).toHaveAttribute("aria-selected", "true"));
+    await waitFor(() => expect(tabAt(2)).toHaveAttribute("aria-selected", "true"));
   });
 
   it.each([
@@ -212,12 +214,12 @@ describe("the status tabs", () => {
     expect(card()).not.toHaveTextContent("Entry place 1");
     expect(within(card()).getByRole("img", { name: "Four wheeler" })).toBeInTheDocument();
 
-    await userEvent.click(tabs()[1]);
+    await userEvent.click(tabAt(1));
     expect(card()).toHaveTextContent("Entry place 2");
     expect(card()).toHaveTextContent("Completed On10 Mar 2025");
     expect(within(card()).getByRole("img", { name: "Two wheeler" })).toBeInTheDocument();
 
-    await userEvent.click(tabs()[2]);
+    await userEvent.click(tabAt(2));
     expect(card()).toHaveTextContent("Cancelled On12 Mar 2025");
     expect(within(card()).getByRole("img", { name: "Four wheeler" })).toBeInTheDocument();
     // The forward arrow is the card's only control.
@@ -249,7 +251,7 @@ async function openedTimeLine() {
 }
 
 async function openCard(tab: number, assistanceNo: string) {
-  await userEvent.click(tabs()[tab]);
+  await userEvent.click(tabAt(tab));
   await userEvent.click(within(top()).getByRole("button", { name: `Open the timeline of ${assistanceNo}` }));
 }
 
@@ -420,8 +422,9 @@ describe("the ongoing-service screen", () => {
       "SERVICE ID: RSA1",
       "SERVICE ID: RSA5",
     ]);
-    expect(within(cards[1]).getByRole("img", { name: "Four wheeler" })).toBeInTheDocument();
-    await userEvent.click(within(cards[1]).getByRole("button", { name: "Track Service" }));
+    const second = within(must(cards[1], "the second card"));
+    expect(second.getByRole("img", { name: "Four wheeler" })).toBeInTheDocument();
+    await userEvent.click(second.getByRole("button", { name: "Track Service" }));
     await openedTimeLine();
     expect(top()).toHaveTextContent("SERVICE ID: RSA5");
     expect(stepTexts()).toEqual(["Fifth"]);
@@ -546,7 +549,7 @@ describe("pictures", () => {
       [1, "RSA2"],
       [2, "RSA3"],
     ] as const) {
-      await userEvent.click(tabs()[tab]);
+      await userEvent.click(tabAt(tab));
       collect();
       await openCard(tab, no);
       await within(top()).findByRole("main", { name: "Service details" });

@@ -25,7 +25,7 @@ export function NotchedBottomBar({
   fabLabel: string;
   onFab: () => void;
 }) {
-  const item = (index: number) => (
+  const item = ({ icon, label }: BottomBarItem, index: number) => (
     <button
       type="button"
       className={`zv-plain-button ${styles.item}`}
@@ -33,17 +33,17 @@ export function NotchedBottomBar({
       onClick={() => onTap(index)}
     >
       <span aria-hidden="true" className={styles.itemIcon}>
-        {items[index].icon}
+        {icon}
       </span>
-      <span>{items[index].label}</span>
+      <span>{label}</span>
     </button>
   );
   return (
     <div className={styles.bar}>
       <nav aria-label="Roadside" className={styles.nav}>
-        {item(0)}
+        {item(items[0], 0)}
         <div aria-hidden="true" className={styles.gap} />
-        {item(1)}
+        {item(items[1], 1)}
       </nav>
       <button type="button" className={`zv-plain-button ${styles.fab}`} aria-label={fabLabel} onClick={onFab}>
         <AddIcon />

@@ -192,9 +192,10 @@ function CertificatePager({
       Home: 0,
       End: certificates.length - 1,
     };
-    if (!(event.key in keys)) return;
+    const target = keys[event.key];
+    if (target === undefined) return;
     event.preventDefault();
-    goTo(keys[event.key]);
+    goTo(target);
   };
   return (
     <>

@@ -273,26 +273,28 @@ function ServiceCard({ controller, entry }: { controller: RsaHomePageController;
 /** The bottom bar: home and the request status screen, at either side of the add button. */
 const BottomBar = observer(function BottomBar({ controller }: { controller: RsaHomePageController }) {
   const [HomeIcon, SettingsIcon] = controller.bottomBarIcons;
-  const targets = ["/dashboard", "/serviceDetailStatusPage"];
-  const labels = ["Home", "Service status"];
-  const tap = (index: number) => {
+  const buttons = [
+    { Icon: HomeIcon, label: "Home", target: "/dashboard" },
+    { Icon: SettingsIcon, label: "Service status", target: "/serviceDetailStatusPage" },
+  ];
+  const tap = (index: number, target: string) => {
     runInAction(() => {
       controller.bottomIndex = index;
     });
-    void Nav.offNamed(targets[index]);
+    void Nav.offNamed(target);
   };
   const size = getScreenWidth(30);
   return (
     <nav className={statusStyles.bottomBar} aria-label="Roadside">
-      {[HomeIcon, SettingsIcon].map((Icon, i) => {
+      {buttons.map(({ Icon, label, target }, i) => {
         const button = (
           <button
-            key={labels[i]}
+            key={label}
             type="button"
             className={`zv-plain-button ${statusStyles.iconButton}`}
-            aria-label={labels[i]}
+            aria-label={label}
             aria-current={controller.bottomIndex === i ? "page" : undefined}
-            onClick={() => tap(i)}
+            onClick={() => tap(i, target)}
           >
             <Icon sx={{ fontSize: size, color: controller.bottomIndex === i ? navy : labelGrey }} />
           </button>

@@ -10,6 +10,7 @@ import { fakes } from "@/platform/fake_platform";
 import type { MapViewProps } from "@/platform/map_view";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
+import { must } from "@/test/must";
 import { topErrorMessage, topPage } from "@/test/navigation";
 import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { type FakeApi, ok, setUpRoadside } from "../controller/roadside_test_support";
@@ -144,7 +145,7 @@ describe("roadside home", () => {
     // The strip as built: its first page is the certificate a request concerns.
     expect(stored()).toEqual(["ZRSA1", "MH01AB1234", "Activa 6G", "TW"]);
 
-    await user.click(dots()[1]);
+    await user.click(must(dots()[1], "the second dot"));
     expect(dots()[1]).toHaveAttribute("aria-current", "true");
     expect(dots()[0]).not.toHaveAttribute("aria-current");
     expect(roadside.certificateIndex).toBe(1);
@@ -353,7 +354,7 @@ describe("request form", () => {
     api.answer("CreateNewRsaAssistDetails", ok({ Status: "Success", RefNo: "RSA9" }));
     await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
     await waitFor(() => expect(topName()).toBe("/rsaRequestSubmittedPage"));
-    expect(api.sent("CreateNewRsaAssistDetails")[0].ServiceType).toBe("Towing");
+    expect(api.sent("CreateNewRsaAssistDetails")[0]?.ServiceType).toBe("Towing");
   });
 
   it("opened by its route, takes the tile still shown as selected", async () => {
@@ -426,7 +427,7 @@ describe("review and submission", () => {
     // A second try sends the same photos.
     await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
     await waitFor(() => expect(api.sent("CreateNewRsaAssistDetails")).toHaveLength(2));
-    expect(api.sent("CreateNewRsaAssistDetails")[1].UploadImage2).not.toBeNull();
+    expect(api.sent("CreateNewRsaAssistDetails")[1]?.UploadImage2).not.toBeNull();
   });
 
   it("Cancel returns to the form with everything kept; the service edit icon stacks a fresh form", async () => {
@@ -543,10 +544,12 @@ describe("feedback", () => {
     const questions = top()
       .getAllByRole("group")
       .filter((group) => group.tagName === "FIELDSET");
-    expect(within(questions[0]).queryByRole("radio", { checked: true })).toBeNull();
+    const first = must(questions[0], "the first question");
+    const second = must(questions[1], "the second question");
+    expect(within(first).queryByRole("radio", { checked: true })).toBeNull();
     await user.click(top().getByRole("button", { name: "Good" }));
-    await user.click(within(questions[1]).getByRole("radio", { name: "Good" }));
-    await user.click(within(questions[0]).getByRole("radio", { name: "Neutral" }));
+    await user.click(within(second).getByRole("radio", { name: "Good" }));
+    await user.click(within(first).getByRole("radio", { name: "Neutral" }));
     expect([roadside.isGood, roadside.satisfactionAnswer, roadside.responseTimeAnswer]).toEqual([
       true,
       "Neutral",

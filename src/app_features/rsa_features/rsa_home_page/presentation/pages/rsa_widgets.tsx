@@ -71,7 +71,7 @@ export function ServiceTileGrid({
     // biome-ignore lint/a11y/useSemanticElements: a group of toggle tiles, not a form field set
     <div role="group" aria-label={label} className={styles.tileGrid}>
       {rows.map((row) => (
-        <div key={row[0].label} className={styles.tileRow}>
+        <div key={row.map((tile) => tile.label).join()} className={styles.tileRow}>
           {row.map((tile) => (
             <ServiceTile key={tile.label} controller={controller} tile={tile} onTap={onTap} />
           ))}

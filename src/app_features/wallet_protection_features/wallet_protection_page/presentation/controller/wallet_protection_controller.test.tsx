@@ -1,5 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { must } from "@/test/must";
 import {
   WalletProtectionController,
   walletServiceDescriptions,
@@ -35,8 +36,8 @@ describe("WalletProtectionController", () => {
     );
     expect(items).toHaveLength(8);
     items.forEach((item, i) => {
-      expect(within(item).getByRole("heading")).toHaveTextContent(walletServiceTitles[i]);
-      expect(item).toHaveTextContent(walletServiceDescriptions[i]);
+      expect(within(item).getByRole("heading")).toHaveTextContent(must(walletServiceTitles[i], "a title"));
+      expect(item).toHaveTextContent(must(walletServiceDescriptions[i], "a description"));
       expect(item.querySelector("img")?.getAttribute("src")).toBe(`/${walletServiceIcons[i]}`);
     });
   });

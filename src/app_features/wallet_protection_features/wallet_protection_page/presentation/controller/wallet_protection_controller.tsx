@@ -72,21 +72,20 @@ export class WalletProtectionController extends Controller {
   returnCardList(): ReactNode {
     return (
       <ul aria-label="Wallet protection services" className={styles.list}>
-        {walletServiceTitles.map((title, i) => (
-          <li key={title} className={styles.item}>
-            <img
-              src={assetUrl(walletServiceIcons[i])}
-              alt=""
-              width={40}
-              height={40}
-              className={styles.icon}
-            />
-            <div className={styles.texts}>
-              <h3 className={styles.title}>{title}</h3>
-              <p className={styles.description}>{walletServiceDescriptions[i]}</p>
-            </div>
-          </li>
-        ))}
+        {walletServiceTitles.map((title, i) => {
+          const icon = walletServiceIcons[i];
+          return (
+            <li key={title} className={styles.item}>
+              {icon ? (
+                <img src={assetUrl(icon)} alt="" width={40} height={40} className={styles.icon} />
+              ) : null}
+              <div className={styles.texts}>
+                <h3 className={styles.title}>{title}</h3>
+                <p className={styles.description}>{walletServiceDescriptions[i]}</p>
+              </div>
+            </li>
+          );
+        })}
       </ul>
     );
   }

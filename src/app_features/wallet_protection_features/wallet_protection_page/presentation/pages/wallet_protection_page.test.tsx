@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DioService } from "@/core/dio_service/dio_service";
 import { RoutePages } from "@/core/routes/routes";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { must } from "@/test/must";
 import { topPage as topPageElement } from "@/test/navigation";
 import { walletServiceDescriptions, walletServiceTitles } from "../controller/wallet_protection_controller";
 import { promoTextClass } from "./wallet_protection_page";
@@ -34,8 +35,8 @@ function expectList() {
   const items = services().getAllByRole("listitem");
   expect(items).toHaveLength(8);
   items.forEach((item, i) => {
-    expect(item).toHaveTextContent(walletServiceTitles[i]);
-    expect(item).toHaveTextContent(walletServiceDescriptions[i]);
+    expect(item).toHaveTextContent(must(walletServiceTitles[i], "a title"));
+    expect(item).toHaveTextContent(must(walletServiceDescriptions[i], "a description"));
   });
 }
 
@@ -45,7 +46,7 @@ function expectGrid() {
   const tiles = services().getAllByRole("button");
   expect(tiles.map((tile) => tile.textContent)).toEqual(walletServiceTitles);
   for (const tile of tiles) expect(tile).toHaveAttribute("aria-pressed", "false");
-  expect(topPage().queryByText(walletServiceDescriptions[0])).toBeNull();
+  expect(topPage().queryByText(must(walletServiceDescriptions[0], "a description"))).toBeNull();
 }
 
 describe("wallet protection", () => {
@@ -62,7 +63,7 @@ describe("wallet protection", () => {
     await user.click(gridButton());
     expectGrid();
     // Grid tiles and the banner and call-out lead nowhere.
-    await user.click(services().getAllByRole("button")[0]);
+    await user.click(must(services().getAllByRole("button")[0], "a grid tile"));
     await user.click(topPage().getByText(/Shield your wallet/));
     await user.click(topPage().getByText(/Any other service/));
     expectGrid();
@@ -77,7 +78,9 @@ describe("wallet protection", () => {
     expect(topPage().getByText(/Shield your wallet/).textContent).toBe(
       "Shield your wallet for\ncomplete peace\nof mind",
     );
-    expect(topPage().getByText(/Shield your wallet/)).toHaveClass(promoTextClass);
+    expect(topPage().getByText(/Shield your wallet/)).toHaveClass(
+      must(promoTextClass, "the promotion text class"),
+    );
     expect(topPage().getByText(/Any other service/).textContent).toBe("Any other service\nassistance");
     expect(
       topPage().getByText(
