@@ -26,25 +26,27 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
         />
         <img src={assetUrl("assets/icons/logo.png")} alt="Zentrivo" className={styles.logo} />
       </header>
-      <section className={styles.panel} aria-labelledby="my-certificates-title">
-        <h1 id="my-certificates-title" className={styles.title}>
-          My Certificates
-        </h1>
-        {certificates.length === 0 ? null : (
-          <ul className={styles.list}>
-            {certificates.map((certificate, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a certificate twice
-              <li key={index} className={styles.item}>
-                <CertificateCard
-                  certificate={certificate}
-                  onDownload={() => void controller.downloadListedCertificate(index)}
-                  onRequests={() => void controller.ServiceDetails()}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-      </section>
+      <div className={styles.body}>
+        <section className={styles.panel} aria-labelledby="my-certificates-title">
+          <h1 id="my-certificates-title" className={styles.title}>
+            My Certificates
+          </h1>
+          {certificates.length === 0 ? null : (
+            <ul className={styles.list}>
+              {certificates.map((certificate, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a certificate twice
+                <li key={index} className={styles.item}>
+                  <CertificateCard
+                    certificate={certificate}
+                    onDownload={() => void controller.downloadListedCertificate(index)}
+                    onRequests={() => void controller.ServiceDetails()}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+      </div>
     </BackGround>
   );
 });

@@ -12,9 +12,11 @@ export function RsaEvDashboardPage() {
   return (
     <BackGround aria-label="EV dashboard" className={`${widgetStyles.page} ${styles.page}`}>
       <EvHeader onBack={() => Nav.back()} />
-      <div className={styles.panel}>
-        <h1 className={styles.title}>Need help on the road ?</h1>
-        <p className={styles.subtitle}>Get roadside assistance in no time!</p>
+      <div className={styles.body}>
+        <div className={styles.panel}>
+          <h1 className={styles.title}>Need help on the road ?</h1>
+          <p className={styles.subtitle}>Get roadside assistance in no time!</p>
+        </div>
       </div>
     </BackGround>
   );
