@@ -44,7 +44,10 @@ export class MapController extends Controller {
   latitude = 0;
   longitude = 0;
   position: Coordinates = { latitude: 0, longitude: 0 };
-  /** At most the one marker "currentLocation"; not observable (screens re-read it when the position changes). */
+  /**
+   * At most the one marker "currentLocation". Observable: it is replaced after
+   * the position has changed, so a map drawn at the new position shows it.
+   */
   markers = new Set<MapMarker>();
   placemarks: Placemark[] = [];
   address = "";
@@ -71,6 +74,7 @@ export class MapController extends Controller {
       isCameraBusy: observable,
       position: observable.ref,
       placemarks: observable.ref,
+      markers: observable.ref,
     });
   }
 
@@ -174,7 +178,7 @@ export class MapController extends Controller {
   /** Replaces the markers by the one current-location marker. */
   updateMarkers(): void {
     const title = this.placemarks[0]?.locality ?? this.address;
-    this.markers = new Set([
+    const markers = new Set([
       {
         id: CURRENT_LOCATION_MARKER,
         latitude: this.position.latitude,
@@ -182,6 +186,9 @@ export class MapController extends Controller {
         title,
       },
     ]);
+    runInAction(() => {
+      this.markers = markers;
+    });
   }
 
   /** Reverse-geocodes `position` into `placemarks` and `address`. */

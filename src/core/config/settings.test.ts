@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
+  bareHost,
+  evHostSetting,
   isAllowedWebAddress,
   OSM_ATTRIBUTION,
   OSM_TILE_URL,
@@ -67,5 +69,53 @@ describe("the stand-in's pages origin", () => {
     expect(isAllowedWebAddress(`${window.location.origin}/standin/partner-test`)).toBe(false);
     expect(isAllowedWebAddress("http://partner.example/home")).toBe(false);
     expect(isAllowedWebAddress("https://partner.example/home")).toBe(true);
+  });
+});
+
+describe("the EV charging-map host", () => {
+  it.each([
+    [
+      "the provider's API, no host set: the app's own host",
+      undefined,
+      "https://localhost",
+      undefined,
+      "localhost",
+    ],
+    [
+      "the provider's API, a bare host set",
+      "ev.zentrivo.example",
+      "https://localhost",
+      undefined,
+      "ev.zentrivo.example",
+    ],
+    [
+      "the provider's API, a host set with a scheme and path",
+      "https://ev.zentrivo.example:8443/maps",
+      "https://localhost",
+      undefined,
+      "ev.zentrivo.example:8443",
+    ],
+    [
+      "the provider's API, a web build on a port",
+      "",
+      "http://app.zentrivo.example:8080",
+      undefined,
+      "app.zentrivo.example:8080",
+    ],
+    [
+      "the stand-in, no host set: its pages origin",
+      undefined,
+      "http://127.0.0.1:4173",
+      "http://127.0.0.1:4174",
+      "http://127.0.0.1:4174",
+    ],
+  ])("a build for %s", (_case, setting, appOrigin, pagesOrigin, expected) => {
+    expect(evHostSetting(setting, appOrigin, pagesOrigin)).toBe(expected);
+  });
+
+  it("this test build's host is the stand-in's pages origin, whose addresses may be loaded", () => {
+    expect(Settings.evHost).toBe(Settings.standInPagesOrigin);
+    expect(isAllowedWebAddress(`${Settings.evHost}/charginginfra.aspx?lat=1.0&long=2.0`)).toBe(true);
+    expect(bareHost("http://a.example/b?c")).toBe("a.example");
   });
 });

@@ -46,6 +46,26 @@ export function standInPagesOriginOf(appOrigin: string): string {
   return url.origin;
 }
 
+/** A host as given, without a scheme and anything from the first "/" (a bare host, port included). */
+export function bareHost(value: string): string {
+  return value.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "").replace(/[/?#].*$/, "");
+}
+
+/**
+ * The EV charging-map host: for builds for the provider's API a bare host
+ * (`VITE_EV_HOST`, else the app's own host), to which the app puts "https://";
+ * for stand-in builds the stand-in's pages origin, scheme included, which serves
+ * the map page itself.
+ */
+export function evHostSetting(
+  evHost: string | undefined,
+  appOrigin: string,
+  pagesOrigin: string | undefined,
+): string {
+  if (pagesOrigin !== undefined) return text(evHost, pagesOrigin);
+  return bareHost(text(evHost, new URL(appOrigin).host));
+}
+
 const origin = typeof window !== "undefined" ? window.location.origin : "http://localhost";
 const apiConfigured = text(env.VITE_API_BASE_URL, "") !== "";
 const tiles = tileSettings(apiConfigured, env.VITE_TILE_URL);
@@ -58,8 +78,8 @@ export const Settings = {
   apiBaseUrl: text(env.VITE_API_BASE_URL, `${origin}/api/HealthAssistance/`),
   /** The provider's web-site host (privacy policy, terms, about). */
   websiteHost: text(env.VITE_WEBSITE_HOST, "https://www.zentrivo.example"),
-  /** The EV charging-map host. */
-  evHost: text(env.VITE_EV_HOST, standInPagesOrigin ?? origin),
+  /** The EV charging-map host (see `evHostSetting`). */
+  evHost: evHostSetting(env.VITE_EV_HOST, origin, standInPagesOrigin),
   /** The support telephone number. */
   supportNumber: text(env.VITE_SUPPORT_NUMBER, "18001231234"),
   /** The password field of the partner single-sign-on request. */

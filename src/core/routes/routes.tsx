@@ -10,7 +10,10 @@ import { DownloadWebviewPageController } from "@/app_features/rsa_features/rsa_h
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import {
   createServiceScreen,
+  evChargingScreen,
+  MyCertificateScreen,
   preloadRoadsideScreens,
+  RsaEvDashboardScreen,
   RsaFeedbackScreen,
   RsaHomeScreen,
   requestSubmittedScreen,
@@ -184,7 +187,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/myCertificatePage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/myCertificatePage" />,
+      builder: () => <MyCertificateScreen />,
+      controller: RsaHomePageController,
     },
     // 12
     {
@@ -347,13 +351,16 @@ function createPages(): RouteDefinition[] {
     {
       name: "/rsaEvDashboardPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaEvDashboardPage" />,
+      // Looks up no controller.
+      builder: () => <RsaEvDashboardScreen />,
     },
     // 38
     {
       name: "/rsaEvChargingInfraPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaEvChargingInfraPage" />,
+      // Registers the current-location controller (the registered one is reused).
+      builder: evChargingScreen,
+      controller: RsaHomePageController,
     },
     // 39
     {

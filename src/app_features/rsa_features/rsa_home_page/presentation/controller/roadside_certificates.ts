@@ -111,6 +111,20 @@ export class RoadsideCertificates {
     ]);
   }
 
+  /**
+   * A download from the certificate list: certificate `index` becomes the one
+   * tapped (its index kept, its number stored), then its document is fetched.
+   * An index off the list does nothing.
+   */
+  downloadListed(index: number): Promise<void> {
+    const certificate = this.state.certificateList[index];
+    if (!certificate) return Promise.resolve();
+    const certificateNo = certificate.certificateNo ?? "";
+    runInAction(() => (this.state.certificateIndex = index));
+    void SharedPreference.saveCetificateNo(certificateNo);
+    return this.download(certificateNo, certificate.mobileNo ?? "");
+  }
+
   /** Fetches a certificate's document address and opens it outside the app. */
   download(certificateNo: string, mobileNo: string): Promise<void> {
     return runOperation({

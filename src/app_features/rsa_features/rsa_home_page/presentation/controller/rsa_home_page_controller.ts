@@ -452,6 +452,11 @@ export class RsaHomePageController extends Controller {
     return this.certificates.download(certificateNo, mobileNo);
   }
 
+  /** A download from the certificate list's card `index`: its index and number kept, then its document. */
+  downloadListedCertificate(index: number): Promise<void> {
+    return this.certificates.downloadListed(index);
+  }
+
   /**
    * Hands a web address to the system browser. Only "https:" addresses (and the
    * stand-in's own in development builds) are opened; anything else is logged.

@@ -1,87 +1,17 @@
 import HomeIcon from "@mui/icons-material/Home";
 import SettingsIcon from "@mui/icons-material/Settings";
-import useEmblaCarousel from "embla-carousel-react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type KeyboardEvent, useCallback, useEffect, useRef } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { assetUrl } from "@/core/value/assets";
 import { Nav, useController } from "@/framework";
-import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { chooseServiceOnHome } from "../controller/service_tiles";
+import { CertificatePager, certificateStyles as cards } from "./certificate_strip";
 import { NotchedBottomBar } from "./rsa_bottom_bar";
 import styles from "./rsa_home_page.module.css";
 import { openCreateService } from "./rsa_screens";
 import { IconButton, ServiceTileGrid, vehiclePicture, widgetStyles } from "./rsa_widgets";
-
-/**
- * The strip was built at, or turned to, page `index`: it becomes the page shown
- * and its certificate the one the next request concerns (the writes are not
- * awaited).
- */
-export function certificatePageChanged(controller: RsaHomePageController, index: number): void {
-  void controller.selectCertificate(index);
-}
-
-/** A download from the card of page `index`: that page becomes the one shown, its certificate stored whole. */
-function downloadFrom(
-  controller: RsaHomePageController,
-  index: number,
-  certificate: CertificateDetails,
-): void {
-  void controller.selectCertificate(index);
-  void controller.downloadCertificate(certificate.certificateNo ?? "", certificate.mobileNo ?? "");
-}
-
-function CertificateCard({
-  controller,
-  certificate,
-  index,
-}: {
-  controller: RsaHomePageController;
-  certificate: CertificateDetails;
-  index: number;
-}) {
-  const twoWheeler = certificate.vehicleType === "TW";
-  return (
-    <article aria-label={`Certificate ${certificate.certificateNo ?? ""}`} className={styles.card}>
-      <div className={styles.cardRow}>
-        <img
-          src={assetUrl(vehiclePicture(twoWheeler))}
-          alt={twoWheeler ? "Two-wheeler" : "Four-wheeler"}
-          className={styles.cardPicture}
-        />
-        <div className={styles.cardTexts}>
-          <p className={`zv-clamp-1 ${styles.cardText} ${styles.model}`}>{certificate.model ?? ""}</p>
-          <p className={`zv-clamp-1 ${styles.cardText} ${styles.number}`}>
-            {certificate.certificateNo ?? ""}
-          </p>
-        </div>
-        <IconButton
-          icon="assets/icons/ic_download.svg"
-          label="Download certificate"
-          onTap={() => downloadFrom(controller, index, certificate)}
-        />
-        <IconButton
-          icon="assets/icons/ic_navigation.svg"
-          label="My requests"
-          onTap={() => void controller.ServiceDetails()}
-        />
-      </div>
-      <div className={styles.cardRow}>
-        <div className={styles.cardTexts}>
-          <p className={styles.cardText}>Subscription</p>
-          <p className={styles.expiry}>{`Expire: ${certificate.endDate ?? ""}`}</p>
-        </div>
-        <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" className={styles.planIcon} />
-        <p className={`${styles.cardText} ${styles.small}`}>
-          {twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}
-        </p>
-      </div>
-    </article>
-  );
-}
 
 /** The card shown while the customer has no certificate: the vehicle being enrolled. */
 const PlaceholderCard = observer(function PlaceholderCard({
@@ -91,25 +21,25 @@ const PlaceholderCard = observer(function PlaceholderCard({
 }) {
   const twoWheeler = controller.isTwoWheeler;
   return (
-    <div className={styles.placeholderSlide}>
-      <article aria-label="Your vehicle" className={`${styles.card} ${styles.placeholderCard}`}>
-        <div className={styles.cardRow}>
+    <div className={cards.placeholderSlide}>
+      <article aria-label="Your vehicle" className={`${cards.card} ${cards.placeholderCard}`}>
+        <div className={cards.cardRow}>
           <img
             src={assetUrl(vehiclePicture(twoWheeler))}
             alt={twoWheeler ? "Two-wheeler" : "Four-wheeler"}
-            className={styles.cardPicture}
+            className={cards.cardPicture}
           />
-          <p className={`zv-clamp-1 ${styles.cardText} ${styles.registration}`}>
+          <p className={`zv-clamp-1 ${cards.cardText} ${cards.registration}`}>
             {controller.vehicleRegistrationController.text}
           </p>
           {/* Without a certificate there is nothing to download or track yet. */}
           <IconButton icon="assets/icons/ic_download.svg" label="Download certificate" />
           <IconButton icon="assets/icons/ic_navigation.svg" label="My requests" />
         </div>
-        <div className={styles.cardRow}>
-          <p className={`${styles.cardText} ${styles.subscription}`}>Subscription</p>
-          <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" className={styles.planIcon} />
-          <p className={`${styles.cardText} ${styles.small}`}>
+        <div className={cards.cardRow}>
+          <p className={`${cards.cardText} ${cards.subscription}`}>Subscription</p>
+          <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" className={cards.planIcon} />
+          <p className={`${cards.cardText} ${cards.small}`}>
             {twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}
           </p>
         </div>
@@ -117,118 +47,6 @@ const PlaceholderCard = observer(function PlaceholderCard({
     </div>
   );
 });
-
-/** The page dots; a tap on one turns the strip to its page. */
-const PageDots = observer(function PageDots({
-  controller,
-  onTap,
-}: {
-  controller: RsaHomePageController;
-  onTap: (index: number) => void;
-}) {
-  const count = controller.certificateList.length;
-  const current = controller.certificateIndex;
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the dots are the strip's page buttons
-    <div role="group" aria-label="Certificate pages" className={styles.dots}>
-      {Array.from({ length: count }, (_, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
-          key={i}
-          type="button"
-          className={styles.dotButton}
-          aria-label={`Certificate ${i + 1} of ${count}`}
-          aria-current={i === current ? "true" : undefined}
-          onClick={() => onTap(i)}
-        >
-          <span className={styles.dot} />
-        </button>
-      ))}
-    </div>
-  );
-});
-
-/** The strip of the customer's certificates: drag it, tap a dot, or use the arrow keys. */
-function CertificatePager({
-  controller,
-  certificates,
-}: {
-  controller: RsaHomePageController;
-  certificates: readonly CertificateDetails[];
-}) {
-  const startIndex = Math.min(controller.certificatePageController.page, certificates.length - 1);
-  const [viewportRef, api] = useEmblaCarousel({ startIndex, loop: false, align: "start" });
-  const shown = useRef(startIndex);
-  // The page the strip opens at is the certificate a request concerns, until it is turned.
-  useEffect(() => {
-    shown.current = startIndex;
-    certificatePageChanged(controller, startIndex);
-  }, [controller, startIndex]);
-  const turnedTo = useCallback(
-    (index: number) => {
-      if (index === shown.current || index < 0 || index >= controller.certificateList.length) return;
-      shown.current = index;
-      certificatePageChanged(controller, index);
-    },
-    [controller],
-  );
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => turnedTo(api.selectedScrollSnap());
-    api.on("select", onSelect);
-    return () => {
-      api.off("select", onSelect);
-    };
-  }, [api, turnedTo]);
-  const goTo = (index: number) => {
-    if (index < 0 || index >= certificates.length) return;
-    api?.scrollTo(index);
-    turnedTo(index);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    const keys: Record<string, number> = {
-      ArrowLeft: shown.current - 1,
-      ArrowRight: shown.current + 1,
-      Home: 0,
-      End: certificates.length - 1,
-    };
-    const target = keys[event.key];
-    if (target === undefined) return;
-    event.preventDefault();
-    goTo(target);
-  };
-  return (
-    <>
-      <section
-        className={styles.strip}
-        aria-roledescription="carousel"
-        aria-label="Your certificates"
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip turns with the arrow keys
-        tabIndex={0}
-        onKeyDown={onKeyDown}
-      >
-        <div className={styles.stripViewport} ref={viewportRef}>
-          <div className={styles.stripContainer}>
-            {certificates.map((certificate, index) => (
-              // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a group described as a slide
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a certificate twice
-                key={index}
-                className={styles.slide}
-                role="group"
-                aria-roledescription="slide"
-                aria-label={`${index + 1} of ${certificates.length}`}
-              >
-                <CertificateCard controller={controller} certificate={certificate} index={index} />
-              </div>
-            ))}
-          </div>
-        </div>
-      </section>
-      <PageDots controller={controller} onTap={goTo} />
-    </>
-  );
-}
 
 const CertificateStrip = observer(function CertificateStrip({
   controller,

@@ -32,7 +32,7 @@ import {
   VehicleLine,
   vehiclePicture,
 } from "./case_parts";
-import { certificatePageChanged } from "./rsa_home_page";
+import { certificatePageChanged } from "./certificate_strip";
 
 const DOWNLOAD_ICON = "assets/icons/ic_download.svg";
 const NAVIGATION_ICON = "assets/icons/ic_navigation.svg";

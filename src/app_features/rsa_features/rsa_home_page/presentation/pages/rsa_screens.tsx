@@ -11,6 +11,9 @@ const RsaCreateServicePage = lazyScreen(() => import("./rsa_create_service_page"
 const RsaReviewInformationPage = lazyScreen(() => import("./rsa_review_information_page"));
 const RsaRequestSubmittedPage = lazyScreen(() => import("./rsa_request_submitted_page"));
 export const RsaFeedbackScreen = lazyScreen(() => import("./rsa_feedback_page"));
+export const MyCertificateScreen = lazyScreen(() => import("./my_certificate_page"));
+export const RsaEvDashboardScreen = lazyScreen(() => import("./rsa_ev_dashboard_page"));
+const RsaEvChargingInfraPage = lazyScreen(() => import("./rsa_ev_charging_infra_page"));
 
 /** Fetches the roadside home and the request form ahead of the tap that opens them. */
 export function preloadRoadsideScreens(): Promise<void> {
@@ -42,6 +45,16 @@ export function reviewInformationScreen(serviceType: string): ReactNode {
   currentLocation();
   adoptServiceType(Registry.find(RsaHomePageController), serviceType);
   return <RsaReviewInformationPage serviceType={serviceType} />;
+}
+
+/**
+ * The EV screen with the current-location controller registered as the route
+ * opens (a registered one is reused; without a fix it looks the position up again).
+ */
+export function evChargingScreen(): ReactNode {
+  const mapController = MapController.register();
+  void mapController.lookUpIfMissing();
+  return <RsaEvChargingInfraPage mapController={mapController} />;
 }
 
 /** The confirmation screen with the stored vehicle type, user name and service id as they are now. */

@@ -1,0 +1,54 @@
+import { observer } from "mobx-react-lite";
+import { BackGround } from "@/core/custom_widget/custom_background";
+import { assetUrl } from "@/core/value/assets";
+import { Nav, useController } from "@/framework";
+import { RsaHomePageController } from "../controller/rsa_home_page_controller";
+import { CertificateCard } from "./certificate_strip";
+import styles from "./my_certificate_page.module.css";
+import { IconButton, widgetStyles } from "./rsa_widgets";
+
+/**
+ * The customer's roadside certificates, one card each in list order. A card's
+ * download icon keeps its index and stores its number, then fetches its
+ * document; its requests icon opens the customer's requests. The list was
+ * fetched before the page opened: the page itself requests nothing.
+ */
+export const MyCertificatePage = observer(function MyCertificatePage() {
+  const controller = useController(RsaHomePageController);
+  const certificates = controller.certificateList;
+  return (
+    <BackGround aria-label="My certificates" className={`${widgetStyles.page} ${styles.page}`}>
+      <header className={`${widgetStyles.header} ${styles.header}`}>
+        <IconButton
+          icon="assets/icons/ic_back_button.svg"
+          label="Back"
+          onTap={() => void Nav.pushNamed("/dashboard")}
+        />
+        <img src={assetUrl("assets/icons/logo.png")} alt="Zentrivo" className={styles.logo} />
+      </header>
+      <div className={styles.body}>
+        <section className={styles.panel} aria-labelledby="my-certificates-title">
+          <h1 id="my-certificates-title" className={styles.title}>
+            My Certificates
+          </h1>
+          {certificates.length === 0 ? null : (
+            <ul className={styles.list}>
+              {certificates.map((certificate, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a certificate twice
+                <li key={index} className={styles.item}>
+                  <CertificateCard
+                    certificate={certificate}
+                    onDownload={() => void controller.downloadListedCertificate(index)}
+                    onRequests={() => void controller.ServiceDetails()}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+      </div>
+    </BackGround>
+  );
+});
+
+export default MyCertificatePage;

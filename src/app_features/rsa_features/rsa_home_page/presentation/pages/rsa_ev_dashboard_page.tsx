@@ -1,0 +1,25 @@
+import { BackGround } from "@/core/custom_widget/custom_background";
+import { Nav } from "@/framework";
+import { EvHeader } from "./ev_header";
+import styles from "./rsa_ev_dashboard_page.module.css";
+import { widgetStyles } from "./rsa_widgets";
+
+/**
+ * The EV dashboard: the EV header over a light panel with its heading and line.
+ * It needs no controller, so it opens without one registered.
+ */
+export function RsaEvDashboardPage() {
+  return (
+    <BackGround aria-label="EV dashboard" className={`${widgetStyles.page} ${styles.page}`}>
+      <EvHeader onBack={() => Nav.back()} />
+      <div className={styles.body}>
+        <div className={styles.panel}>
+          <h1 className={styles.title}>Need help on the road ?</h1>
+          <p className={styles.subtitle}>Get roadside assistance in no time!</p>
+        </div>
+      </div>
+    </BackGround>
+  );
+}
+
+export default RsaEvDashboardPage;
