@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlainPage } from "@/core/routes/plain_page";
@@ -157,6 +157,19 @@ describe("the status tabs", () => {
     await waitFor(() => expect(fakes().launcher.opened).toEqual(["https://docs.test/EWC1.pdf"]));
     await userEvent.click(screen.getByRole("button", { name: "Download certificate" }));
     expect(api.sent("DownloadEWCertificatePath")).toEqual([{ certificateNo: "EWC1" }]);
+  });
+
+  it.each([
+    ["a swipe to the left", [300, 100], [200, 110], "Completed (3)"],
+    ["a short swipe", [300, 100], [260, 100], "Ongoing (7)"],
+    ["an upright swipe", [300, 100], [200, 300], "Ongoing (7)"],
+    ["a swipe to the right on the first tab", [100, 100], [300, 100], "Ongoing (7)"],
+  ])("after %s the selected tab is %s", async (_case, [x0, y0], [x1, y1], selected) => {
+    await openTabs();
+    const views = screen.getByTestId("tab-views");
+    fireEvent.touchStart(views, { touches: [{ clientX: x0, clientY: y0 }] });
+    fireEvent.touchEnd(views, { changedTouches: [{ clientX: x1, clientY: y1 }] });
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent(selected);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type KeyboardEvent, useRef } from "react";
+import { type KeyboardEvent, type TouchEvent, useRef } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { IconButton } from "@/core/custom_widget/icon_button";
 import { SizeConfig } from "@/core/size_config/size_config";
@@ -19,6 +19,9 @@ import {
 } from "./ew_request_parts";
 
 const TAB_IDS = ["ongoing", "completed", "cancelled"] as const;
+
+/** How far a sideways swipe must go, in pixels, to change the tab. */
+const SWIPE_DISTANCE = 60;
 
 /** The list of a tab: nothing while it is empty, else one card per entry. */
 function RequestList<T>({
@@ -189,6 +192,23 @@ export const EwServiceDetailPage = observer(function EwServiceDetailPage() {
     event.preventDefault();
     select(target, true);
   };
+  // A sideways swipe over the views moves to the next or previous tab; an upright one scrolls.
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = event.touches[0];
+    swipeStart.current =
+      event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const start = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = undefined;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(touch.clientY - start.y)) return;
+    const target = tabs.index + (dx < 0 ? 1 : -1);
+    if (target >= 0 && target < tabs.length) tabs.animateTo(target);
+  };
   const bodies = [
     <EwOngoingServiceDetailPage key="ongoing" />,
     <EWCompletedCaseDetailPage key="completed" />,
@@ -230,7 +250,15 @@ export const EwServiceDetailPage = observer(function EwServiceDetailPage() {
             </button>
           ))}
         </div>
-        <div className={styles.tabViews}>
+        <div
+          className={styles.tabViews}
+          data-testid="tab-views"
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={() => {
+            swipeStart.current = undefined;
+          }}
+        >
           <div
             role="tabpanel"
             id={`ew-tabpanel-${current}`}
