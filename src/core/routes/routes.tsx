@@ -1,4 +1,5 @@
 import { _DrawerPageState } from "@/app_features/drawer_page/presentation/pages/drawer_page_state";
+import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_certificate_page_controller";
 import { EwIssueCertificateWebviewController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_issue_certificate_webview_controller";
 import { CustomWebViewController } from "@/app_features/health_wellness/presentation/controller/custom_webview_controller";
 import {
@@ -85,6 +86,9 @@ const WalletProtectionPage = lazyScreen(() =>
   ).then((m) => ({ default: m.WalletProtectionPage })),
 );
 
+const EwServiceDetailPage = lazyScreen(
+  () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_service_detail_page"),
+);
 const EwIssueCertificateWebsite = lazyScreen(
   () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_issue_certificate_website"),
 );
@@ -502,7 +506,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/ewServiceDetailPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewServiceDetailPage" />,
+      builder: () => <EwServiceDetailPage />,
+      controller: EwCertificatePageController,
     },
     // 61
     {

@@ -46,6 +46,13 @@ export const badgeBackground = "#FFEEDA";
 /** The "Subscribed" badge's text: dark enough on its light background. */
 export const badgeText = "#8A5A00";
 export const highlightYellow = "#FFF3CC";
+/** The warranty request status chip: its fill, and its border and bullet. */
+export const chipYellow = "#FFDF8E";
+export const chipBorderYellow = "#E8BD4C";
+/** The warranty status tabs' bar. */
+export const tabBarGrey = "#EEEEEE";
+/** The marker of each timeline step (no text sits on it). */
+export const stepMarkerGrey = "#8B8B8C";
 /**
  * Secondary labels and inactive items. Darkened from the design's #8B8B8C so
  * that it reads at 4.5:1 on white and on the page background.

@@ -1,9 +1,11 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
 import { runOperation } from "@/core/operations/run_operation";
+import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
 import { showMessageDialog } from "@/core/utils/message_dialog";
-import { Controller, Nav, PageController, TabController, TextFieldController } from "@/framework";
+import { Controller, lazyScreen, Nav, PageController, TabController, TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
 import type { ImagePicker, PickedFile } from "@/platform/pickers/pickers";
 import { BrandList } from "../../domain/model/brand_list_respose_model";
@@ -45,12 +47,12 @@ import type { EWServiceStatusUsecase } from "../../domain/usecase/ew_service_sta
 import type { IssueCertificateUseCase } from "../../domain/usecase/issue_certificate_usecase";
 import type { PlanAmountUseCase } from "../../domain/usecase/plan_amount_usecase";
 import type { StateListUseCase } from "../../domain/usecase/state_list_usecase";
+import { type ChoiceItem, WarrantyLookups } from "./warranty_lookups";
+import { type TimelineKind, WarrantyRequestLists, type WarrantyTimelineArgs } from "./warranty_request_lists";
 
-/** One entry of a drop-down choice: the record it stands for and the text it shows. */
-export interface ChoiceItem<T> {
-  value: T;
-  label: string;
-}
+export type { ChoiceItem } from "./warranty_lookups";
+
+const timelineScreens = lazyScreen(() => import("../pages/ew_case_detail_timelines"));
 
 /**
  * The one controller of the extended-warranty screens: certificates, the order
@@ -151,6 +153,8 @@ export class EwCertificatePageController extends Controller {
   serviceDetailReply: EWServiceDetailModel | undefined = undefined;
   serviceStatusReply: EWServiceStatusModel | undefined = undefined;
   private tabController: TabController | undefined = undefined;
+  private readonly lookups: WarrantyLookups;
+  private readonly requestLists: WarrantyRequestLists;
 
   constructor(
     readonly planAmountUseCase: PlanAmountUseCase,
@@ -217,6 +221,25 @@ export class EwCertificatePageController extends Controller {
       completedRequests: observable.ref,
       cancelledRequests: observable.ref,
     });
+    this.lookups = new WarrantyLookups(
+      this,
+      this,
+      brandUseCase,
+      stateListUseCase,
+      cityListUseCase,
+      () =>
+        void Nav.push(() => createElement(PlainPage, { name: "/ewFillNewPage" }), {
+          name: "/ewFillNewPage",
+          controller: EwCertificatePageController,
+        }),
+    );
+    this.requestLists = new WarrantyRequestLists(
+      this,
+      this,
+      ewServiceDetailUsecase,
+      ewServiceStatusUsecase,
+      (kind, args) => this.openTimeline(kind, args),
+    );
   }
 
   /** The three tabs (Ongoing, Completed, Cancelled) of the request status screen; set by on-init. */
@@ -323,4 +346,91 @@ export class EwCertificatePageController extends Controller {
       notOpened: (shown) => `Error launching URL: could not open ${shown}`,
     });
   }
+
+  /** Marks the tapped product category and takes its picture. */
+  toggleSelection(index: number): void {
+    this.lookups.toggleSelection(index);
+  }
+
+  /** Starts a new order's lookups: brands, states, the first state's cities, then the form. */
+  getBrandListApiRespose(productName: string): Promise<void> {
+    return this.lookups.loadBrands(productName);
+  }
+
+  getBrandDropdownList(brands: readonly BrandList[]): void {
+    this.lookups.buildBrandChoice(brands);
+  }
+
+  stateApiResponse(): Promise<void> {
+    return this.lookups.loadStates();
+  }
+
+  /** Rebuilds the state choice and chooses its first state (the chain goes on to the form). */
+  getStateListResponseDropdown(states: readonly States[]): void {
+    const first = this.lookups.buildStateChoice(states);
+    if (first) void this.lookups.chooseState(first, true);
+  }
+
+  /** A state picked on the form: its cities replace the city choice. */
+  onStateChange(state: States): Promise<void> {
+    return this.lookups.chooseState(state, false);
+  }
+
+  /** The cities of a state into the city choice; `openForm` opens the product-details form after. */
+  getCityListApiResponse(stateIdText: string, openForm = true): Promise<void> {
+    return this.lookups.loadCities(stateIdText, openForm);
+  }
+
+  getCityDropdownList(): void {
+    this.lookups.buildCityChoice();
+  }
+
+  /** The customer's warranty service requests, then the status tabs. */
+  ServiceDetails(): Promise<void> {
+    return this.requestLists.fetch();
+  }
+
+  /** The steps of one request, then the timeline screen of its state. */
+  ServiceStatus(
+    assistanceNo: string | undefined,
+    make: string | undefined,
+    model: string | undefined,
+    validityYear: string | undefined,
+    status: string | undefined,
+    certificateNo: string | undefined,
+    preferredServiceDate: string | undefined,
+  ): Promise<void> {
+    return this.requestLists.showStatus({
+      assistanceNo,
+      make,
+      model,
+      validityYear,
+      status,
+      certificateNo,
+      preferredServiceDate,
+    });
+  }
+
+  /** The certificates page's bottom bar: 0 Home, 1 Services. */
+  changeIndex(index: number): void {
+    runInAction(() => (this.bottomBarIndex = index));
+    if (index === 1) void this.ServiceDetails();
+    else if (index === 0) void Nav.offNamed("/dashboard");
+  }
+
+  /** Pushes the timeline screen of one request. */
+  protected openTimeline(kind: TimelineKind, args: WarrantyTimelineArgs): void {
+    void Nav.push(() => createElement(timelineScreens, { kind, ...args }), {
+      name: TIMELINE_ROUTE_NAMES[kind],
+      arguments: args,
+      controller: EwCertificatePageController,
+    });
+  }
 }
+
+/** The stack names of the three timeline screens. */
+const TIMELINE_ROUTE_NAMES: Record<TimelineKind, string> = {
+  completed: "/ewCompletedCaseDetailTimeline",
+  cancelled: "/ewCancelledCaseDetailTimeline",
+  ongoing: "/ewOngoingCaseDetailTimeline",
+};

@@ -1,0 +1,97 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BackGround } from "@/core/custom_widget/custom_background";
+import { IconButton } from "@/core/custom_widget/icon_button";
+import { SizeConfig } from "@/core/size_config/size_config";
+import { Nav, useController } from "@/framework";
+import type { EWTimeLine } from "../../domain/model/ew_service_status_model";
+import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
+import type { TimelineKind, WarrantyTimelineArgs } from "../controller/warranty_request_lists";
+import { BACK_ICON, RequestCard, shown, styles, TimelineSteps, WAVE_BACKGROUND } from "./ew_request_parts";
+
+/** The family shape of the three timeline screens. */
+const TimelineScreen = observer(function TimelineScreen({
+  args,
+  title,
+  visit,
+}: {
+  args: WarrantyTimelineArgs;
+  title: string;
+  visit?: boolean;
+}) {
+  new SizeConfig().initialize();
+  const controller = useController(EwCertificatePageController);
+  // The steps as they were when the screen opened.
+  const [steps] = useState<readonly EWTimeLine[]>(() => [...controller.timeline]);
+  return (
+    <BackGround image={WAVE_BACKGROUND} className={styles.page} aria-label="Service Details">
+      <header className={styles.titleHeader}>
+        <IconButton icon={BACK_ICON} label="Back" onTap={() => void Nav.pushNamed("/dashboard")} />
+        <h1 className={styles.title}>Service Details</h1>
+      </header>
+      <div className={styles.panel}>
+        <RequestCard
+          as="section"
+          texts={args}
+          title={title}
+          onDownload={(no) => void controller.downloadCertificate(no)}
+        />
+        {visit ? (
+          <section className={styles.card} aria-label="Visit">
+            <p className={styles.visitRow}>
+              <span className={styles.visitCaption}>Issue Reported</span>
+              <span className={styles.visitValue}>Heating Issue</span>
+            </p>
+            <p className={styles.visitRow}>
+              <span className={styles.visitCaption}>Preferred Service Date</span>
+              <span className={styles.visitValue}>{shown(args.preferredServiceDate)}</span>
+            </p>
+            <p className={styles.visitRow}>
+              <span className={styles.visitCaption}>Preferred Service Time</span>
+              <span className={styles.visitValue}>10:00 AM - 11:00 AM</span>
+            </p>
+          </section>
+        ) : null}
+        <section className={styles.card} aria-labelledby="ew-track-service">
+          <h2 id="ew-track-service" className={styles.trackHeading}>
+            TRACK SERVICE
+          </h2>
+          <section
+            className={styles.stepsBox}
+            data-testid="steps-box"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: the steps scroll; the keyboard reaches them here
+            tabIndex={0}
+            aria-label="Steps of the request"
+          >
+            <TimelineSteps steps={steps} />
+          </section>
+        </section>
+      </div>
+    </BackGround>
+  );
+});
+
+/** The timeline of an ongoing request, with its visit card. */
+export function EwOngoingCaseDetailTimeline(args: WarrantyTimelineArgs) {
+  return <TimelineScreen args={args} title={`${shown(args.make)} ${shown(args.model)}`} visit />;
+}
+
+/** The timeline of a completed request. */
+export function EwCompletedCaseDetailTimeline(args: WarrantyTimelineArgs) {
+  return <TimelineScreen args={args} title={`${shown(args.make)}  ${shown(args.model)} `} />;
+}
+
+/** The timeline of a cancelled request. */
+export function EwCancelledCaseDetailTimeline(args: WarrantyTimelineArgs) {
+  return <TimelineScreen args={args} title={`${shown(args.make)}  ${shown(args.model)}`} />;
+}
+
+/** The timeline screen of a request's state. */
+export default function EwCaseDetailTimeline({
+  kind,
+  ...args
+}: WarrantyTimelineArgs & { kind: TimelineKind }) {
+  if (kind === "completed") return <EwCompletedCaseDetailTimeline {...args} />;
+  if (kind === "cancelled") return <EwCancelledCaseDetailTimeline {...args} />;
+  return <EwOngoingCaseDetailTimeline {...args} />;
+}
