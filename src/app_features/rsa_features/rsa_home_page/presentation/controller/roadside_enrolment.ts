@@ -1,5 +1,20 @@
 import { runInAction } from "mobx";
-import type { TextFieldController } from "@/framework";
+import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { asObject } from "@/core/utils/json";
+import { Nav, type TextFieldController } from "@/framework";
+import { BuySubscriptionRequest } from "../../domain/model/roadside_request_model";
+import { RsaIssueCertificateModel } from "../../domain/model/rsa_issue_certificate_model";
+import {
+  RsaissuecertificateParam,
+  type Rsaissuecertificateusecase,
+} from "../../domain/usecase/rsaissuecertificateusecase";
+
+/** Shown when the purchase is asked for without both choices made. */
+export const CHOOSE_PLAN_TEXT =
+  "Please select Four Wheeler or Two Wheeler, and Non Electric or Electric.";
+/** Shown when a purchase reply that is not a refusal brings no payment address. */
+export const NO_PAYMENT_LINK_TEXT = "Something Went Wrong...Try Again Later...!!";
 
 /** The enrolment and purchase wizard's choices, each one a flag with a partner it excludes. */
 export interface EnrolmentChoices {
@@ -19,6 +34,7 @@ export interface EnrolmentState extends EnrolmentChoices {
   isLocationEditing: boolean;
   locationText: string;
   readonly locationController: TextFieldController;
+  readonly vehicleRegistrationController: TextFieldController;
   readonly planVehicleNoController: TextFieldController;
   readonly engineNoController: TextFieldController;
   readonly chassisNoController: TextFieldController;
@@ -43,6 +59,8 @@ export class RoadsideEnrolment {
   constructor(
     private readonly state: EnrolmentState,
     private readonly showError: (message: string) => void,
+    private readonly owner: OperationOwner,
+    private readonly rsaissuecertificateusecase: Rsaissuecertificateusecase,
   ) {}
 
   /** Inverts one choice and clears its partner. */
@@ -61,9 +79,18 @@ export class RoadsideEnrolment {
     });
   }
 
-  /** The purchase wizard's check: at least one of the three numbers is filled in. */
-  validateNumbers(): boolean {
-    const { planVehicleNoController, engineNoController, chassisNoController } = this.state;
+  /**
+   * The purchase wizard's check: a vehicle kind and an electric type are chosen
+   * (a plan nobody chose is never bought), and at least one of the three numbers
+   * is filled in. Shows the first message that applies.
+   */
+  validatePurchase(): boolean {
+    const { state } = this;
+    if (!(state.isFourWheelerPlan || state.isTwoWheelerPlan) || !(state.isNonElectricPlan || state.isElectricPlan)) {
+      this.showError(CHOOSE_PLAN_TEXT);
+      return false;
+    }
+    const { planVehicleNoController, engineNoController, chassisNoController } = state;
     if (
       planVehicleNoController.text !== "" ||
       engineNoController.text !== "" ||
@@ -87,5 +114,67 @@ export class RoadsideEnrolment {
   /** The electric type a request is sent with: the wizard's choice; a certificate does not say. */
   electricalType(): "Electric" | "Non Electric" {
     return this.state.isElectric ? "Electric" : "Non Electric";
+  }
+
+  /**
+   * Buys the chosen plan: sends the choices, the three numbers as typed and the
+   * customer's stored identity, then opens the payment page at the reply's
+   * address. The form is cleared only once that page opens: a refusal, or a
+   * reply without an address, leaves every choice and number as it was.
+   */
+  purchase(): Promise<void> {
+    const state = this.state;
+    return runOperation({
+      owner: this.owner,
+      name: "APIBuySubscriptionIssueCertificate",
+      progress: "Please Wait...!!",
+      request: () =>
+        new BuySubscriptionRequest({
+          vehicleType: state.isFourWheelerPlan ? "PC" : "TW",
+          electricType: state.isNonElectricPlan ? "Non Electric" : "Electric",
+          vehicleNo: state.planVehicleNoController.text,
+          chassisNo: state.chassisNoController.text,
+          engineNo: state.engineNoController.text,
+          insuredName: SharedPreference.getUsername(),
+          insuredGender: SharedPreference.getGender(),
+          insuredEmail: SharedPreference.getEmail(),
+          insuredMobileNo: SharedPreference.getMobileNo(),
+        }).toJson(),
+      log: { request: "api request *** ", reply: "api response *** " },
+      execute: (map) => this.rsaissuecertificateusecase.execute(new RsaissuecertificateParam(map)),
+      parse: (data) => RsaIssueCertificateModel.fromJson(asObject(data)),
+      refused: (reply) => reply.status === "Failed",
+      refusalText: (reply) => reply.errorMessage ?? "",
+      onReply: (reply, screen) => {
+        const link = reply.paymentLink ?? "";
+        if (link === "") {
+          screen.showError(reply.errorMessage ?? NO_PAYMENT_LINK_TEXT);
+          return;
+        }
+        screen.open(() => {
+          this.resetPurchase();
+          void Nav.pushNamed("/rsa_issue_certificate_website", { arguments: link });
+        });
+      },
+    });
+  }
+
+  /** Empties the purchase form once its payment page opens. */
+  private resetPurchase(): void {
+    runInAction(() => {
+      for (const field of [
+        this.state.planVehicleNoController,
+        this.state.vehicleRegistrationController,
+        this.state.engineNoController,
+        this.state.chassisNoController,
+      ]) {
+        field.clear();
+      }
+      this.state.isCertificateIssued = true;
+      this.state.isFourWheelerPlan = false;
+      this.state.isTwoWheelerPlan = false;
+      this.state.isNonElectricPlan = false;
+      this.state.isElectricPlan = false;
+    });
   }
 }

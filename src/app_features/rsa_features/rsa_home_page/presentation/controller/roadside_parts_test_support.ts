@@ -59,6 +59,7 @@ export function enrolmentFields(locationText = "") {
     isLocationEditing: false,
     locationText,
     locationController: new TextFieldController(),
+    vehicleRegistrationController: new TextFieldController(),
     planVehicleNoController: new TextFieldController(),
     engineNoController: new TextFieldController(),
     chassisNoController: new TextFieldController(),

@@ -6,6 +6,7 @@ import type { PickedFile } from "@/platform/pickers/pickers";
 import type { FakeReply } from "@/test/fake_api";
 import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { CreateNewrsaAssistUsecase } from "../../domain/usecase/create_newrsa_assist_usecase";
+import { Rsaissuecertificateusecase } from "../../domain/usecase/rsaissuecertificateusecase";
 import { RoadsideCaseStore } from "./roadside_case_store";
 import { RoadsideEnrolment } from "./roadside_enrolment";
 import {
@@ -68,7 +69,7 @@ function setUp(reply: Parameters<typeof partApi>[0][string], map = position(true
     mapController: map as unknown as MapController,
     imagePicker: fakes().imagePicker,
     caseStore: new RoadsideCaseStore(state),
-    enrolment: new RoadsideEnrolment(state, showError),
+    enrolment: new RoadsideEnrolment(state, showError, owner, new Rsaissuecertificateusecase(dio)),
     showError,
   });
   return { form, state, sent, owner, map };

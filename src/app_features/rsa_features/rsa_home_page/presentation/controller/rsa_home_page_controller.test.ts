@@ -136,8 +136,10 @@ describe("construction and lifecycle", () => {
     ["no number", ["", "", ""], false],
     ["only the chassis number", ["", "", "C1"], true],
     ["a number of blanks", [" ", "", ""], true],
-  ])("checks the purchase numbers: %s", (_case, [vehicle, engine, chassis], passes) => {
+  ])("checks the purchase numbers of a chosen plan: %s", (_case, [vehicle, engine, chassis], passes) => {
     const roadside = controller();
+    roadside.toggleCheckbox4();
+    roadside.toggleCheckbox6();
     roadside.planVehicleNoController.setText(vehicle);
     roadside.engineNoController.setText(engine);
     roadside.chassisNoController.setText(chassis);

@@ -1,6 +1,6 @@
 import HomeIcon from "@mui/icons-material/Home";
 import SettingsIcon from "@mui/icons-material/Settings";
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_certificate_page_controller";
 import { warrantyControllerFromRegistry } from "@/app_features/ew_features/ew_user_page/presentation/controller/warranty_controller_factory";
@@ -267,7 +267,7 @@ export class RsaHomePageController extends Controller {
       this.caseStore,
       (args) => this.openTimeLine(args),
     );
-    this.enrolment = new RoadsideEnrolment(this, showError);
+    this.enrolment = new RoadsideEnrolment(this, showError, this, this.rsaissuecertificateusecase);
     this.requestForm = new RoadsideRequestForm({
       owner: this,
       state: this,
@@ -367,9 +367,23 @@ export class RsaHomePageController extends Controller {
     this.enrolment.toggleEditing();
   }
 
-  /** The purchase wizard's check: at least one of the three numbers is filled in. */
+  /** The purchase wizard's check: both choices made and at least one of the three numbers filled in. */
   validateForm3(): boolean {
-    return this.enrolment.validateNumbers();
+    return this.enrolment.validatePurchase();
+  }
+
+  /** Buys the chosen roadside plan and opens its payment page; see `RoadsideEnrolment.purchase`. */
+  rsaIssueCertificate(): Promise<void> {
+    return this.enrolment.purchase();
+  }
+
+  /** The purchase's "Submit": the check, then the purchase; a failed check marks the form invalid. */
+  submitPurchase(): void {
+    if (this.validateForm3()) {
+      void this.rsaIssueCertificate();
+      return;
+    }
+    runInAction(() => (this.isFormValid = false));
   }
 
   // Request lists, status and certificates.
