@@ -1,13 +1,11 @@
 import AddIcon from "@mui/icons-material/Add";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import Fab from "@mui/material/Fab";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import Tooltip from "@mui/material/Tooltip";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, useCallback, useState } from "react";
-import { DrawerPage } from "@/app_features/drawer_page/presentation/pages/drawer_page";
-import { _DrawerPageState } from "@/app_features/drawer_page/presentation/pages/drawer_page_state";
+import { type MouseEvent, useState } from "react";
+import { EdgeSwipeMenu } from "@/app_features/drawer_page/presentation/pages/edge_swipe_menu";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { HeaderLogo, LOGO } from "@/core/custom_widget/custom_header";
@@ -15,7 +13,7 @@ import { IconButton } from "@/core/custom_widget/icon_button";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
-import { Nav, useController, useWillPop } from "@/framework";
+import { Nav, useController } from "@/framework";
 import styles from "./dashboard_page.module.css";
 import {
   ListingPlaceholder,
@@ -305,26 +303,6 @@ export const DashboardPage = observer(function DashboardPage() {
   const visits = usePageVisits();
   const listing = usePhotoListing(() => controller.getImageFile(), controller, visits);
 
-  // The slide-in menu gets a state of its own each time it starts to open.
-  const [menuState, setMenuState] = useState<_DrawerPageState | undefined>(undefined);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const prepareMenu = () => {
-    if (!menuOpen) setMenuState(new _DrawerPageState());
-  };
-  const openMenu = () => {
-    if (!menuState) setMenuState(new _DrawerPageState());
-    setMenuOpen(true);
-  };
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
-  // Back closes the slide-in menu first.
-  useWillPop(
-    useCallback(() => {
-      if (!menuOpen) return true;
-      setMenuOpen(false);
-      return false;
-    }, [menuOpen]),
-  );
-
   const ready = listing.kind === "photo" || listing.kind === "none";
   return (
     <BackGround image={DASHBOARD_BACKGROUND} aria-label="Home" className={styles.page} keyboardResize={false}>
@@ -346,28 +324,7 @@ export const DashboardPage = observer(function DashboardPage() {
           </Tooltip>
         </div>
       </div>
-      <SwipeableDrawer
-        anchor="left"
-        open={menuOpen}
-        onOpen={openMenu}
-        onClose={closeMenu}
-        disableDiscovery
-        swipeAreaWidth={20}
-        ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
-        sx={{ position: "absolute", "& .MuiBackdrop-root": { position: "absolute" } }}
-        slotProps={{
-          // Sideways swipes belong to the menu, not to the browser (whose own edge swipe goes back).
-          paper: { sx: { position: "absolute", width: "100%", touchAction: "pan-y" } },
-          // The slot types know no data attributes; the test id marks the edge that opens the menu.
-          swipeArea: {
-            onTouchStart: prepareMenu,
-            style: { touchAction: "pan-y" },
-            "data-testid": "menu-swipe-area",
-          } as object,
-        }}
-      >
-        {menuState ? <DrawerPage state={menuState} onClose={closeMenu} /> : null}
-      </SwipeableDrawer>
+      <EdgeSwipeMenu />
     </BackGround>
   );
 });
