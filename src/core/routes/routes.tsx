@@ -10,6 +10,14 @@ import { ChargingInfraPageWebviewController } from "@/app_features/rsa_features/
 import { DownloadWebviewPageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/download_webview_page_controller";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import {
+  addVehicleNoScreen,
+  RSAGenerateCertificateScreen,
+  rsaGanerateAddVehicleNoScreen,
+  rsaGanerateVehicleAddSuccessScreen,
+  vehicleAddSuccessScreen,
+  vehicleChoiceScreen,
+} from "@/app_features/rsa_features/rsa_home_page/presentation/pages/enrolment_screens";
+import {
   createServiceScreen,
   evChargingScreen,
   MyCertificateScreen,
@@ -255,43 +263,50 @@ function createPages(): RouteDefinition[] {
     {
       name: "/vehicleType",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/vehicleType" />,
+      builder: () => vehicleChoiceScreen("/vehicleType"),
+      controller: RsaHomePageController,
     },
     // 23
     {
       name: "/evNonEvPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/evNonEvPage" />,
+      builder: () => vehicleChoiceScreen("/evNonEvPage"),
+      controller: RsaHomePageController,
     },
     // 24
     {
       name: "/addVehicleNo",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/addVehicleNo" />,
+      builder: addVehicleNoScreen,
+      controller: RsaHomePageController,
     },
     // 25
     {
       name: "/rsaGanerateaddVehicleType",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaGanerateaddVehicleType" />,
+      builder: () => vehicleChoiceScreen("/rsaGanerateaddVehicleType"),
+      controller: RsaHomePageController,
     },
     // 26
     {
       name: "/rsaGanerateVehicleAddSuccessPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaGanerateVehicleAddSuccessPage" />,
+      builder: rsaGanerateVehicleAddSuccessScreen,
+      controller: RsaHomePageController,
     },
     // 27
     {
       name: "/rsaGanerateEvNonEvPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaGanerateEvNonEvPage" />,
+      builder: () => vehicleChoiceScreen("/rsaGanerateEvNonEvPage"),
+      controller: RsaHomePageController,
     },
     // 28
     {
       name: "/rsaGanerateAddVehicleNo",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaGanerateAddVehicleNo" />,
+      builder: rsaGanerateAddVehicleNoScreen,
+      controller: RsaHomePageController,
     },
     // 29
     {
@@ -304,7 +319,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/generateRSACertificate",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/generateRSACertificate" />,
+      builder: () => <RSAGenerateCertificateScreen />,
+      controller: RsaHomePageController,
     },
     // 31
     {
@@ -427,7 +443,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/rsaVehicleAddSuccessPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/rsaVehicleAddSuccessPage" />,
+      builder: vehicleAddSuccessScreen,
+      controller: RsaHomePageController,
     },
     // 49
     {

@@ -42,6 +42,8 @@ export const dashRed = "#F44336";
 export const serviceRed = "#C72C17";
 export const lightRedFill = "rgba(255, 82, 82, 0.2)";
 export const amber = "#FEBA0C";
+/** The check badge of a chosen card (a white check reads on it at 5:1). */
+export const successGreen = "#2E7D32";
 export const badgeBackground = "#FFEEDA";
 /** The "Subscribed" badge's text: dark enough on its light background. */
 export const badgeText = "#8A5A00";

@@ -110,9 +110,24 @@ describe("RoadsideEnrolment.validatePurchase", () => {
     ["an electric type only", ["isElectricPlan"], ["MH01", "", ""], CHOOSE_PLAN_TEXT],
     ["the enrolment's choices, not the plan's", [], ["MH01", "", ""], CHOOSE_PLAN_TEXT],
     ["both choices and no number", ["isFourWheelerPlan", "isNonElectricPlan"], ["", "", ""], NUMBERS_TEXT],
-    ["both choices and the vehicle number", ["isFourWheelerPlan", "isElectricPlan"], ["MH01", "", ""], undefined],
-    ["both choices and the engine number", ["isTwoWheelerPlan", "isNonElectricPlan"], ["", "E1", ""], undefined],
-    ["both choices and a chassis number of blanks", ["isTwoWheelerPlan", "isElectricPlan"], ["", "", "  "], undefined],
+    [
+      "both choices and the vehicle number",
+      ["isFourWheelerPlan", "isElectricPlan"],
+      ["MH01", "", ""],
+      undefined,
+    ],
+    [
+      "both choices and the engine number",
+      ["isTwoWheelerPlan", "isNonElectricPlan"],
+      ["", "E1", ""],
+      undefined,
+    ],
+    [
+      "both choices and a chassis number of blanks",
+      ["isTwoWheelerPlan", "isElectricPlan"],
+      ["", "", "  "],
+      undefined,
+    ],
   ])("with %s", (name, choices, numbers, message) => {
     const setup = setUp();
     if (name.startsWith("the enrolment's")) {
@@ -130,7 +145,9 @@ describe("RoadsideEnrolment.purchase", () => {
     const log = vi.spyOn(logger, "log");
     const progress = watchProgress();
     const link = "https://pay.example/rsa?token=0ne-t1me";
-    const setup = setUp({ APIBuySubscriptionIssueCertificate: { body: { PaymentLink: link, status: "Success" } } });
+    const setup = setUp({
+      APIBuySubscriptionIssueCertificate: { body: { PaymentLink: link, status: "Success" } },
+    });
     await SharedPreference.saveUserName("Asha Rao");
     await SharedPreference.saveGender("Female");
     await SharedPreference.saveEmail("asha@example.com");
@@ -165,9 +182,17 @@ describe("RoadsideEnrolment.purchase", () => {
   });
 
   it.each<[string, FakeReply | undefined, string]>([
-    ["a refusal", { body: { status: "Failed", ErrorMessage: "Vehicle already covered" } }, "Vehicle already covered"],
+    [
+      "a refusal",
+      { body: { status: "Failed", ErrorMessage: "Vehicle already covered" } },
+      "Vehicle already covered",
+    ],
     ["a refusal without a message", { body: { status: "Failed" } }, ""],
-    ["an empty link", { body: { status: "Success", PaymentLink: "", ErrorMessage: "Plan closed" } }, "Plan closed"],
+    [
+      "an empty link",
+      { body: { status: "Success", PaymentLink: "", ErrorMessage: "Plan closed" } },
+      "Plan closed",
+    ],
     ["an empty link without a message", { body: { PaymentLink: "" } }, NO_PAYMENT_LINK_TEXT],
     ["no link at all", { body: { status: "Success" } }, NO_PAYMENT_LINK_TEXT],
     ["a link that is not text", { body: { PaymentLink: 7 } }, "PaymentLink"],
@@ -189,7 +214,9 @@ describe("RoadsideEnrolment.purchase", () => {
 
   it('takes only the lower-case "status" as a refusal', async () => {
     const setup = setUp({
-      APIBuySubscriptionIssueCertificate: { body: { Status: "Failed", PaymentLink: "https://pay.example/x" } },
+      APIBuySubscriptionIssueCertificate: {
+        body: { Status: "Failed", PaymentLink: "https://pay.example/x" },
+      },
     });
     fillPurchase(setup, ["isTwoWheelerPlan", "isElectricPlan"], ["MH01", "", ""]);
     await setup.enrolment.purchase();

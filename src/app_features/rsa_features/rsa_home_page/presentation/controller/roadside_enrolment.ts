@@ -11,8 +11,7 @@ import {
 } from "../../domain/usecase/rsaissuecertificateusecase";
 
 /** Shown when the purchase is asked for without both choices made. */
-export const CHOOSE_PLAN_TEXT =
-  "Please select Four Wheeler or Two Wheeler, and Non Electric or Electric.";
+export const CHOOSE_PLAN_TEXT = "Please select Four Wheeler or Two Wheeler, and Non Electric or Electric.";
 /** Shown when a purchase reply that is not a refusal brings no payment address. */
 export const NO_PAYMENT_LINK_TEXT = "Something Went Wrong...Try Again Later...!!";
 
@@ -86,7 +85,10 @@ export class RoadsideEnrolment {
    */
   validatePurchase(): boolean {
     const { state } = this;
-    if (!(state.isFourWheelerPlan || state.isTwoWheelerPlan) || !(state.isNonElectricPlan || state.isElectricPlan)) {
+    if (
+      !(state.isFourWheelerPlan || state.isTwoWheelerPlan) ||
+      !(state.isNonElectricPlan || state.isElectricPlan)
+    ) {
       this.showError(CHOOSE_PLAN_TEXT);
       return false;
     }

@@ -233,30 +233,53 @@ export const PhotoRow = observer(function PhotoRow({
   );
 });
 
+/** Which picked document a box shows: the request's own, or the enrolment's vehicle document. */
+export type DocumentKind = "request" | "vehicle";
+
+function pickedDocument(controller: RsaHomePageController, kind: DocumentKind) {
+  return kind === "vehicle"
+    ? {
+        picked: controller.isVehicleDocumentPicked,
+        name: controller.vehicleDocumentName,
+        pick: () => controller.pickFileAddVehicle(),
+      }
+    : {
+        picked: controller.isDocumentPicked,
+        name: controller.documentName,
+        pick: () => controller.pickFile(),
+      };
+}
+
 /** "Upload Front Side", or the picked document's name. */
 export const DocumentCaption = observer(function DocumentCaption({
   controller,
+  kind = "request",
 }: {
   controller: RsaHomePageController;
+  kind?: DocumentKind;
 }) {
-  if (!controller.isDocumentPicked) {
+  const { picked, name } = pickedDocument(controller, kind);
+  if (!picked) {
     return <span className={styles.caption}>Upload Front Side</span>;
   }
-  return <span className={styles.pickedCaption}>Selected File Path:{controller.documentName}</span>;
+  return <span className={styles.pickedCaption}>Selected File Path:{name}</span>;
 });
 
 /** The dotted document box with its upload icon and caption. */
-export function DocumentBox({
+export const DocumentBox = observer(function DocumentBox({
   controller,
   wholeBoxPicks,
+  kind = "request",
   className,
 }: {
   controller: RsaHomePageController;
   wholeBoxPicks: boolean;
+  kind?: DocumentKind;
   /** The box's width. */
   className?: string;
 }) {
-  const pick = () => runPick(() => controller.pickFile(), "pick the document");
+  const document = pickedDocument(controller, kind);
+  const pick = () => runPick(document.pick, "pick the document");
   const content: ReactNode = (
     <div className={styles.boxContent}>
       {wholeBoxPicks ? (
@@ -264,7 +287,7 @@ export function DocumentBox({
       ) : (
         <IconButton icon="assets/icons/ic_upload.svg" label="Upload document" size={28} onTap={pick} />
       )}
-      <DocumentCaption controller={controller} />
+      <DocumentCaption controller={controller} kind={kind} />
     </div>
   );
   return (
@@ -275,8 +298,8 @@ export function DocumentBox({
           type="button"
           className={`zv-plain-button ${styles.fillButton}`}
           aria-label={
-            controller.isDocumentPicked
-              ? `Selected File Path:${controller.documentName}, Upload document`
+            document.picked
+              ? `Selected File Path:${document.name}, Upload document`
               : "Upload Front Side, Upload document"
           }
           onClick={pick}
@@ -288,7 +311,7 @@ export function DocumentBox({
       )}
     </DottedBorderBox>
   );
-}
+});
 
 /** A section label such as "UPLOAD PHOTOS " with its red star. */
 export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {

@@ -1,0 +1,56 @@
+import { BackGround } from "@/core/custom_widget/custom_background";
+import { HeaderLogo } from "@/core/custom_widget/custom_header";
+import { IconButton } from "@/core/custom_widget/icon_button";
+import { assetUrl } from "@/core/value/assets";
+import { Nav } from "@/framework";
+import styles from "./rsa_generate_certificate.module.css";
+
+export const CERTIFICATE_PICTURE = "assets/images/img_certificate.svg";
+
+/**
+ * The cover offer for a customer without a roadside certificate: go on
+ * without a subscription (this page gives way to the enrolment) or buy one
+ * (this page stays below the purchase).
+ */
+export function RSAGenerateCertificate() {
+  return (
+    <BackGround aria-label="Roadside cover" className={styles.page}>
+      <header className={styles.header}>
+        <IconButton
+          icon="assets/icons/ic_back_button.svg"
+          label="Back to home"
+          onTap={() => void Nav.offNamed("/dashboard")}
+        />
+        <HeaderLogo />
+        <IconButton
+          icon="assets/icons/ic_drawer.svg"
+          label="Menu"
+          onTap={() => void Nav.pushNamed("/drawerPage")}
+        />
+      </header>
+      <div className={styles.panel}>
+        <section aria-labelledby="coi-heading" className={styles.card}>
+          <img src={assetUrl(CERTIFICATE_PICTURE)} alt="" className={styles.picture} />
+          <h1 id="coi-heading" className={styles.title}>
+            {"No COI found linked to your\nmobile number"}
+          </h1>
+          <p className={styles.text}>
+            {"If you have a COI, please enter your certficate\nnumber below to proceed"}
+          </p>
+          <button type="button" className={styles.button} onClick={() => void Nav.offNamed("/vehicleType")}>
+            continue without subscription
+          </button>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => void Nav.toNamed("/rsaGanerateaddVehicleType")}
+          >
+            buy subscription
+          </button>
+        </section>
+      </div>
+    </BackGround>
+  );
+}
+
+export default RSAGenerateCertificate;
