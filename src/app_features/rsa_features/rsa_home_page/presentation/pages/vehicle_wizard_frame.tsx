@@ -88,6 +88,8 @@ export const VehicleWizardFrame = observer(function VehicleWizardFrame({
     listing.kind === "photo" ? "photo" : listing.kind === "none" ? "placeholder" : undefined;
   return (
     <BackGround image={DEFAULT_BACKGROUND_IMAGE} aria-label={title} className={styles.page}>
+      {/* There from the start, so the focus lands on it while the photos are still looked up. */}
+      <h1 className={styles.heading}>{title}</h1>
       {layout === undefined ? (
         <ListingPlaceholder listing={listing} />
       ) : (
@@ -114,7 +116,6 @@ export const VehicleWizardFrame = observer(function VehicleWizardFrame({
               className={step === "choice" ? styles.choiceForm : styles.numberForm}
               onSubmit={(event) => event.preventDefault()}
             >
-              <h1 className={styles.heading}>{title}</h1>
               {children(layout)}
               <div className={buttonGap[layout] === "fifth" ? styles.fifthGap : styles.thirdGap} />
               <button type="button" className={styles.primary} onClick={primary.onTap}>
