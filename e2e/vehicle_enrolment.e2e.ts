@@ -86,7 +86,23 @@ test("buying a roadside plan: payment page, Pay, and the certificate after signi
   await app.goBack();
   await expectRoute(app, "/dashboard");
 
-  // The new certificate counts from the next sign-in.
+  // My Certificates fetches the list: the new certificate is there, and its document opens.
+  await tap(app, "Menu");
+  await tap(app, "My Certificates");
+  await expectRoute(app, "/myCertificatePage");
+  const certificate = topRoute(app).getByRole("article").filter({ hasText: "Non Electric Four Wheeler" });
+  await expect(certificate).toHaveCount(1);
+  await expect(certificate).toContainText("Four Wheeler Plan");
+  const opened = app.context().waitForEvent("page");
+  await certificate.getByRole("button", { name: "Download certificate" }).click();
+  const documentPage = await opened;
+  const pdf = await app.request.get(documentPage.url());
+  expect(pdf.headers()["content-type"]).toBe("application/pdf");
+  await documentPage.close();
+  await tap(app, "Back");
+  await expectRoute(app, "/dashboard");
+
+  // The roadside card counts the new certificate from the next sign-in.
   await tap(app, "Menu");
   await expectRoute(app, "/drawerPage");
   await tap(app, "LogOut");
@@ -172,6 +188,28 @@ test("continuing without a subscription with a non-electric car ends on the road
     await app.goBack();
     await expectRoute(app, route);
   }
+});
+
+test("continuing without a subscription with an electric vehicle ends on the EV screen, whose map opens at the position", async ({
+  app,
+  standIn,
+}) => {
+  await signInWithoutSubscriptions(app, standIn);
+  await openOffer(app);
+  await tap(app, "continue without subscription");
+  await tap(app, "Two Wheeler");
+  await tap(app, "Next");
+  await tap(app, "Electric");
+  await tap(app, "Next");
+  await expectRoute(app, "/addVehicleNo");
+  await topRoute(app).getByRole("textbox", { name: "Vehicle No." }).fill("DL05EV1234");
+  await tap(app, "Add Vehicle");
+  await expectRoute(app, "/rsaEvChargingInfraPage");
+  await expect(topRoute(app).getByRole("heading", { name: "Nearest EV charging service" })).toBeVisible();
+  await tap(app, "Finding EV Charging Station");
+  await expectRoute(app, "/charging_Webview_page");
+  const map = topRoute(app).frameLocator("iframe");
+  await expect(map.getByText("Near latitude 19.076, longitude 72.8777")).toBeVisible();
 });
 
 /** The new screens, as the wizard and the test hook open them. */
