@@ -1,6 +1,6 @@
 // Draws the app's raster pictures (logo, page background, illustrations) from
 // the vector drawings below and writes them as PNG files under public/assets.
-// Run: npx tsx scripts/draw_pictures.ts
+// Run: npx tsx scripts/draw_pictures.ts [path …] (only the pictures named, when given)
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { chromium } from "playwright-core";
@@ -60,13 +60,33 @@ const pictures: Picture[] = [
       <path d="M108 122 C114 128 126 128 132 122" fill="none" stroke="#3A2A20" stroke-width="3" stroke-linecap="round"/>
     </svg>`,
   },
+  {
+    path: "assets/icons/ic_back.png",
+    width: 96,
+    height: 96,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+      <circle cx="48" cy="48" r="44" fill="#FFFFFF"/>
+      <path d="M56 26 L34 48 L56 70" fill="none" stroke="${navy}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
+  {
+    path: "assets/images/img_offer.png",
+    width: 240,
+    height: 200,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 240 200">
+      <path d="M120 16 L196 46 V100 C196 146 162 174 120 188 C78 174 44 146 44 100 V46 Z" fill="#FFFFFF"/>
+      <path d="M120 34 L180 58 V100 C180 136 154 158 120 170 C86 158 60 136 60 100 V58 Z" fill="#EC3C24"/>
+      <path d="M92 102 L112 122 L152 80" fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+    </svg>`,
+  },
 ];
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of pictures) {
+    const only = process.argv.slice(2);
+    for (const picture of pictures.filter((p) => only.length === 0 || only.includes(p.path))) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,

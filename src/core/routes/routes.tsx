@@ -1,6 +1,11 @@
 import { _DrawerPageState } from "@/app_features/drawer_page/presentation/pages/drawer_page_state";
 import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_certificate_page_controller";
 import { EwIssueCertificateWebviewController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_issue_certificate_webview_controller";
+import { EMPTY_CERTIFICATE_TEXTS } from "@/app_features/ew_features/ew_user_page/presentation/pages/certificate_texts";
+import {
+  EwRaiseDetailsPage,
+  EwRaiseRequestPage,
+} from "@/app_features/ew_features/ew_user_page/presentation/pages/ew_raise_screens";
 import { CustomWebViewController } from "@/app_features/health_wellness/presentation/controller/custom_webview_controller";
 import {
   LoginController,
@@ -106,6 +111,16 @@ const RsaIssueCertificateWebsite = lazyScreen(
       "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/pages/rsa_issue_certificate_website"
     ),
 );
+// The warranty certificates page, the full certificate list and the category page.
+const EwBuyProductPage = lazyScreen(
+  () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_buy_product_page"),
+);
+const EwViewAllProducts = lazyScreen(
+  () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_view_all_products"),
+);
+const EwAddNewPage = lazyScreen(
+  () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_add_new_page"),
+);
 const ChargingInfraWebviewPage = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/charging_infra_webview_page"),
 );
@@ -194,7 +209,12 @@ function createPages(): RouteDefinition[] {
       builder: () => <PlainPage name="/ewCertificate" />,
     },
     // 10
-    { name: "/ewProduct", binding: new RsaHomePageBinding(), builder: () => <PlainPage name="/ewProduct" /> },
+    {
+      name: "/ewProduct",
+      binding: new RsaHomePageBinding(),
+      builder: () => <EwBuyProductPage />,
+      controller: EwCertificatePageController,
+    },
     // 11
     {
       name: "/myCertificatePage",
@@ -206,13 +226,15 @@ function createPages(): RouteDefinition[] {
     {
       name: "/ewRaiseRequest",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewRaiseRequest" />,
+      builder: () => <EwRaiseRequestPage {...EMPTY_CERTIFICATE_TEXTS} />,
+      controller: EwCertificatePageController,
     },
     // 13
     {
       name: "/ewRaiseDetails",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewRaiseDetails" />,
+      builder: () => <EwRaiseDetailsPage {...EMPTY_CERTIFICATE_TEXTS} />,
+      controller: EwCertificatePageController,
     },
     // 14
     {
@@ -233,7 +255,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/ewAddNewPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewAddNewPage" />,
+      builder: () => <EwAddNewPage />,
+      controller: EwCertificatePageController,
     },
     // 18
     {
@@ -257,7 +280,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/ewViewAllProducts",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewViewAllProducts" />,
+      builder: () => <EwViewAllProducts />,
+      controller: EwCertificatePageController,
     },
     // 22
     {

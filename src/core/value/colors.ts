@@ -76,6 +76,13 @@ export const textDark = "#333333";
 export const dialogScrim = "rgba(0, 0, 0, 0.5)";
 /** Body text where a screen sets no colour of its own. */
 export const bodyText = "rgba(0, 0, 0, 0.87)";
+/** The dots of the warranty certificate pager that are not the current card. */
+export const dotGrey = "#D8D8D8";
+/** The plan strip at the head of a warranty certificate card, and its outline. */
+export const planStripFill = "#FFEBEE";
+export const planStripBorder = "#F8B7AE";
+/** The "verified" badge of the warranty plan strip. */
+export const badgeOrange = "#E65100";
 export const white = "#FFFFFF";
 export const black = "#000000";
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { runOperation } from "@/core/operations/run_operation";
 import { PlainPage } from "@/core/routes/plain_page";
@@ -220,6 +220,9 @@ export class EwCertificatePageController extends Controller {
       ongoingRequests: observable.ref,
       completedRequests: observable.ref,
       cancelledRequests: observable.ref,
+      startCertificatePager: action,
+      showCertificatePage: action,
+      prepareCategorySelection: action,
     });
     this.lookups = new WarrantyLookups(
       this,
@@ -425,6 +428,48 @@ export class EwCertificatePageController extends Controller {
       arguments: args,
       controller: EwCertificatePageController,
     });
+  }
+
+  /** A new visit of the certificates page: the pager and its dots both start at the first card. */
+  startCertificatePager(): void {
+    this.certificatePageController.jumpToPage(0);
+    this.certificatePageIndex = 0;
+  }
+
+  /** The pager shows the card at `index`; its dot is marked. */
+  showCertificatePage(index: number): void {
+    this.certificatePageController.jumpToPage(index);
+    this.certificatePageIndex = index;
+  }
+
+  /**
+   * Gives every product category a selection flag: the flags are made afresh,
+   * none set, while there are none or their count is not the list's, so that
+   * no tile lacks one.
+   */
+  prepareCategorySelection(): void {
+    if (this.categorySelection.length === this.productCategories.length) return;
+    this.categorySelection.splice(
+      0,
+      this.categorySelection.length,
+      ...this.productCategories.map(() => false),
+    );
+  }
+
+  /**
+   * A tap on the category tile at `index`: it becomes the chosen category and
+   * its name, identifier and brand-warranty years are stored, one after the
+   * other. A value the category lacks is stored as "" or 0.
+   */
+  async chooseCategory(index: number): Promise<void> {
+    const category = this.productCategories[index];
+    if (!category) return;
+    this.toggleSelection(index);
+    runInAction(() => (this.selectedCategoryName = category.productName ?? ""));
+    await SharedPreference.saveProductName(this.selectedCategoryName);
+    await SharedPreference.saveProductId(category.productId ?? 0);
+    await SharedPreference.saveBrandWarranty(category.brandWarranty ?? 0);
+    runInAction(() => (this.productImageUrl = category.ewProductImg1));
   }
 }
 
