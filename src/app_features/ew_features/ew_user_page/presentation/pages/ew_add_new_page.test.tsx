@@ -1,0 +1,157 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlainPage } from "@/core/routes/plain_page";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { RsaHomePageBinding } from "@/di/bindings";
+import { Nav, NavigatorView, Registry } from "@/framework";
+import { installFakeApi } from "@/test/fake_api";
+import { realRoute, stackNames } from "@/test/navigation";
+import { ProductList } from "../../domain/model/ew_select_product_list_model";
+import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
+
+const controller = () => Registry.find(EwCertificatePageController);
+
+const category = (name: string, id: number, extra: Record<string, unknown> = {}) => ({
+  ProductName: name,
+  ProductId: id,
+  BrandWarranty: id % 3,
+  EWProductImg1: `https://pictures.test/${id}.svg`,
+  EWProductImg2: `https://pictures.test/${id}-selected.svg`,
+  ...extra,
+});
+
+const CATEGORIES = [
+  category("Air Conditioner", 11),
+  category("Refrigerator", 12, { EWProductImg2: "" }),
+  category("Television", 13),
+];
+
+/** Puts the categories (as the category reply would) and opens the category page over the dashboard. */
+async function openCategories(list: Record<string, unknown>[] = CATEGORIES, flags?: boolean[]) {
+  runInAction(() => {
+    controller().productCategories.splice(0, Infinity, ...list.map((c) => ProductList.fromJson(c)));
+    if (flags) controller().categorySelection.splice(0, Infinity, ...flags);
+  });
+  await act(async () => {
+    void Nav.toNamed("/ewAddNewPage");
+  });
+  await screen.findByRole("heading", { name: "New Order" });
+}
+
+const tiles = () => within(screen.getByRole("list", { name: "Product categories" })).getAllByRole("button");
+const pressed = () => tiles().map((tile) => tile.getAttribute("aria-pressed"));
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  installFakeApi();
+  Nav.setRoutes([
+    realRoute("/ewAddNewPage"),
+    {
+      name: "/dashboard",
+      binding: new RsaHomePageBinding(),
+      builder: () => <PlainPage name="/dashboard" />,
+    },
+  ]);
+  render(<NavigatorView />);
+  act(() => {
+    void Nav.toNamed("/dashboard");
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("the product category page", () => {
+  it.each([
+    ["none yet", undefined],
+    ["fewer than the categories", [true]],
+    ["more than the categories", [false, false, true, false, true]],
+  ])("gives every category an unset flag when the flags are %s", async (_, flags) => {
+    await openCategories(CATEGORIES, flags);
+    expect(controller().categorySelection).toEqual([false, false, false]);
+    expect(pressed()).toEqual(["false", "false", "false"]);
+    expect(tiles().map((tile) => tile.textContent)).toEqual([
+      "Air Conditioner",
+      "Refrigerator",
+      "Television",
+    ]);
+  });
+
+  it("keeps the earlier choice when the flags match the categories", async () => {
+    await openCategories(CATEGORIES, [false, true, false]);
+    expect(pressed()).toEqual(["false", "true", "false"]);
+  });
+
+  it("a tap marks only that tile and stores its name, identifier and brand warranty, in that order", async () => {
+    const writes: string[] = [];
+    vi.spyOn(SharedPreference, "saveProductName").mockImplementation(async (value) => {
+      writes.push(`productName=${value}`);
+      return true;
+    });
+    vi.spyOn(SharedPreference, "saveProductId").mockImplementation(async (value) => {
+      writes.push(`productId=${value}`);
+      return true;
+    });
+    vi.spyOn(SharedPreference, "saveBrandWarranty").mockImplementation(async (value) => {
+      writes.push(`brandWarranty=${value}`);
+      return true;
+    });
+    await openCategories();
+    await userEvent.click(tiles()[2] as HTMLElement);
+    await waitFor(() => expect(writes).toHaveLength(3));
+    expect(writes).toEqual(["productName=Television", "productId=13", "brandWarranty=1"]);
+    expect(pressed()).toEqual(["false", "false", "true"]);
+    expect(controller().selectedCategoryName).toBe("Television");
+    expect(controller().productImageUrl).toBe("https://pictures.test/13.svg");
+    expect(stackNames()).toEqual(["/dashboard", "/ewAddNewPage"]);
+  });
+
+  it("stores the chosen category in the preference store, and a tap on another moves the mark", async () => {
+    await openCategories();
+    await userEvent.click(tiles()[0] as HTMLElement);
+    await userEvent.click(tiles()[1] as HTMLElement);
+    await waitFor(() => expect(SharedPreference.getProductId()).toBe(12));
+    expect(SharedPreference.getProductName()).toBe("Refrigerator");
+    expect(pressed()).toEqual(["false", "true", "false"]);
+  });
+
+  it('stores "" and 0 for what a tapped category lacks', async () => {
+    await openCategories([{ EWProductImg1: "https://pictures.test/bare.svg" }]);
+    await userEvent.click(tiles()[0] as HTMLElement);
+    await waitFor(() => expect(controller().productImageUrl).toBe("https://pictures.test/bare.svg"));
+    expect(SharedPreference.getProductName()).toBe("");
+    expect(SharedPreference.getProductId()).toBe(0);
+    expect(pressed()).toEqual(["true"]);
+  });
+
+  it("shows a selected tile's own picture, or its plain one when it has none", async () => {
+    await openCategories();
+    const picture = (index: number) => tiles()[index]?.querySelector("img")?.getAttribute("src");
+    expect(picture(0)).toBe("https://pictures.test/11.svg");
+    await userEvent.click(tiles()[0] as HTMLElement);
+    await waitFor(() => expect(picture(0)).toBe("https://pictures.test/11-selected.svg"));
+    await userEvent.click(tiles()[1] as HTMLElement);
+    await waitFor(() => expect(pressed()).toEqual(["false", "true", "false"]));
+    expect(picture(1)).toBe("https://pictures.test/12.svg");
+  });
+
+  it("Next starts the brand lookup with the stored name, also one from an earlier visit", async () => {
+    await SharedPreference.saveProductName("Washing Machine");
+    const lookup = vi.spyOn(controller(), "getBrandListApiRespose");
+    await openCategories();
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await userEvent.click(tiles()[0] as HTMLElement);
+    await waitFor(() => expect(SharedPreference.getProductName()).toBe("Air Conditioner"));
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(lookup.mock.calls).toEqual([["Washing Machine"], ["Air Conditioner"]]);
+  });
+
+  it("puts the dashboard in its place by the back icon", async () => {
+    await openCategories();
+    await userEvent.click(screen.getByRole("button", { name: "Back to home" }));
+    await waitFor(() => expect(stackNames()).toEqual(["/dashboard", "/dashboard"]));
+  });
+});
