@@ -121,7 +121,9 @@ test("a card's download opens the certificate's PDF in a new tab", async ({ app,
   expect(document.url()).toContain("/standin/ew-certificate.pdf");
   expect(document.status()).toBe(200);
   expect(document.headers()["content-type"]).toContain("application/pdf");
-  const body = (await document.body()).toString("latin1");
+  // The tab shows the browser's PDF viewer; the address itself serves the certificate.
+  const pdf = await app.request.get(document.url());
+  const body = (await pdf.body()).toString("latin1");
   expect(body.startsWith("%PDF")).toBe(true);
   expect(body).toContain(first);
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");

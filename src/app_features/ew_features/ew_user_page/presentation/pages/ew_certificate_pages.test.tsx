@@ -233,7 +233,8 @@ describe("the two screens a card opens, by their routes", () => {
       void Nav.toNamed(route);
     });
     await waitFor(() => expect(topName()).toBe(route));
-    const props = (Nav.top?.element as { props: CertificateTexts }).props;
+    const element = Nav.top?.element as { props: CertificateTexts } | undefined;
+    const props = element?.props ?? {};
     expect(Object.values(props)).toEqual(Array(11).fill(""));
   });
 });
