@@ -7,6 +7,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { RsaHomePageBinding } from "@/di/bindings";
 import { Nav, NavigatorView, Registry } from "@/framework";
 import { installFakeApi } from "@/test/fake_api";
+import { must } from "@/test/must";
 import { realRoute, stackNames } from "@/test/navigation";
 import { ProductList } from "../../domain/model/ew_select_product_list_model";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
@@ -100,7 +101,7 @@ describe("the product category page", () => {
       return true;
     });
     await openCategories();
-    await userEvent.click(tiles()[2] as HTMLElement);
+    await userEvent.click(must(tiles()[2]));
     await waitFor(() => expect(writes).toHaveLength(3));
     expect(writes).toEqual(["productName=Television", "productId=13", "brandWarranty=1"]);
     expect(pressed()).toEqual(["false", "false", "true"]);
@@ -111,8 +112,8 @@ describe("the product category page", () => {
 
   it("stores the chosen category in the preference store, and a tap on another moves the mark", async () => {
     await openCategories();
-    await userEvent.click(tiles()[0] as HTMLElement);
-    await userEvent.click(tiles()[1] as HTMLElement);
+    await userEvent.click(must(tiles()[0]));
+    await userEvent.click(must(tiles()[1]));
     await waitFor(() => expect(SharedPreference.getProductId()).toBe(12));
     expect(SharedPreference.getProductName()).toBe("Refrigerator");
     expect(pressed()).toEqual(["false", "true", "false"]);
@@ -120,7 +121,7 @@ describe("the product category page", () => {
 
   it('stores "" and 0 for what a tapped category lacks', async () => {
     await openCategories([{ EWProductImg1: "https://pictures.test/bare.svg" }]);
-    await userEvent.click(tiles()[0] as HTMLElement);
+    await userEvent.click(must(tiles()[0]));
     await waitFor(() => expect(controller().productImageUrl).toBe("https://pictures.test/bare.svg"));
     expect(SharedPreference.getProductName()).toBe("");
     expect(SharedPreference.getProductId()).toBe(0);
@@ -131,9 +132,9 @@ describe("the product category page", () => {
     await openCategories();
     const picture = (index: number) => tiles()[index]?.querySelector("img")?.getAttribute("src");
     expect(picture(0)).toBe("https://pictures.test/11.svg");
-    await userEvent.click(tiles()[0] as HTMLElement);
+    await userEvent.click(must(tiles()[0]));
     await waitFor(() => expect(picture(0)).toBe("https://pictures.test/11-selected.svg"));
-    await userEvent.click(tiles()[1] as HTMLElement);
+    await userEvent.click(must(tiles()[1]));
     await waitFor(() => expect(pressed()).toEqual(["false", "true", "false"]));
     expect(picture(1)).toBe("https://pictures.test/12.svg");
   });
@@ -143,7 +144,7 @@ describe("the product category page", () => {
     const lookup = vi.spyOn(controller(), "getBrandListApiRespose");
     await openCategories();
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
-    await userEvent.click(tiles()[0] as HTMLElement);
+    await userEvent.click(must(tiles()[0]));
     await waitFor(() => expect(SharedPreference.getProductName()).toBe("Air Conditioner"));
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(lookup.mock.calls).toEqual([["Washing Machine"], ["Air Conditioner"]]);

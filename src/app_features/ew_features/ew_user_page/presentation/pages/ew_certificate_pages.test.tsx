@@ -10,6 +10,7 @@ import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { type FakeApi, installFakeApi, ok } from "@/test/fake_api";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
+import { must } from "@/test/must";
 import { plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 import type { CertificateTexts } from "./certificate_texts";
@@ -123,7 +124,7 @@ describe("the warranty certificates page", () => {
     ["Raise Request", "/ewRaiseRequest"],
   ])("%s on the second card opens %s with that certificate's eleven texts", async (control, route) => {
     await openCertificates();
-    const second = cards()[1] as HTMLElement;
+    const second = must(cards()[1]);
     await userEvent.click(within(second).getByRole("button", { name: control }));
     await waitFor(() => expect(topName()).toBe(route));
     expect(stackNames()).toEqual(["/dashboard", "/ewProduct", route]);
@@ -203,7 +204,7 @@ describe("the warranty certificates page", () => {
       "Warranty certificate EW240002",
       "Warranty certificate EW240003",
     ]);
-    await userEvent.click(within(list).getAllByRole("button", { name: "Raise Request" })[2] as HTMLElement);
+    await userEvent.click(must(within(list).getAllByRole("button", { name: "Raise Request" })[2]));
     await waitFor(() => expect(topName()).toBe("/ewRaiseRequest"));
     expect((Nav.arguments as CertificateTexts).certificateNumber).toBe("EW240003");
     await act(async () => Nav.back());
