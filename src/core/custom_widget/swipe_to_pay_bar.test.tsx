@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bundledAssets, shownAssets } from "@/test/assets";
 import { SWIPE_ANIMATION_MS, SwipeToPayBar, swipeRelease, swipeTravel } from "./swipe_to_pay_bar";
 
 const BAR_WIDTH = 300;
@@ -130,6 +131,12 @@ describe("the swipe-to-pay bar", () => {
     fireEvent.keyDown(knob, { key: "a" });
     await animations(8);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws its knob with a bundled icon", () => {
+    renderBar();
+    expect(shownAssets()).toEqual(["assets/icons/ic_slide_button.svg"]);
+    expect(bundledAssets.has("assets/icons/ic_slide_button.svg")).toBe(true);
   });
 
   it("comes back to rest after an action that fails", async () => {
