@@ -6,13 +6,36 @@ import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { RsaHomePageBinding } from "@/di/bindings";
 import { Nav, NavigatorView, Registry } from "@/framework";
-import { installFakeApi } from "@/test/fake_api";
+import { type FakeApi, installFakeApi, ok } from "@/test/fake_api";
 import { must } from "@/test/must";
-import { realRoute, stackNames } from "@/test/navigation";
+import { plainRoute, realRoute, stackNames, topErrorMessage, topPage } from "@/test/navigation";
 import { ProductList } from "../../domain/model/ew_select_product_list_model";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 
+let api: FakeApi;
 const controller = () => Registry.find(EwCertificatePageController);
+const topName = () => topPage().getAttribute("data-route");
+
+/** Good replies of the three lookups, unless `replies` says otherwise. */
+function answerLookups(
+  replies: Partial<Record<"EWBrandList" | "EwStateMaster" | "EWCityMaster", unknown>> = {},
+) {
+  api.answer(
+    "EWBrandList",
+    (replies.EWBrandList as ReturnType<typeof ok>) ??
+      ok({ BrandList: [{ MakeName: "Coolbreeze", MakeId: 4 }, { MakeId: 9 }], Status: "Success" }),
+  );
+  api.answer(
+    "EwStateMaster",
+    (replies.EwStateMaster as ReturnType<typeof ok>) ??
+      ok({ States: [{ StateId: 27, StateName: "Maharashtra" }], status: "Success" }),
+  );
+  api.answer(
+    "EWCityMaster",
+    (replies.EWCityMaster as ReturnType<typeof ok>) ??
+      ok({ Services: [{ CityId: 70, CityName: "Pune" }], status: "Success" }),
+  );
+}
 
 const category = (name: string, id: number, extra: Record<string, unknown> = {}) => ({
   ProductName: name,
@@ -46,9 +69,10 @@ const pressed = () => tiles().map((tile) => tile.getAttribute("aria-pressed"));
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  installFakeApi();
+  api = installFakeApi();
   Nav.setRoutes([
     realRoute("/ewAddNewPage"),
+    plainRoute("/ewFillNewPage"),
     {
       name: "/dashboard",
       binding: new RsaHomePageBinding(),
@@ -139,15 +163,34 @@ describe("the product category page", () => {
     expect(picture(1)).toBe("https://pictures.test/12.svg");
   });
 
-  it("Next starts the brand lookup with the stored name, also one from an earlier visit", async () => {
+  it("Next runs the lookups with the stored name, also one from an earlier visit, and ends on the form", async () => {
+    answerLookups();
     await SharedPreference.saveProductName("Washing Machine");
-    const lookup = vi.spyOn(controller(), "getBrandListApiRespose");
     await openCategories();
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(topName()).toBe("/ewFillNewPage"));
+    expect(stackNames()).toEqual(["/dashboard", "/ewAddNewPage", "/ewFillNewPage"]);
+    await act(async () => Nav.back());
     await userEvent.click(must(tiles()[0]));
     await waitFor(() => expect(SharedPreference.getProductName()).toBe("Air Conditioner"));
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
-    expect(lookup.mock.calls).toEqual([["Washing Machine"], ["Air Conditioner"]]);
+    await waitFor(() => expect(api.sent("EWBrandList")).toHaveLength(2));
+    expect(api.sent("EWBrandList")).toEqual([
+      { ProductID: 23, ProductName: "Washing Machine" },
+      { ProductID: 23, ProductName: "Air Conditioner" },
+    ]);
+    await waitFor(() => expect(topName()).toBe("/ewFillNewPage"));
+    expect(controller().brandItems.map((item) => item.label)).toEqual(["Coolbreeze", ""]);
+  });
+
+  it("Next with nothing stored sends an empty name; a brand lookup without a reply leaves the grid in place", async () => {
+    answerLookups({ EWBrandList: { statusCode: 202, data: { ErrorMessage: "No brands for this product" } } });
+    await openCategories();
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(topErrorMessage()).toBe("No brands for this product"));
+    expect(api.sent("EWBrandList")).toEqual([{ ProductID: 23, ProductName: "" }]);
+    expect(api.sent("EwStateMaster")).toEqual([]);
+    expect(stackNames()).toEqual(["/dashboard", "/ewAddNewPage", "/dialog/error"]);
   });
 
   it("puts the dashboard in its place by the back icon", async () => {

@@ -8,10 +8,10 @@ import { RsaHomePageBinding } from "@/di/bindings";
 import { Nav, NavigatorView, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
-import { type FakeApi, installFakeApi, ok } from "@/test/fake_api";
+import { type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
 import { must } from "@/test/must";
-import { plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
+import { plainRoute, realRoute, stackNames, topErrorMessage, topPage } from "@/test/navigation";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 import type { CertificateTexts } from "./certificate_texts";
 
@@ -188,6 +188,19 @@ describe("the warranty certificates page", () => {
     await userEvent.click(within(bar).getByRole("button", { name: "Home" }));
     await waitFor(() => expect(stackNames()).toEqual(["/dashboard", "/dashboard"]));
     expect(controller().bottomBarIndex).toBe(0);
+  });
+
+  it("Services marks itself and fetches the request lists; when that fails the page stays with Services marked", async () => {
+    api.answer("EWServiceDetails", transportFailure());
+    await openCertificates();
+    const bar = screen.getByRole("navigation", { name: "Warranty" });
+    await userEvent.click(within(bar).getByRole("button", { name: "Services" }));
+    await waitFor(() => expect(topErrorMessage()).toBeDefined());
+    expect(api.sent("EWServiceDetails")).toHaveLength(1);
+    expect(stackNames()).toEqual(["/dashboard", "/ewProduct", "/dialog/error"]);
+    expect(controller().bottomBarIndex).toBe(1);
+    const services = within(bar).getByRole("button", { name: "Services", hidden: true });
+    expect(services.getAttribute("aria-current")).toBe("page");
   });
 
   it("lists every certificate under View All, whose back opens the certificates page again", async () => {
