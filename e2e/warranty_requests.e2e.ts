@@ -26,10 +26,10 @@ async function openTabs(app: Page, standIn: StandIn) {
     .getByRole("button", { name: /Extended\s*Warranty/ })
     .click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
-  // The certificates page's "Services" entry runs this fetch.
-  await app.evaluate(() =>
-    (window as unknown as { standInTest: { warrantyRequests(): void } }).standInTest.warrantyRequests(),
-  );
+  await topRoute(app)
+    .getByRole("navigation", { name: "Warranty" })
+    .getByRole("button", { name: "Services" })
+    .click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewServiceDetailPage");
   await expect(topRoute(app).getByRole("tablist")).toBeVisible();
 }
