@@ -7,15 +7,17 @@
 //   npm run bench                 all figures
 //   npm run bench -- --runs 3     fewer cold starts per figure
 //   npm run bench -- --no-lighthouse
+//   npm run bench -- --profile    also writes a CPU profile of each tap (.bench-profiles/)
+//                                 and prints the requests each tap waited on
 //
 // A benchmark, not a test: it prints figures and checks nothing.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { startStandIn } from "../server/app";
 import { findChromium } from "./chromium";
 
@@ -31,6 +33,9 @@ const args = process.argv.slice(2);
 const runs = Number(flagValue("--runs") ?? 5);
 const tapRuns = Number(flagValue("--tap-runs") ?? 3);
 const withLighthouse = !args.includes("--no-lighthouse");
+const profiling = args.includes("--profile");
+/** Where `--profile` writes its CPU profiles (ignored by git); open them in Chromium's DevTools. */
+const PROFILE_DIR = join(ROOT, ".bench-profiles");
 
 function flagValue(flag: string): string | undefined {
   const index = args.indexOf(flag);
@@ -72,7 +77,7 @@ async function serve(staticDir: string): Promise<{ url: string; close: () => Pro
 }
 
 /** A fresh context (empty cache: a cold start) at phone size, touch, the CPU slowed down. */
-async function coldPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function coldPage(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     hasTouch: true,
@@ -91,7 +96,7 @@ async function coldPage(browser: Browser): Promise<{ context: BrowserContext; pa
       for (const entry of list.getEntries()) window.benchLcp = entry.startTime;
     }).observe({ type: "largest-contentful-paint", buffered: true });
   `);
-  return { context, page };
+  return { context, page, cdp };
 }
 
 interface LoadFigures {
@@ -152,13 +157,156 @@ async function installTapClock(page: Page): Promise<void> {
   `);
 }
 
-async function tap(page: Page, route: string, doTap: () => Promise<void>): Promise<number> {
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The functions that took the most time of their own in a CPU profile, for a first look. */
+function heaviest(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): string {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  samples.forEach((id, i) => {
+    const frame = byNode.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url ? frame.url.slice(frame.url.lastIndexOf("/") + 1) : "";
+    const key = `${frame.functionName || "(anonymous)"} ${file}:${frame.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([key, time]) => `      ${ms(time)}  ${key}`)
+    .join("\n");
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { frame?: string; url?: string } };
+}
+
+/** Kinds of the renderer's work, added up over a trace: script, style, layout, paint, decoding, GC. */
+const WORK_KINDS: Record<string, string> = {
+  FunctionCall: "script",
+  EvaluateScript: "script",
+  TimerFire: "script",
+  FireAnimationFrame: "script",
+  EventDispatch: "script",
+  "v8.compile": "compile",
+  "v8.compileModule": "compile",
+  "v8.evaluateModule": "script",
+  ParseHTML: "parse",
+  ParseAuthorStyleSheet: "style sheets",
+  UpdateLayoutTree: "style",
+  Layout: "layout",
+  PrePaint: "paint",
+  Paint: "paint",
+  Layerize: "paint",
+  "Decode Image": "image decode",
+  ImageDecodeTask: "image decode",
+  MinorGC: "gc",
+  MajorGC: "gc",
+};
+
+/** The renderer main thread's work in a trace by kind, and its long tasks with their start from the first. */
+function mainThreadWork(trace: { traceEvents: TraceEvent[] }): string {
+  const events = trace.traceEvents;
+  const main = events.find(
+    (e) => e.name === "thread_name" && (e as { args?: { name?: string } }).args?.name === "CrRendererMain",
+  );
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === "X");
+  const start = Math.min(...onMain.map((e) => e.ts));
+  const totals = new Map<string, number>();
+  // Nested events of one kind count once: only the outermost of each kind is added.
+  const openUntil = new Map<string, number>();
+  for (const event of [...onMain].sort((a, b) => a.ts - b.ts)) {
+    const kind = WORK_KINDS[event.name];
+    if (!kind || !event.dur) continue;
+    if ((openUntil.get(kind) ?? 0) > event.ts) continue;
+    openUntil.set(kind, event.ts + event.dur);
+    totals.set(kind, (totals.get(kind) ?? 0) + event.dur / 1000);
+  }
+  const longTasks = onMain
+    .filter((e) => e.name === "RunTask" && (e.dur ?? 0) > 15000)
+    .map((e) => `${Math.round((e.ts - start) / 1000)}+${Math.round((e.dur ?? 0) / 1000)}`);
+  const kinds = [...totals.entries()].sort((a, b) => b[1] - a[1]).map(([k, t]) => `${k} ${Math.round(t)}`);
+  return `      main thread (ms): ${kinds.join(", ")}\n      long tasks (start+length ms): ${longTasks.join(" ") || "none"}`;
+}
+
+/** With `--profile`: the CPU profile of one tap, and the requests made between the tap and the paint. */
+interface TapProfile {
+  cdp: CDPSession;
+  browser: Browser;
+  page: Page;
+  /** File name prefix: the run and the tap. */
+  name: string;
+}
+
+interface RequestTiming {
+  path: string;
+  /** From the tap to the request's start. */
+  start: number;
+  /** From the request's start to its reply's last byte: the stand-in and the loopback, not the page. */
+  duration: number;
+}
+
+async function tap(
+  page: Page,
+  route: string,
+  doTap: () => Promise<void>,
+  profile?: TapProfile,
+): Promise<number> {
+  if (profile) {
+    await profile.cdp.send("Profiler.enable");
+    await profile.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await profile.cdp.send("Profiler.start");
+    await profile.browser.startTracing(profile.page, {
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "v8.execute",
+        "blink.user_timing",
+      ],
+    });
+  }
   const painted = page.evaluate(
     (name) => (window as unknown as { benchPainted: (r: string) => Promise<number> }).benchPainted(name),
     route,
   );
   await doTap();
-  return painted;
+  const time = await painted;
+  if (profile) {
+    const { profile: cpuProfile } = await profile.cdp.send("Profiler.stop");
+    const trace = await profile.browser.stopTracing();
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    writeFileSync(join(PROFILE_DIR, `${profile.name}.trace.json`), trace);
+    writeFileSync(join(PROFILE_DIR, `${profile.name}.cpuprofile`), JSON.stringify(cpuProfile));
+    const requests = await page.evaluate((elapsed): RequestTiming[] => {
+      const tapped = (window as unknown as { benchTap: number }).benchTap;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= tapped && entry.startTime <= tapped + elapsed)
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime - tapped,
+          duration: (entry as PerformanceResourceTiming).responseEnd - entry.startTime,
+        }));
+    }, time);
+    const listed = requests.map(
+      (r) => `${r.path} at ${Math.round(r.start)} for ${Math.round(r.duration)} ms`,
+    );
+    console.log(`    ${profile.name}: ${Math.round(time)} ms; ${listed.join("; ") || "no requests"}`);
+    console.log(heaviest(cpuProfile));
+    console.log(mainThreadWork(JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }));
+  }
+  return time;
 }
 
 const TAPS = [
@@ -171,8 +319,10 @@ const TAPS = [
 ] as const;
 
 /** One cold start through the taps a customer makes from the splash to a roadside request form. */
-async function tapsOnce(browser: Browser, url: string): Promise<number[]> {
-  const { context, page } = await coldPage(browser);
+async function tapsOnce(browser: Browser, url: string, run: number): Promise<number[]> {
+  const { context, page, cdp } = await coldPage(browser);
+  const profileOf = (index: number): TapProfile | undefined =>
+    profiling ? { cdp, browser, page, name: `run${run + 1}-tap${index + 1}` } : undefined;
   try {
     await installTapClock(page);
     await page.goto(url, { waitUntil: "load" });
@@ -181,24 +331,40 @@ async function tapsOnce(browser: Browser, url: string): Promise<number[]> {
     await page.waitForLoadState("networkidle");
     const top = page.locator('[data-top="true"]');
     const times: number[] = [];
-    times.push(await tap(page, "/login", () => page.getByRole("button", { name: "Get Started" }).click()));
+    times.push(
+      await tap(
+        page,
+        "/login",
+        () => page.getByRole("button", { name: "Get Started" }).click(),
+        profileOf(0),
+      ),
+    );
     await top.getByLabel("Phone Number").fill(MOBILE);
-    times.push(await tap(page, "/loginOTP", () => top.getByRole("button", { name: "Send OTP" }).click()));
+    times.push(
+      await tap(page, "/loginOTP", () => top.getByRole("button", { name: "Send OTP" }).click(), profileOf(1)),
+    );
     await top.getByLabel("Digit 1 of 4").waitFor();
     await page.keyboard.type(OTP);
-    times.push(await tap(page, "/dashboard", () => top.getByRole("button", { name: "Verify OTP" }).click()));
+    times.push(
+      await tap(
+        page,
+        "/dashboard",
+        () => top.getByRole("button", { name: "Verify OTP" }).click(),
+        profileOf(2),
+      ),
+    );
     await page.waitForLoadState("networkidle");
     const roadsideCard = top
       .getByRole("region", { name: "Services" })
       .getByRole("button", { name: /Roadside\s*Assistance/ });
-    times.push(await tap(page, "/rsaHome", () => roadsideCard.click()));
+    times.push(await tap(page, "/rsaHome", () => roadsideCard.click(), profileOf(3)));
     await page.waitForLoadState("networkidle");
     const tile = () => top.getByRole("button", { name: "Flat Tyre", exact: true });
-    times.push(await tap(page, "/rsaCreateService", () => tile().click()));
+    times.push(await tap(page, "/rsaCreateService", () => tile().click(), profileOf(4)));
     await page.waitForLoadState("networkidle");
     await page.goBack();
     await page.waitForSelector('[data-top="true"][data-route="/rsaHome"]');
-    times.push(await tap(page, "/rsaCreateService", () => tile().click()));
+    times.push(await tap(page, "/rsaCreateService", () => tile().click(), profileOf(5)));
     return times;
   } finally {
     await context.close();
@@ -207,7 +373,7 @@ async function tapsOnce(browser: Browser, url: string): Promise<number[]> {
 
 async function tapFigures(browser: Browser, url: string): Promise<[string, number][]> {
   const all: number[][] = [];
-  for (let i = 0; i < tapRuns; i++) all.push(await tapsOnce(browser, url));
+  for (let i = 0; i < tapRuns; i++) all.push(await tapsOnce(browser, url, i));
   return TAPS.map((name, i) => [name, median(all.flatMap((run) => run[i] ?? []))]);
 }
 

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect } from "react";
 import { splashRoute } from "@/core/routes/splash_route";
+import { PROFILE_PHOTO_FOLDER } from "@/core/shared_prefrence/shared_preference";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { SnackbarHost } from "@/core/utils/snackbar";
 import { Utils } from "@/core/utils/utils";
@@ -61,6 +62,20 @@ function whenIdle(work: () => void): void {
   else window.setTimeout(work, 200);
 }
 
+/** The font faces later screens draw with; fetched while idle so their text never swaps as they open. */
+export const LATER_FONT_FACES = [
+  '300 16px "Mulish"',
+  '600 16px "Mulish"',
+  '700 16px "Mulish"',
+  '800 16px "Mulish"',
+  '400 16px "Poppins"',
+] as const;
+
+function warmFonts(): void {
+  if (typeof document === "undefined" || !document.fonts) return;
+  for (const face of LATER_FONT_FACES) document.fonts.load(face).catch(() => {});
+}
+
 /**
  * Once the first screen has painted: fetches the route table and the screens a
  * customer most likely opens next, so that their taps never wait on a download.
@@ -74,7 +89,12 @@ export function warmLikelyScreens(): void {
       .then(() => import("@/core/routes/routes"))
       .then((module) => module.preloadLikelyScreens())
       .catch(() => {});
-    preloadDeviceServices().catch(() => {});
+    preloadDeviceServices()
+      // The home screen's first act is to look into the profile photo folder: a look
+      // now brings in the storage's own code, so that the home screen does not wait for it.
+      .then(() => Platform.storage.exists(PROFILE_PHOTO_FOLDER))
+      .catch(() => {});
+    warmFonts();
   });
 }
 

@@ -3,7 +3,7 @@ import L from "leaflet";
 import { describe, expect, it, vi } from "vitest";
 import { OSM_ATTRIBUTION } from "@/core/config/settings";
 import { must } from "@/test/must";
-import { type MapMarker, MapView, type MapViewHandle } from ".";
+import { type MapMarker, MapView, type MapViewHandle, preloadMapView } from ".";
 
 const camera = { latitude: 19.076, longitude: 72.8777, zoom: 18 };
 
@@ -96,5 +96,30 @@ describe("MapView", () => {
     );
     await screen.findByRole("region", { name: "Map" });
     expect(plain.container.querySelector(".leaflet-control-attribution")).toBeNull();
+  });
+
+  it("shows its box at once, makes the map after the first paint, and makes none once unmounted", async () => {
+    await preloadMapView();
+    const made = vi.spyOn(L.Map.prototype, "initialize");
+    const onCreated = vi.fn<(handle: MapViewHandle) => void>();
+    const first = render(
+      <MapView initialCamera={camera} markers={[marker("here")]} onCreated={onCreated} tileUrl="" />,
+    );
+    // Loaded ahead: no placeholder, the box itself, still without Leaflet's map in it.
+    expect(screen.queryByRole("progressbar", { name: "Loading map" })).toBeNull();
+    expect(screen.getByRole("region", { name: "Map" })).not.toHaveClass("leaflet-container");
+    expect(made).not.toHaveBeenCalled();
+    await waitFor(() => expect(onCreated).toHaveBeenCalledTimes(1));
+    // The markers given before the map was made are on it.
+    expect(first.container.querySelectorAll(".leaflet-marker-icon")).toHaveLength(1);
+    first.unmount();
+
+    // Gone before its first paint: nothing is made later.
+    made.mockClear();
+    const second = render(<MapView initialCamera={camera} markers={[]} tileUrl="" />);
+    second.unmount();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(made).not.toHaveBeenCalled();
+    made.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import iconRetinaUrl from "leaflet/dist/images/marker-icon-2x.png";
 import shadowUrl from "leaflet/dist/images/marker-shadow.png";
 import { useEffect, useRef } from "react";
 import { Settings } from "@/core/config/settings";
-import type { MapMarker, MapViewHandle, MapViewProps } from "./map_view_types";
+import type { MapMarker, MapViewProps } from "./map_view_types";
 
 /** The default marker; a bundler cannot find Leaflet's own images, so they are named here. */
 const defaultIcon = L.icon({
@@ -48,6 +48,31 @@ function placeMarker(layers: Map<string, L.Marker>, map: L.Map, marker: MapMarke
   layers.set(marker.id, created);
 }
 
+/** Shows exactly `markers` on the map: new ones placed, moved ones moved, gone ones removed. */
+function placeMarkers(layers: Map<string, L.Marker>, map: L.Map, markers: Iterable<MapMarker>): void {
+  const wanted = new Map<string, MapMarker>();
+  for (const marker of markers) wanted.set(marker.id, marker);
+  for (const [id, layer] of layers) {
+    if (!wanted.has(id)) {
+      layer.remove();
+      layers.delete(id);
+    }
+  }
+  for (const marker of wanted.values()) placeMarker(layers, map, marker);
+}
+
+/** Runs `work` once the browser has painted the current frame; the result cancels it until then. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * The app's map: Leaflet with the build's tiles (or a plain background without
  * them), the given markers and an initial camera. Load it lazily (see index).
@@ -68,51 +93,54 @@ export default function MapView({
   // The first values only: the map is created once per mount.
   const created = useRef({ initialCamera, onCreated, tileUrl, attribution });
 
+  // The latest markers, for the map once it is made.
+  const latestMarkers = useRef(markers);
+  latestMarkers.current = markers;
+
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     const first = created.current;
-    const map = L.map(element, {
-      center: [first.initialCamera.latitude, first.initialCamera.longitude],
-      zoom: first.initialCamera.zoom,
-      maxZoom: MAX_ZOOM,
-      zoomControl: true,
-      attributionControl: first.tileUrl !== "",
-    });
-    if (first.tileUrl !== "") {
-      L.tileLayer(first.tileUrl, { maxZoom: MAX_ZOOM, attribution: first.attribution }).addTo(map);
-    }
-    mapRef.current = map;
+    let map: L.Map | undefined;
     let alive = true;
-    const handle: MapViewHandle = {
-      animateCamera(camera) {
-        if (!alive) return;
-        map.setView([camera.latitude, camera.longitude], Math.min(camera.zoom, MAX_ZOOM), { animate: true });
-      },
-    };
-    first.onCreated?.(handle);
+    // The map's box shows at once; Leaflet measures and builds the map after that first paint.
+    const cancel = afterPaint(() => {
+      map = L.map(element, {
+        center: [first.initialCamera.latitude, first.initialCamera.longitude],
+        zoom: first.initialCamera.zoom,
+        maxZoom: MAX_ZOOM,
+        zoomControl: true,
+        attributionControl: first.tileUrl !== "",
+      });
+      if (first.tileUrl !== "") {
+        L.tileLayer(first.tileUrl, { maxZoom: MAX_ZOOM, attribution: first.attribution }).addTo(map);
+      }
+      mapRef.current = map;
+      const made = map;
+      placeMarkers(layers.current, made, latestMarkers.current);
+      first.onCreated?.({
+        animateCamera(camera) {
+          if (!alive) return;
+          made.setView([camera.latitude, camera.longitude], Math.min(camera.zoom, MAX_ZOOM), {
+            animate: true,
+          });
+        },
+      });
+    });
     const markerLayers = layers.current;
     return () => {
       alive = false;
+      cancel();
       markerLayers.clear();
       mapRef.current = undefined;
-      map.remove();
+      map?.remove();
     };
   }, []);
 
   // Markers follow every render: the set a controller holds may be replaced in place.
   useEffect(() => {
     const map = mapRef.current;
-    if (!map) return;
-    const wanted = new Map<string, MapMarker>();
-    for (const marker of markers) wanted.set(marker.id, marker);
-    for (const [id, layer] of layers.current) {
-      if (!wanted.has(id)) {
-        layer.remove();
-        layers.current.delete(id);
-      }
-    }
-    for (const marker of wanted.values()) placeMarker(layers.current, map, marker);
+    if (map) placeMarkers(layers.current, map, markers);
   });
 
   return (

@@ -1,6 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { reaction } from "mobx";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { failureText } from "@/core/exceptions/base_exception";
 import { Nav, useOptionalRoute } from "@/framework";
 import { Platform } from "@/platform";
@@ -40,6 +40,8 @@ export function usePageVisits(): number {
  * Lists the profile photos (newest first) for each new `owner` and each page
  * visit, and gives the layout: the newest photo and the address it shows from,
  * no photo, or the failure. A listing that a newer one overtook is ignored.
+ * A new owner starts from the spinner; a page visit keeps the layout shown
+ * until the new listing replaces it.
  */
 export function usePhotoListing(
   list: () => Promise<StoredFile[]>,
@@ -47,10 +49,14 @@ export function usePhotoListing(
   visits: number,
 ): PhotoListing {
   const [listing, setListing] = useState<PhotoListing>({ kind: "loading" });
+  const listedFor = useRef<unknown>(owner);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new owner or visit is what starts a listing; `list` is read then
   useEffect(() => {
     let current = true;
-    setListing({ kind: "loading" });
+    if (listedFor.current !== owner) {
+      listedFor.current = owner;
+      setListing({ kind: "loading" });
+    }
     (async (): Promise<PhotoListing> => {
       const files = await list();
       const [file] = files;

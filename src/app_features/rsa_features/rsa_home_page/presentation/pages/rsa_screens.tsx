@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { lazyScreen, Nav, Registry } from "@/framework";
+import { preloadMapView } from "@/platform/map_view";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { adoptServiceType } from "../controller/service_tiles";
 
@@ -15,9 +16,11 @@ export const MyCertificateScreen = lazyScreen(() => import("./my_certificate_pag
 export const RsaEvDashboardScreen = lazyScreen(() => import("./rsa_ev_dashboard_page"));
 const RsaEvChargingInfraPage = lazyScreen(() => import("./rsa_ev_charging_infra_page"));
 
-/** Fetches the roadside home and the request form ahead of the tap that opens them. */
+/** Fetches the roadside home and the request form (with its map) ahead of the tap that opens them. */
 export function preloadRoadsideScreens(): Promise<void> {
-  return Promise.all([RsaHomeScreen.preload(), RsaCreateServicePage.preload()]).then(() => undefined);
+  return Promise.all([RsaHomeScreen.preload(), RsaCreateServicePage.preload(), preloadMapView()]).then(
+    () => undefined,
+  );
 }
 
 /**
