@@ -100,7 +100,8 @@ describe("MapView", () => {
 
   it("shows its box at once, makes the map after the first paint, and makes none once unmounted", async () => {
     await preloadMapView();
-    const made = vi.spyOn(L.Map.prototype, "initialize");
+    // Leaflet sets the first view as it makes a map.
+    const made = vi.spyOn(L.Map.prototype, "setView");
     const onCreated = vi.fn<(handle: MapViewHandle) => void>();
     const first = render(
       <MapView initialCamera={camera} markers={[marker("here")]} onCreated={onCreated} tileUrl="" />,

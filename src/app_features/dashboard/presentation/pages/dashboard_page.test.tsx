@@ -94,6 +94,35 @@ describe("layout by the profile photo folder", () => {
     expect(within(page).getByRole("button", { name: "Add" })).toBeVisible();
   });
 
+  it("shows the top bar and greeting while the folder is listed, and the cards once it is", async () => {
+    fakes().storage.put(`${PROFILE}/me.jpg`);
+    let finish: () => void = () => {};
+    const listed = new Promise<void>((done) => {
+      finish = done;
+    });
+    const list = fakes().storage.list.bind(fakes().storage);
+    vi.spyOn(fakes().storage, "list").mockImplementation(async (path) => {
+      await listed;
+      return list(path);
+    });
+    await open("/dashboard");
+    const page = topPage();
+    expect(within(page).getByRole("heading", { level: 1 })).toBeVisible();
+    expect(within(page).getByTestId("greeting")).toBeVisible();
+    expect(within(page).getByRole("button", { name: "Menu" })).toBeVisible();
+    expect(within(page).getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    // Neither layout's cards nor picture yet: the photo decides both.
+    expect(within(page).queryByRole("region", { name: "Services" })).toBeNull();
+    expect(within(page).queryByRole("img", { name: "Your profile" })).toBeNull();
+    await act(async () => finish());
+    expect(await within(page).findByRole("region", { name: "Services" })).toBeVisible();
+    expect(within(page).getByRole("img", { name: "Your profile" })).toHaveAttribute(
+      "src",
+      `fake-storage://${PROFILE}/me.jpg`,
+    );
+    expect(within(page).queryByRole("progressbar", { name: "Loading" })).toBeNull();
+  });
+
   it("lists the folder again when the screen comes back to the top", async () => {
     let page = await openDashboard();
     expect(titles(page)).toContain("Home\nServices");

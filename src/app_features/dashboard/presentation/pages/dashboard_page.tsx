@@ -1,5 +1,3 @@
-import AddIcon from "@mui/icons-material/Add";
-import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import Fab from "@mui/material/Fab";
 import Tooltip from "@mui/material/Tooltip";
 import { runInAction } from "mobx";
@@ -38,6 +36,10 @@ export const CARD_ICONS = {
   homeServices: "assets/icons/ic_home_service.svg",
   travel: "assets/icons/ic_travel_assistance.svg",
 } as const;
+
+// The card arrow and the plus, drawn as plain SVG (Material's outlines): no styled icon components on the first paint.
+const ARROW_PATH = "M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z";
+const ADD_PATH = "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z";
 
 /** The values the screen reads once, when it is created. */
 interface HeaderValues {
@@ -219,13 +221,17 @@ function ServiceCard({ card }: { card: CardSpec }) {
         >
           {card.title}
         </span>
-        <ArrowForwardIosIcon aria-hidden="true" className={styles.cardArrow} sx={{ fontSize: 12 }} />
+        <svg aria-hidden="true" focusable="false" viewBox="0 0 24 24" className={styles.cardArrow}>
+          <path d={ARROW_PATH} />
+        </svg>
       </span>
     </button>
   );
 }
 
 function TopBarPicture({ listing }: { listing: PhotoListing }) {
+  // Until the folder is listed the avatar's circle shows empty: which picture it holds is not known yet.
+  if (listing.kind === "loading") return <span className={styles.avatar} />;
   if (listing.kind === "photo") {
     return (
       <span className={`${styles.avatar} ${styles.photo}`}>
@@ -242,6 +248,34 @@ function TopBarPicture({ listing }: { listing: PhotoListing }) {
   );
 }
 
+/** The six service cards, for a listed folder. */
+function Services({ controller, withPhoto }: { controller: RsaHomePageController; withPhoto: boolean }) {
+  // The counters are read at every build; they decide the badges only.
+  const counts: Counters = {
+    rsa: SharedPreference.getRsaCount(),
+    ew: SharedPreference.getEwCount(),
+    ha: SharedPreference.getHaCount(),
+  };
+  const cards = withPhoto ? cardsWithPhoto(controller, counts) : cardsWithoutPhoto(controller, counts);
+  const rows = [cards.slice(0, 2), cards.slice(2, 4), cards.slice(4, 6)];
+  return (
+    <section aria-label="Services" className={styles.services}>
+      {rows.map((row) => (
+        <div key={row.map((card) => card.title).join("|")} className={styles.row}>
+          {row.map((card) => (
+            <ServiceCard key={card.title} card={card} />
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/**
+ * The top bar, the greeting and the cards. The top bar and the greeting show at
+ * once; the cards (whose layout the photo folder decides) show once it is
+ * listed, the spinner standing in for them until then.
+ */
 function Body({
   controller,
   listing,
@@ -252,14 +286,6 @@ function Body({
   header: HeaderValues;
 }) {
   const withPhoto = listing.kind === "photo";
-  // The counters are read at every build; they decide the badges only.
-  const counts: Counters = {
-    rsa: SharedPreference.getRsaCount(),
-    ew: SharedPreference.getEwCount(),
-    ha: SharedPreference.getHaCount(),
-  };
-  const cards = withPhoto ? cardsWithPhoto(controller, counts) : cardsWithoutPhoto(controller, counts);
-  const rows = [cards.slice(0, 2), cards.slice(2, 4), cards.slice(4, 6)];
   return (
     <div className={styles.body}>
       <header className={styles.topBar}>
@@ -279,15 +305,11 @@ function Body({
           Get access to services to cater to your varied needs
         </h1>
       </section>
-      <section aria-label="Services" className={styles.services}>
-        {rows.map((row) => (
-          <div key={row.map((card) => card.title).join("|")} className={styles.row}>
-            {row.map((card) => (
-              <ServiceCard key={card.title} card={card} />
-            ))}
-          </div>
-        ))}
-      </section>
+      {listing.kind === "loading" ? (
+        <ListingPlaceholder listing={listing} />
+      ) : (
+        <Services controller={controller} withPhoto={withPhoto} />
+      )}
     </div>
   );
 }
@@ -303,14 +325,15 @@ export const DashboardPage = observer(function DashboardPage() {
   const visits = usePageVisits();
   const listing = usePhotoListing(() => controller.getImageFile(), controller, visits);
 
-  const ready = listing.kind === "photo" || listing.kind === "none";
+  // A failed listing shows its failure in place of the whole body.
+  const failed = listing.kind === "failed";
   return (
     <BackGround image={DASHBOARD_BACKGROUND} aria-label="Home" className={styles.page} keyboardResize={false}>
       <div className={styles.column}>
-        {ready ? (
-          <Body controller={controller} listing={listing} header={header} />
-        ) : (
+        {failed ? (
           <ListingPlaceholder listing={listing} />
+        ) : (
+          <Body controller={controller} listing={listing} header={header} />
         )}
         <div className={styles.addBar}>
           <Tooltip title="Add">
@@ -319,7 +342,9 @@ export const DashboardPage = observer(function DashboardPage() {
               className={styles.addButton}
               onClick={() => void Nav.offNamed("/generateRSACertificate")}
             >
-              <AddIcon />
+              <svg aria-hidden="true" focusable="false" viewBox="0 0 24 24" className={styles.addIcon}>
+                <path d={ADD_PATH} />
+              </svg>
             </Fab>
           </Tooltip>
         </div>
