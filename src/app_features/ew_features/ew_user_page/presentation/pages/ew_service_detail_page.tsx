@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { type KeyboardEvent, type TouchEvent, useRef } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { IconButton } from "@/core/custom_widget/icon_button";
+import { type StatusTab, StatusTabs } from "@/core/custom_widget/status_tabs";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
 import { Nav, useController } from "@/framework";
@@ -17,11 +17,6 @@ import {
   styles,
   WAVE_BACKGROUND,
 } from "./ew_request_parts";
-
-const TAB_IDS = ["ongoing", "completed", "cancelled"] as const;
-
-/** How far a sideways swipe must go, in pixels, to change the tab. */
-const SWIPE_DISTANCE = 60;
 
 /** The list of a tab: nothing while it is empty, else one card per entry. */
 function RequestList<T>({
@@ -168,53 +163,15 @@ export const EWCancelledDetailsPage = observer(function EWCancelledDetailsPage()
 export const EwServiceDetailPage = observer(function EwServiceDetailPage() {
   new SizeConfig().initialize();
   const controller = useController(EwCertificatePageController);
-  const tabs = controller.tabCtrl;
-  const labels = [
-    `Ongoing (${controller.ongoingTotal})`,
-    `Completed (${controller.completedTotal})`,
-    `Cancelled (${controller.cancelledTotal})`,
+  const tabs: StatusTab[] = [
+    { id: "ongoing", label: `Ongoing (${controller.ongoingTotal})`, body: <EwOngoingServiceDetailPage /> },
+    {
+      id: "completed",
+      label: `Completed (${controller.completedTotal})`,
+      body: <EWCompletedCaseDetailPage />,
+    },
+    { id: "cancelled", label: `Cancelled (${controller.cancelledTotal})`, body: <EWCancelledDetailsPage /> },
   ];
-  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  const select = (index: number, focus = false) => {
-    const target = (index + tabs.length) % tabs.length;
-    tabs.animateTo(target);
-    if (focus) tabRefs.current[target]?.focus();
-  };
-  const onTabKey = (event: KeyboardEvent<HTMLDivElement>) => {
-    const moves: Record<string, number> = {
-      ArrowRight: tabs.index + 1,
-      ArrowLeft: tabs.index - 1,
-      Home: 0,
-      End: tabs.length - 1,
-    };
-    const target = moves[event.key];
-    if (target === undefined) return;
-    event.preventDefault();
-    select(target, true);
-  };
-  // A sideways swipe over the views moves to the next or previous tab; an upright one scrolls.
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    const touch = event.touches[0];
-    swipeStart.current =
-      event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
-    const start = swipeStart.current;
-    const touch = event.changedTouches[0];
-    swipeStart.current = undefined;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(touch.clientY - start.y)) return;
-    const target = tabs.index + (dx < 0 ? 1 : -1);
-    if (target >= 0 && target < tabs.length) tabs.animateTo(target);
-  };
-  const bodies = [
-    <EwOngoingServiceDetailPage key="ongoing" />,
-    <EWCompletedCaseDetailPage key="completed" />,
-    <EWCancelledDetailsPage key="cancelled" />,
-  ];
-  const current = TAB_IDS[tabs.index] ?? "ongoing";
   return (
     <BackGround
       image={WAVE_BACKGROUND}
@@ -230,44 +187,7 @@ export const EwServiceDetailPage = observer(function EwServiceDetailPage() {
         <IconButton icon={MENU_ICON} label="Menu" onTap={() => void Nav.pushNamed("/drawerPage")} />
       </header>
       <div className={styles.whiteArea}>
-        <div className={styles.tabBar} role="tablist" aria-label="Requests by status" onKeyDown={onTabKey}>
-          {labels.map((label, i) => (
-            <button
-              key={TAB_IDS[i]}
-              ref={(element) => {
-                tabRefs.current[i] = element;
-              }}
-              type="button"
-              role="tab"
-              id={`ew-tab-${TAB_IDS[i]}`}
-              aria-selected={tabs.index === i}
-              aria-controls={`ew-tabpanel-${TAB_IDS[i]}`}
-              tabIndex={tabs.index === i ? 0 : -1}
-              className={`zv-plain-button ${styles.tab}`}
-              onClick={() => select(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <div
-          className={styles.tabViews}
-          data-testid="tab-views"
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-          onTouchCancel={() => {
-            swipeStart.current = undefined;
-          }}
-        >
-          <div
-            role="tabpanel"
-            id={`ew-tabpanel-${current}`}
-            aria-labelledby={`ew-tab-${current}`}
-            className={styles.tabPanel}
-          >
-            {bodies[tabs.index]}
-          </div>
-        </div>
+        <StatusTabs tabs={tabs} controller={controller.tabCtrl} idPrefix="ew" />
       </div>
     </BackGround>
   );
