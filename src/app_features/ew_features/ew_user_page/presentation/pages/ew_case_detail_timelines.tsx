@@ -2,12 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { IconButton } from "@/core/custom_widget/icon_button";
+import { TimelineSteps, TimelineStepsBox } from "@/core/custom_widget/timeline_steps";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav, useController } from "@/framework";
 import type { EWTimeLine } from "../../domain/model/ew_service_status_model";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 import type { TimelineKind, WarrantyTimelineArgs } from "../controller/warranty_request_lists";
-import { BACK_ICON, RequestCard, shown, styles, TimelineSteps, WAVE_BACKGROUND } from "./ew_request_parts";
+import { BACK_ICON, RequestCard, shown, styles, WAVE_BACKGROUND } from "./ew_request_parts";
 
 /** The family shape of the three timeline screens. */
 const TimelineScreen = observer(function TimelineScreen({
@@ -56,15 +57,9 @@ const TimelineScreen = observer(function TimelineScreen({
           <h2 id="ew-track-service" className={styles.trackHeading}>
             TRACK SERVICE
           </h2>
-          <section
-            className={styles.stepsBox}
-            data-testid="steps-box"
-            // biome-ignore lint/a11y/noNoninteractiveTabindex: the steps scroll; the keyboard reaches them here
-            tabIndex={0}
-            aria-label="Steps of the request"
-          >
-            <TimelineSteps steps={steps} />
-          </section>
+          <TimelineStepsBox className={styles.stepsBox}>
+            <TimelineSteps steps={steps} textClassName={styles.stepText} />
+          </TimelineStepsBox>
         </section>
       </div>
     </BackGround>

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { IconButton } from "@/core/custom_widget/icon_button";
 import { assetUrl } from "@/core/value/assets";
-import type { EWTimeLine } from "../../domain/model/ew_service_status_model";
 import styles from "./ew_request_screens.module.css";
 
 export { styles };
@@ -77,52 +76,5 @@ export function RequestCard({
         </div>
       </div>
     </Box>
-  );
-}
-
-/** The black check mark inside each step's grey marker. */
-function CheckMark() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" focusable="false">
-      <path
-        d="M2 6.4l2.6 2.6L10 3.4"
-        fill="none"
-        stroke="black"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-/**
- * The shared timeline tiles: one per step in the given order, a line before
- * and after each marker, none above the first and none below the last.
- */
-export function TimelineSteps({ steps }: { steps: readonly EWTimeLine[] }) {
-  return (
-    <ol className={styles.steps} aria-label="Steps">
-      {steps.map((step, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the steps keep the server's order
-        <li key={i} className={styles.step}>
-          <div className={styles.stepTrack} aria-hidden="true">
-            <div className={styles.stepLine} data-line="before" data-hidden={i === 0 ? "true" : "false"} />
-            <div className={styles.stepMarker}>
-              <CheckMark />
-            </div>
-            <div
-              className={styles.stepLine}
-              data-line="after"
-              data-hidden={i === steps.length - 1 ? "true" : "false"}
-            />
-          </div>
-          <div className={styles.stepTexts}>
-            <p>{shown(step.action)}</p>
-            <p>{shown(step.createdDate)}</p>
-          </div>
-        </li>
-      ))}
-    </ol>
   );
 }

@@ -1,9 +1,9 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import { BackGround } from "@/core/custom_widget/custom_background";
+import { TimelineSteps, TimelineStepsBox } from "@/core/custom_widget/timeline_steps";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav, useController } from "@/framework";
-import type { RSATimeLine } from "../../domain/model/service_status_model";
 import { RsaHomePageController, type RsaTimeLineArgs } from "../controller/rsa_home_page_controller";
 import {
   BACK_ICON,
@@ -24,59 +24,6 @@ import {
   TOWING_VAN_ICON,
   VehicleLine,
 } from "./case_parts";
-
-/** The black check mark inside every step's grey circle. */
-function CheckMark() {
-  return (
-    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" focusable="false">
-      <path
-        d="M2 6.4l2.6 2.6L10 3.4"
-        fill="none"
-        stroke="black"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-/**
- * The steps of a request as vertical timeline tiles, in the order given: the
- * same indicator on each, a line joining them, none above the first and none
- * below the last.
- */
-export function TimeLineSteps({ steps }: { steps: readonly RSATimeLine[] }) {
-  const stepText = caseText("blue", 14, 700);
-  return (
-    <ol className={statusStyles.steps} aria-label="Steps">
-      {steps.map((step, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the steps are shown in the server's order and never reordered
-        <li key={i} className={statusStyles.step}>
-          <div className={statusStyles.stepTrack} aria-hidden="true">
-            <div
-              className={statusStyles.stepLine}
-              data-line="before"
-              data-hidden={i === 0 ? "true" : "false"}
-            />
-            <div className={statusStyles.stepDot}>
-              <CheckMark />
-            </div>
-            <div
-              className={statusStyles.stepLine}
-              data-line="after"
-              data-hidden={i === steps.length - 1 ? "true" : "false"}
-            />
-          </div>
-          <div className={statusStyles.stepTexts}>
-            <p className={stepText}>{step.action ?? ""}</p>
-            <p className={stepText}>{step.createdDate ?? ""}</p>
-          </div>
-        </li>
-      ))}
-    </ol>
-  );
-}
 
 /** What differs between the three timeline screens. */
 interface ClosingRow {
@@ -110,19 +57,9 @@ const StepsBox = observer(function StepsBox({ controller }: { controller: RsaHom
       </p>
     );
   } else {
-    content = <TimeLineSteps steps={controller.timeLineList} />;
+    content = <TimelineSteps steps={controller.timeLineList} textClassName={caseText("blue", 14, 700)} />;
   }
-  return (
-    <section
-      className={statusStyles.stepsBox}
-      data-testid="steps-box"
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: the steps scroll; the keyboard reaches them here
-      tabIndex={0}
-      aria-label="Steps of the request"
-    >
-      {content}
-    </section>
-  );
+  return <TimelineStepsBox className={statusStyles.stepsBox}>{content}</TimelineStepsBox>;
 });
 
 /** The family shape of the three timeline screens. */
