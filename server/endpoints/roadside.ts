@@ -18,6 +18,7 @@ import type { StandInApi } from "../app";
 import { escapeHtml } from "../html";
 import { BadRequest, type JsonObject } from "../http_types";
 import { onePagePdf, pdfText } from "../pdf";
+import { failed, success } from "../reply";
 import type { Customer, StandInState } from "../state";
 import { base64, integer, mobileNumber, number, oneOf, optionalBase64, text } from "../validate";
 import { reverseGeocode } from "./geocode";
@@ -235,14 +236,6 @@ function findRequest(state: StandInState, assistanceNo: string): RoadsideRequest
     if (found) return found;
   }
   return undefined;
-}
-
-function success(fields: JsonObject, statusKey = "Status"): JsonObject {
-  return { ...fields, ErrorCode: "0", ErrorMessage: "", [statusKey]: "Success" };
-}
-
-function failed(message: string, statusKey = "Status"): JsonObject {
-  return { ErrorCode: "1", ErrorMessage: message, [statusKey]: "Failed" };
 }
 
 /** What a bought subscription's certificate also names: the numbers sent with the purchase. */

@@ -11,6 +11,7 @@ import {
 import type { ReplyOf, WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
 import { onePagePdf, pdfText } from "../pdf";
+import { failed, success } from "../reply";
 import type { Customer, StandInState } from "../state";
 import { mobileNumber, text } from "../validate";
 import { formatDate } from "./roadside";
@@ -244,18 +245,14 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
       // A typed number narrows the list to that certificate.
       const found = certificateNo === "" ? all : all.filter((c) => c.CertificateNo === certificateNo);
       if (found.length === 0) {
-        return {
-          ErrorCode: "1",
-          ErrorMessage: "No certificate found",
-          status: "Fail",
-        } satisfies ReplyOf<typeof EWFetchCertificateListMode>;
+        return failed("No certificate found", "status", "Fail");
       }
-      return {
-        CertificateDetails: found.map((certificate) => ({ ...certificate })),
-        ErrorCode: "0",
-        ErrorMessage: "",
-        status: "Success",
-      } satisfies ReplyOf<typeof EWFetchCertificateListMode>;
+      return success(
+        {
+          CertificateDetails: found.map((certificate) => ({ ...certificate })),
+        } satisfies ReplyOf<typeof EWFetchCertificateListMode>,
+        "status",
+      );
     },
     { statusKey: "status" },
   );
@@ -267,21 +264,14 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
       certificate ??= warrantyOf(customer).certificates.find((c) => c.CertificateNo === certificateNo);
     }
     if (!certificate) {
-      return {
-        ErrorCode: "1",
-        ErrorMessage: "Certificate not found",
-        Status: "Fail",
-      } satisfies ReplyOf<typeof DownloadCertificatemodel>;
+      return failed("Certificate not found", "Status", "Fail");
     }
     const token = randomBytes(12).toString("hex");
     downloads.set(token, certificate);
-    return {
+    return success({
       CertificatePath: `${pagesOrigin}${WARRANTY_CERTIFICATE_PATH}?token=${token}`,
       TransactionId: `TXN${certificate.CertificateNo}`,
-      ErrorCode: "0",
-      ErrorMessage: "",
-      Status: "Success",
-    } satisfies ReplyOf<typeof DownloadCertificatemodel>;
+    } satisfies ReplyOf<typeof DownloadCertificatemodel>);
   });
 
   api.page(WARRANTY_CERTIFICATE_PATH, (url) => {

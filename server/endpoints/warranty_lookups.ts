@@ -8,6 +8,7 @@ import {
 } from "@/app_features/ew_features/ew_user_page/domain/model/warranty_request_model";
 import type { ReplyOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { failed, success } from "../reply";
 import { digitsText, jsonInteger, text } from "../validate";
 
 /**
@@ -120,12 +121,9 @@ export function registerWarrantyLookups(api: StandInApi): void {
     const keys = EWBrandListRequest.keys;
     jsonInteger(body, keys.productId);
     const productName = text(body, keys.productName, { allowEmpty: true });
-    return {
+    return success({
       BrandList: brandsFor(productName).map((brand) => ({ ...brand })),
-      ErrorCode: "0",
-      ErrorMessage: "",
-      Status: "Success",
-    } satisfies ReplyOf<typeof BrandListResposeModel>;
+    } satisfies ReplyOf<typeof BrandListResposeModel>);
   });
 
   api.post(
@@ -138,16 +136,14 @@ export function registerWarrantyLookups(api: StandInApi): void {
       // 0 asks for every state; another id for that one state.
       const states = stateId === 0 ? STATES : STATES.filter((state) => state.StateId === stateId);
       if (states.length === 0) {
-        return { ErrorCode: "1", ErrorMessage: "State not found", status: "Failed" } satisfies ReplyOf<
-          typeof StateResponseModel
-        >;
+        return failed("State not found", "status");
       }
-      return {
-        States: states.map(({ StateId, StateName }) => ({ StateId, StateName })),
-        ErrorCode: "0",
-        ErrorMessage: "",
-        status: "Success",
-      } satisfies ReplyOf<typeof StateResponseModel>;
+      return success(
+        {
+          States: states.map(({ StateId, StateName }) => ({ StateId, StateName })),
+        } satisfies ReplyOf<typeof StateResponseModel>,
+        "status",
+      );
     },
     { statusKey: "status" },
   );
@@ -161,16 +157,14 @@ export function registerWarrantyLookups(api: StandInApi): void {
       const stateId = digitsText(body, keys.stateId);
       const state = STATES.find((candidate) => candidate.StateId === stateId);
       if (!state) {
-        return { ErrorCode: "1", ErrorMessage: "State not found", status: "Failed" } satisfies ReplyOf<
-          typeof CityResponseModel
-        >;
+        return failed("State not found", "status");
       }
-      return {
-        Services: state.cities.map((city) => ({ ...city })),
-        ErrorCode: "0",
-        ErrorMessage: "",
-        status: "Success",
-      } satisfies ReplyOf<typeof CityResponseModel>;
+      return success(
+        {
+          Services: state.cities.map((city) => ({ ...city })),
+        } satisfies ReplyOf<typeof CityResponseModel>,
+        "status",
+      );
     },
     { statusKey: "status" },
   );

@@ -11,6 +11,7 @@ import {
 } from "@/app_features/ew_features/ew_user_page/domain/model/warranty_request_model";
 import type { Fields, ReplyOf, WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { failed, success } from "../reply";
 import type { StandInState } from "../state";
 import { mobileNumber, text } from "../validate";
 import { type WarrantyData, type WarrantyRequest, warrantyOf } from "./warranty";
@@ -77,26 +78,27 @@ export function registerWarrantyRequestEndpoints(api: StandInApi): void {
       const mobileNo = mobileNumber(body, EWServiceDetailsRequest.keys.mobileNo);
       const customer = state.customer(mobileNo);
       const requests = customer ? warrantyOf(customer).requests : [];
-      const envelope = { ErrorCode: "0", ErrorMessage: "", status: "Success" };
       // A customer without requests gets an empty set of lists, which the app answers with "No Data Found".
       if (requests.length === 0) {
-        return { EWServiceDetail: {}, ...envelope } satisfies ReplyOf<typeof EWServiceDetailModel>;
+        return success({ EWServiceDetail: {} } satisfies ReplyOf<typeof EWServiceDetailModel>, "status");
       }
       const inState = (wanted: WarrantyRequest["state"]) => requests.filter((r) => r.state === wanted);
       const ongoing = inState("Ongoing").map(ongoingEntry);
       const completed = inState("Completed").map(completedEntry);
       const cancelled = inState("Cancelled").map(cancelledEntry);
-      return {
-        EWServiceDetail: {
-          TotalOngoing: ongoing.length,
-          OngoingList: ongoing,
-          TotalCompleted: completed.length,
-          CompletedList: completed,
-          TotalCancelled: cancelled.length,
-          CancelledList: cancelled,
-        },
-        ...envelope,
-      } satisfies ReplyOf<typeof EWServiceDetailModel>;
+      return success(
+        {
+          EWServiceDetail: {
+            TotalOngoing: ongoing.length,
+            OngoingList: ongoing,
+            TotalCompleted: completed.length,
+            CompletedList: completed,
+            TotalCancelled: cancelled.length,
+            CancelledList: cancelled,
+          },
+        } satisfies ReplyOf<typeof EWServiceDetailModel>,
+        "status",
+      );
     },
     { statusKey: "status" },
   );
@@ -105,13 +107,9 @@ export function registerWarrantyRequestEndpoints(api: StandInApi): void {
     const assistanceNo = text(body, EWServiceStatusRequest.keys.assistanceNo);
     const request = findRequest(state, assistanceNo);
     if (!request) {
-      return {
-        ErrorCode: "1",
-        ErrorMessage: "No request found with this number",
-        Status: "Failed",
-      } satisfies ReplyOf<typeof EWServiceStatusModel>;
+      return failed("No request found with this number");
     }
-    return {
+    return success({
       EWTimeLine: request.timeline.map((step) => ({ ...step })),
       AssistanceNo: request.assistanceNo,
       CreatedDate: request.requestedOn,
@@ -120,9 +118,6 @@ export function registerWarrantyRequestEndpoints(api: StandInApi): void {
       ProviderLatitude: String(request.latitude + 0.01),
       ProviderLongitude: String(request.longitude + 0.01),
       AssistStatus: request.statusText,
-      ErrorCode: "0",
-      ErrorMessage: "",
-      Status: "Success",
-    } satisfies ReplyOf<typeof EWServiceStatusModel>;
+    } satisfies ReplyOf<typeof EWServiceStatusModel>);
   });
 }
