@@ -12,6 +12,7 @@ import {
   type HandlerResult,
   type JsonObject,
 } from "./http_types";
+import { failed } from "./reply";
 import type { StandInSettings } from "./settings";
 import { StandInState } from "./state";
 
@@ -160,6 +161,17 @@ function originOf(req: IncomingMessage): string | undefined {
   return HOST_HEADER.test(host) ? `http://${host}` : undefined;
 }
 
+/** The request's origin and address; both absent when its Host header or its path does not make an address. */
+function requestAddress(req: IncomingMessage): { origin?: string; url?: URL } {
+  const origin = originOf(req);
+  if (!origin) return {};
+  try {
+    return { origin, url: new URL(req.url ?? "/", origin) };
+  } catch {
+    return { origin };
+  }
+}
+
 /** The origin on the same host name as the request, on another port. */
 function originOnPort(origin: string, port: number): string {
   let hostname = "localhost";
@@ -225,13 +237,7 @@ export class StandInServer {
         return;
       }
     }
-    const origin = originOf(req);
-    let url: URL | undefined;
-    try {
-      if (origin) url = new URL(req.url ?? "/", origin);
-    } catch {
-      url = undefined;
-    }
+    const { origin, url } = requestAddress(req);
     if (!origin || !url) {
       send(res, 400, "Bad request address or Host header");
       return;
@@ -249,13 +255,7 @@ export class StandInServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const origin = originOf(req);
-    let url: URL | undefined;
-    try {
-      if (origin) url = new URL(req.url ?? "/", origin);
-    } catch {
-      url = undefined;
-    }
+    const { origin, url } = requestAddress(req);
     if (!origin || !url) {
       req.resume();
       send(res, 400, { ErrorCode: "400", ErrorMessage: "Bad request address or Host header" });
@@ -320,7 +320,7 @@ export class StandInServer {
       else send(res, 200, result);
     } catch (error) {
       if (error instanceof BadRequest) {
-        send(res, 200, { ErrorCode: "1", ErrorMessage: error.message, [statusKey]: "Failed" });
+        send(res, 200, failed(error.message, statusKey));
         return;
       }
       console.error(`stand-in: ${name} failed`, error);
