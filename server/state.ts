@@ -49,6 +49,15 @@ export class StandInState {
     return this.customers.get(mobileNo);
   }
 
+  /** The first thing `pick` finds in a customer, the customers taken in the order they came. */
+  firstFound<T>(pick: (customer: Customer) => T | undefined): T | undefined {
+    for (const customer of this.customers.values()) {
+      const found = pick(customer);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
   byUserId(userId: number): Customer | undefined {
     for (const customer of this.customers.values()) if (customer.userId === userId) return customer;
     return undefined;

@@ -230,12 +230,11 @@ export function shownAddress(latitude: number, longitude: number): string {
 }
 
 function findRequest(state: StandInState, assistanceNo: string): RoadsideRequest | undefined {
-  for (const customer of state.customers.values()) {
-    const data = customer.data.roadside as RoadsideData | undefined;
-    const found = data?.requests.find((request) => request.assistanceNo === assistanceNo);
-    if (found) return found;
-  }
-  return undefined;
+  return state.firstFound((customer) =>
+    (customer.data.roadside as RoadsideData | undefined)?.requests.find(
+      (request) => request.assistanceNo === assistanceNo,
+    ),
+  );
 }
 
 /** What a bought subscription's certificate also names: the numbers sent with the purchase. */

@@ -61,12 +61,11 @@ export function cancelledEntry(request: WarrantyRequest): Entry<typeof Cancelled
 }
 
 function findRequest(state: StandInState, assistanceNo: string): WarrantyRequest | undefined {
-  for (const customer of state.customers.values()) {
-    const data = customer.data.warranty as WarrantyData | undefined;
-    const found = data?.requests.find((request) => request.assistanceNo === assistanceNo);
-    if (found) return found;
-  }
-  return undefined;
+  return state.firstFound((customer) =>
+    (customer.data.warranty as WarrantyData | undefined)?.requests.find(
+      (request) => request.assistanceNo === assistanceNo,
+    ),
+  );
 }
 
 export function registerWarrantyRequestEndpoints(api: StandInApi): void {
