@@ -1,23 +1,14 @@
 import { field, record } from "@/core/utils/json";
-import { envelope } from "@/core/utils/json_out";
+import { certificateCover, envelope, recordAudit } from "@/core/utils/json_out";
 
 /** One of the customer's warranty certificates. */
 export class CertificateDetails extends record({
-  certificateNo: field.string("CertificateNo"),
-  mobileNo: field.string("MobileNo"),
-  make: field.string("Make"),
-  model: field.string("Model"),
-  vehicleRegNo: field.string("VehicleRegNo"),
-  coverStartDate: field.string("CoverStartDate"),
-  coverEndDate: field.string("CoverEndDate"),
+  ...certificateCover,
   endDate: field.string("EndDate"),
   /** The record keeps nothing here: only its absence is accepted. */
   downloadPdfPath: field.none("DownloadPdfPath"),
   vehicleType: field.string("VehicleType"),
-  createdBy: field.string("CreatedBy"),
-  createdDate: field.string("CreatedDate"),
-  modifiedBy: field.string("ModifiedBy"),
-  modifiedDate: field.string("ModifiedDate"),
+  ...recordAudit,
   serialNo: field.string("SerialNo"),
   productPurchaseDate: field.string("ProductPurchaseDate"),
   /** A text here (the product category's "BrandWarranty" is an integer). */

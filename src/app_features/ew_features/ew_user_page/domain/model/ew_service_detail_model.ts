@@ -1,5 +1,5 @@
 import { field, record } from "@/core/utils/json";
-import { envelope } from "@/core/utils/json_out";
+import { envelope, requestLists } from "@/core/utils/json_out";
 
 /** The keys that the three request entries share, before their own ones. */
 const head = {
@@ -47,12 +47,7 @@ export class CancelledList extends record({
 
 /** The three request lists with their counts. */
 export class EWServiceDetail extends record({
-  totalOngoing: field.int("TotalOngoing"),
-  ongoingList: field.list("OngoingList", OngoingList),
-  totalCompleted: field.int("TotalCompleted"),
-  completedList: field.list("CompletedList", CompletedList),
-  totalCancelled: field.int("TotalCancelled"),
-  cancelledList: field.list("CancelledList", CancelledList),
+  ...requestLists(OngoingList, CompletedList, CancelledList),
 }) {}
 
 /** The reply of "EWServiceDetails": the customer's warranty service requests by state ("status" lower-case). */

@@ -1,5 +1,5 @@
 import { field, record } from "@/core/utils/json";
-import { envelope, timelineStep } from "@/core/utils/json_out";
+import { envelope, requestState, timelineStep } from "@/core/utils/json_out";
 
 /** One event of a warranty request's timeline. */
 export class EWTimeLine extends record(timelineStep) {}
@@ -7,12 +7,6 @@ export class EWTimeLine extends record(timelineStep) {}
 /** The reply of "EWServiceStatus": the state and timeline of one warranty service request; "Failed" means failure. */
 export class EWServiceStatusModel extends record({
   ewTimeLine: field.list("EWTimeLine", EWTimeLine),
-  assistanceNo: field.string("AssistanceNo"),
-  createdDate: field.string("CreatedDate"),
-  serviceProviderName: field.string("ServiceProviderName"),
-  serviceRequest: field.string("ServiceRequest"),
-  providerLatitude: field.string("ProviderLatitude"),
-  providerLongitude: field.string("ProviderLongitude"),
-  assistStatus: field.string("AssistStatus"),
+  ...requestState,
   ...envelope("Status"),
 }) {}

@@ -1,5 +1,5 @@
 import { field, record } from "@/core/utils/json";
-import { envelope } from "@/core/utils/json_out";
+import { envelope, requestLists } from "@/core/utils/json_out";
 
 const entry = {
   assistanceNo: field.string("AssistanceNo"),
@@ -23,12 +23,7 @@ export class CancelledList extends record({ ...entry, cancelledOn: field.string(
 
 /** The customer's requests: three lists with their totals. An absent list stays absent. */
 export class RSAServiceDetails extends record({
-  totalOngoing: field.int("TotalOngoing"),
-  ongoingList: field.list("OngoingList", OngoingList),
-  totalCompleted: field.int("TotalCompleted"),
-  completedList: field.list("CompletedList", CompletedList),
-  totalCancelled: field.int("TotalCancelled"),
-  cancelledList: field.list("CancelledList", CancelledList),
+  ...requestLists(OngoingList, CompletedList, CancelledList),
 }) {}
 
 /** The reply of "ServiceDetails". */
