@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { IconButton } from "@/core/custom_widget/icon_button";
 import { type StatusTab, StatusTabs } from "@/core/custom_widget/status_tabs";
@@ -13,41 +14,59 @@ import {
   LOGO,
   MENU_ICON,
   RequestCard,
+  type RequestTexts,
   shown,
   styles,
   WAVE_BACKGROUND,
 } from "./ew_request_parts";
 
-/** The list of a tab: nothing while it is empty, else one card per entry. */
-function RequestList<T>({
+/** The texts of an entry of a tab's list. */
+type Entry = RequestTexts & { serialNo?: string };
+
+/**
+ * The list of a tab: nothing while it is empty, else one request card per
+ * entry, with the entry's serial row.
+ */
+function RequestList<T extends Entry>({
   entries,
   label,
-  card,
+  serialRow,
 }: {
   entries: readonly T[] | undefined;
   label: string;
-  card: (entry: T) => React.ReactNode;
+  serialRow: (entry: T) => ReactNode;
 }) {
+  const controller = useController(EwCertificatePageController);
   if (!entries || entries.length === 0) return null;
   return (
     // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls; the keyboard reaches it here
     <ul className={styles.requestList} aria-label={label} tabIndex={0}>
       {entries.map((entry, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep the server's order
-        <li key={i}>{card(entry)}</li>
+        <li key={i}>
+          <RequestCard
+            texts={entry}
+            title={`${shown(entry.make)}  ${shown(entry.model)} `}
+            onDownload={(no) => void controller.downloadCertificate(no)}
+            serialRow={serialRow(entry)}
+          />
+        </li>
       ))}
     </ul>
   );
 }
 
-/** The arrow that opens a request's timeline. */
-function ForwardArrow({ assistanceNo, onTap }: { assistanceNo: string | undefined; onTap: () => void }) {
+/** The serial number beside the arrow that opens the request's timeline. */
+function ArrowSerialRow({ entry, onTap }: { entry: Entry; onTap: () => void }) {
   return (
-    <IconButton
-      icon={FORWARD_ARROW_ICON}
-      label={`Track request ${shown(assistanceNo)}`.trim()}
-      onTap={onTap}
-    />
+    <div className={styles.serialRow}>
+      <span className={styles.serialText}>{` Serial No: ${shown(entry.serialNo)}`}</span>
+      <IconButton
+        icon={FORWARD_ARROW_ICON}
+        label={`Track request ${shown(entry.assistanceNo)}`.trim()}
+        onTap={onTap}
+      />
+    </div>
   );
 }
 
@@ -58,29 +77,19 @@ export const EwOngoingServiceDetailPage = observer(function EwOngoingServiceDeta
     <RequestList<OngoingList>
       entries={controller.ongoingRequests}
       label="Ongoing requests"
-      card={(entry) => (
-        <RequestCard
-          texts={entry}
-          title={`${shown(entry.make)}  ${shown(entry.model)} `}
-          onDownload={(no) => void controller.downloadCertificate(no)}
-          serialRow={
-            <div className={styles.serialRow}>
-              <span className={styles.serialText}>{` Serial No: ${shown(entry.serialNo)}`}</span>
-              <ForwardArrow
-                assistanceNo={entry.assistanceNo}
-                onTap={() =>
-                  void controller.ServiceStatus(
-                    entry.assistanceNo,
-                    entry.make,
-                    entry.model,
-                    entry.validityYear,
-                    entry.status,
-                    entry.certificateNo,
-                    entry.prefferedServiceDate,
-                  )
-                }
-              />
-            </div>
+      serialRow={(entry) => (
+        <ArrowSerialRow
+          entry={entry}
+          onTap={() =>
+            void controller.ServiceStatus(
+              entry.assistanceNo,
+              entry.make,
+              entry.model,
+              entry.validityYear,
+              entry.status,
+              entry.certificateNo,
+              entry.prefferedServiceDate,
+            )
           }
         />
       )}
@@ -109,23 +118,16 @@ export const EWCompletedCaseDetailPage = observer(function EWCompletedCaseDetail
     <RequestList<CompletedList>
       entries={controller.completedRequests}
       label="Completed requests"
-      card={(entry) => (
-        <RequestCard
-          texts={entry}
-          title={`${shown(entry.make)}  ${shown(entry.model)} `}
-          onDownload={(no) => void controller.downloadCertificate(no)}
-          serialRow={
-            <button
-              type="button"
-              className={`zv-plain-button ${styles.serialRow}`}
-              aria-label={`Track request ${shown(entry.assistanceNo)}, serial number ${shown(entry.serialNo)}`}
-              onClick={() => openClosed(controller, entry)}
-            >
-              <span className={styles.serialText}>{` Serial No: ${shown(entry.serialNo)}`}</span>
-              <img src={assetUrl(FORWARD_ARROW_ICON)} alt="" />
-            </button>
-          }
-        />
+      serialRow={(entry) => (
+        <button
+          type="button"
+          className={`zv-plain-button ${styles.serialRow}`}
+          aria-label={`Track request ${shown(entry.assistanceNo)}, serial number ${shown(entry.serialNo)}`}
+          onClick={() => openClosed(controller, entry)}
+        >
+          <span className={styles.serialText}>{` Serial No: ${shown(entry.serialNo)}`}</span>
+          <img src={assetUrl(FORWARD_ARROW_ICON)} alt="" />
+        </button>
       )}
     />
   );
@@ -138,19 +140,7 @@ export const EWCancelledDetailsPage = observer(function EWCancelledDetailsPage()
     <RequestList<CancelledList>
       entries={controller.cancelledRequests}
       label="Cancelled requests"
-      card={(entry) => (
-        <RequestCard
-          texts={entry}
-          title={`${shown(entry.make)}  ${shown(entry.model)} `}
-          onDownload={(no) => void controller.downloadCertificate(no)}
-          serialRow={
-            <div className={styles.serialRow}>
-              <span className={styles.serialText}>{` Serial No: ${shown(entry.serialNo)}`}</span>
-              <ForwardArrow assistanceNo={entry.assistanceNo} onTap={() => openClosed(controller, entry)} />
-            </div>
-          }
-        />
-      )}
+      serialRow={(entry) => <ArrowSerialRow entry={entry} onTap={() => openClosed(controller, entry)} />}
     />
   );
 });
