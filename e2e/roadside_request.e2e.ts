@@ -30,14 +30,39 @@ async function allowLocation(app: Page) {
   await app.context().setGeolocation(MUMBAI);
 }
 
-/** Signs in through the sign-in screens and opens the roadside home from the dashboard's card. */
-async function openRoadsideHome(app: Page, standIn: StandIn, number: string) {
-  await signInThroughScreens(app, standIn, number);
+/** From the dashboard, opens the roadside home through its card. */
+async function dashboardToRoadsideHome(app: Page) {
   await topRoute(app)
     .getByRole("region", { name: "Services" })
     .getByRole("button", { name: /Roadside\s*Assistance/ })
     .click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaHome");
+}
+
+/** Signs in through the sign-in screens and opens the roadside home from the dashboard's card. */
+async function openRoadsideHome(app: Page, standIn: StandIn, number: string) {
+  await signInThroughScreens(app, standIn, number);
+  await dashboardToRoadsideHome(app);
+}
+
+/**
+ * Gives the seeded customer a second certificate for `vehicle`, allows the
+ * location and opens the roadside home; the customer's roadside data is put
+ * back afterwards.
+ */
+async function withSecondCertificate(
+  app: Page,
+  standIn: StandIn,
+  vehicle: Parameters<typeof addCertificate>[2],
+  run: (data: RoadsideData, second: ReturnType<typeof addCertificate>) => Promise<void>,
+) {
+  const customer = standIn.server.state.customerFor(DEMO_MOBILE);
+  await keepingRoadside(customer, async (data) => {
+    const second = addCertificate(standIn.server.state, customer, vehicle);
+    await allowLocation(app);
+    await openRoadsideHome(app, standIn, DEMO_MOBILE);
+    await run(data, second);
+  });
 }
 
 /** Picks files through the file chooser that a tap on `target` opens. */
@@ -65,70 +90,73 @@ async function toReview(app: Page) {
   await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaServiceInformation");
 }
 
+/** The error dialog over the review screen shows `message`; its "Ok" leaves the review screen on top. */
+async function expectRefused(app: Page, message: string) {
+  const dialog = app.getByRole("alertdialog");
+  await expect(dialog).toContainText(message);
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaServiceInformation");
+}
+
 test("the seeded customer turns to another certificate, asks for a flat tyre with photos and a document, and gets a service id", async ({
   app,
   standIn,
 }) => {
-  const customer = standIn.server.state.customerFor(DEMO_MOBILE);
-  await keepingRoadside(customer, async (data) => {
-    const second = addCertificate(standIn.server.state, customer, {
-      make: "Maruti",
-      model: "Swift",
-      vehicleRegNo: "MH02CD5678",
-      vehicleType: "PC",
-    });
-    await allowLocation(app);
-    await openRoadsideHome(app, standIn, DEMO_MOBILE);
+  await withSecondCertificate(
+    app,
+    standIn,
+    { make: "Maruti", model: "Swift", vehicleRegNo: "MH02CD5678", vehicleType: "PC" },
+    async (data, second) => {
+      const home = topRoute(app);
+      const dot = (n: number) => home.getByRole("button", { name: `Certificate ${n} of 2` });
+      await expect(dot(1)).toHaveAttribute("aria-current", "true");
+      // A finger drag from right to left turns to the second certificate.
+      const strip = home.getByRole("region", { name: "Your certificates" });
+      const box = await strip.boundingBox();
+      if (!box) throw new Error("The certificate strip is not shown");
+      const y = box.y + box.height / 2;
+      await app.mouse.move(box.x + box.width - 30, y);
+      await app.mouse.down();
+      await app.mouse.move(box.x + 30, y, { steps: 12 });
+      await app.mouse.up();
+      await expect(dot(2)).toHaveAttribute("aria-current", "true");
 
-    const home = topRoute(app);
-    const dot = (n: number) => home.getByRole("button", { name: `Certificate ${n} of 2` });
-    await expect(dot(1)).toHaveAttribute("aria-current", "true");
-    // A finger drag from right to left turns to the second certificate.
-    const strip = home.getByRole("region", { name: "Your certificates" });
-    const box = await strip.boundingBox();
-    if (!box) throw new Error("The certificate strip is not shown");
-    const y = box.y + box.height / 2;
-    await app.mouse.move(box.x + box.width - 30, y);
-    await app.mouse.down();
-    await app.mouse.move(box.x + 30, y, { steps: 12 });
-    await app.mouse.up();
-    await expect(dot(2)).toHaveAttribute("aria-current", "true");
+      await fillRequest(app, "Flat Tyre");
+      const form = topRoute(app);
+      await expect(form.getByRole("status", { name: "Address" })).toHaveText("Mumbai 400001");
+      await expect(form.getByRole("region", { name: "Vehicle" })).toContainText("Swift");
+      await expect(form.getByRole("region", { name: "Vehicle" })).toContainText(second.CertificateNo);
+      await pickFiles(app, "Upload document", [
+        { name: "bill.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 bill") },
+      ]);
+      await expect(form.getByText(/^Selected File Path:.*bill\.pdf$/)).toBeVisible();
 
-    await fillRequest(app, "Flat Tyre");
-    const form = topRoute(app);
-    await expect(form.getByRole("status", { name: "Address" })).toHaveText("Mumbai 400001");
-    await expect(form.getByRole("region", { name: "Vehicle" })).toContainText("Swift");
-    await expect(form.getByRole("region", { name: "Vehicle" })).toContainText(second.CertificateNo);
-    await pickFiles(app, "Upload document", [
-      { name: "bill.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 bill") },
-    ]);
-    await expect(form.getByText(/^Selected File Path:.*bill\.pdf$/)).toBeVisible();
+      await toReview(app);
+      const review = topRoute(app);
+      await expect(review.getByRole("status", { name: "Service Type" })).toHaveText("Flat Tyre");
+      await expect(review.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
+      await review.getByRole("button", { name: "Confirm Submit Request" }).click();
 
-    await toReview(app);
-    const review = topRoute(app);
-    await expect(review.getByRole("status", { name: "Service Type" })).toHaveText("Flat Tyre");
-    await expect(review.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
-    await review.getByRole("button", { name: "Confirm Submit Request" }).click();
-
-    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");
-    const created = data.requests.at(-1);
-    expect(created).toMatchObject({
-      serviceType: "Flat Tyre",
-      certificateNo: second.CertificateNo,
-      vehicleRegistrationNo: "MH02CD5678",
-      latitude: MUMBAI.latitude,
-      longitude: MUMBAI.longitude,
-      photos: 2,
-      hasDocument: true,
-    });
-    const submitted = topRoute(app);
-    await expect(submitted.getByText(`Your Service Id is: ${created?.assistanceNo}`)).toBeVisible();
-    await expect(submitted.getByText("Thank You Asha Verma!")).toBeVisible();
-    await expect(submitted.getByRole("region", { name: "Request details" })).toContainText("Swift");
-    // The review screen gave way to the confirmation; back leads to the form.
-    await app.goBack();
-    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaCreateService");
-  });
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");
+      const created = data.requests.at(-1);
+      expect(created).toMatchObject({
+        serviceType: "Flat Tyre",
+        certificateNo: second.CertificateNo,
+        vehicleRegistrationNo: "MH02CD5678",
+        latitude: MUMBAI.latitude,
+        longitude: MUMBAI.longitude,
+        photos: 2,
+        hasDocument: true,
+      });
+      const submitted = topRoute(app);
+      await expect(submitted.getByText(`Your Service Id is: ${created?.assistanceNo}`)).toBeVisible();
+      await expect(submitted.getByText("Thank You Asha Verma!")).toBeVisible();
+      await expect(submitted.getByRole("region", { name: "Request details" })).toContainText("Swift");
+      // The review screen gave way to the confirmation; back leads to the form.
+      await app.goBack();
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaCreateService");
+    },
+  );
 });
 
 test("a refused request shows the server's message and keeps the photos for another try", async ({
@@ -155,10 +183,7 @@ test("a refused request shows the server's message and keeps the photos for anot
   await toReview(app);
   await topRoute(app).getByRole("button", { name: "Confirm Submit Request" }).click();
 
-  const dialog = app.getByRole("alertdialog");
-  await expect(dialog).toContainText("This vehicle is not covered by an active roadside plan");
-  await dialog.getByRole("button", { name: "Ok" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaServiceInformation");
+  await expectRefused(app, "This vehicle is not covered by an active roadside plan");
   await expect(topRoute(app).getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(
     2,
   );
@@ -175,10 +200,7 @@ test("without the location the request is not sent with the position 0, 0", asyn
     await toReview(app);
     await topRoute(app).getByRole("button", { name: "Confirm Submit Request" }).click();
 
-    const dialog = app.getByRole("alertdialog");
-    await expect(dialog).toContainText("Current location not available");
-    await dialog.getByRole("button", { name: "Ok" }).click();
-    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaServiceInformation");
+    await expectRefused(app, "Current location not available");
     expect(data.requests.length).toBe(before);
   });
 });
@@ -245,40 +267,32 @@ test("a customer who turned to the second certificate, left and came back asks a
   app,
   standIn,
 }) => {
-  const customer = standIn.server.state.customerFor(DEMO_MOBILE);
-  await keepingRoadside(customer, async (data) => {
-    const second = addCertificate(standIn.server.state, customer, {
-      make: "Hyundai",
-      model: "Creta",
-      vehicleRegNo: "MH03EF9012",
-      vehicleType: "PC",
-    });
-    await allowLocation(app);
-    await openRoadsideHome(app, standIn, DEMO_MOBILE);
-    const dot = (n: number) => topRoute(app).getByRole("button", { name: `Certificate ${n} of 2` });
-    await dot(2).click();
-    await expect(dot(2)).toHaveAttribute("aria-current", "true");
+  await withSecondCertificate(
+    app,
+    standIn,
+    { make: "Hyundai", model: "Creta", vehicleRegNo: "MH03EF9012", vehicleType: "PC" },
+    async (data, second) => {
+      const dot = (n: number) => topRoute(app).getByRole("button", { name: `Certificate ${n} of 2` });
+      await dot(2).click();
+      await expect(dot(2)).toHaveAttribute("aria-current", "true");
 
-    await app.goBack();
-    await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
-    await topRoute(app)
-      .getByRole("region", { name: "Services" })
-      .getByRole("button", { name: /Roadside\s*Assistance/ })
-      .click();
-    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaHome");
-    await expect(dot(2)).toHaveAttribute("aria-current", "true");
+      await app.goBack();
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+      await dashboardToRoadsideHome(app);
+      await expect(dot(2)).toHaveAttribute("aria-current", "true");
 
-    await fillRequest(app, "Towing");
-    await expect(topRoute(app).getByRole("region", { name: "Vehicle" })).toContainText("Creta");
-    await toReview(app);
-    await topRoute(app).getByRole("button", { name: "Confirm Submit Request" }).click();
-    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");
-    expect(data.requests.at(-1)).toMatchObject({
-      serviceType: "Towing",
-      certificateNo: second.CertificateNo,
-      vehicleRegistrationNo: "MH03EF9012",
-      vehicleType: "PC",
-      model: "Creta",
-    });
-  });
+      await fillRequest(app, "Towing");
+      await expect(topRoute(app).getByRole("region", { name: "Vehicle" })).toContainText("Creta");
+      await toReview(app);
+      await topRoute(app).getByRole("button", { name: "Confirm Submit Request" }).click();
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");
+      expect(data.requests.at(-1)).toMatchObject({
+        serviceType: "Towing",
+        certificateNo: second.CertificateNo,
+        vehicleRegistrationNo: "MH03EF9012",
+        vehicleType: "PC",
+        model: "Creta",
+      });
+    },
+  );
 });

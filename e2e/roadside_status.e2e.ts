@@ -37,6 +37,15 @@ async function openTracker(app: Page, standIn: StandIn) {
   await expect(topRoute(app).getByRole("tablist")).toBeVisible();
 }
 
+/** Opens the seeded customer's tracker, runs a test there and puts the customer's requests back. */
+async function onTracker(app: Page, standIn: StandIn, run: (customer: Customer) => Promise<void>) {
+  const customer = seeded(standIn);
+  await keepingRequests(customer, async () => {
+    await openTracker(app, standIn);
+    await run(customer);
+  });
+}
+
 function tab(app: Page, name: RegExp) {
   return topRoute(app).getByRole("tab", { name });
 }
@@ -62,9 +71,7 @@ test("the seeded customer's tracker shows the three tabs with their totals and e
   app,
   standIn,
 }) => {
-  const customer = seeded(standIn);
-  await keepingRequests(customer, async () => {
-    await openTracker(app, standIn);
+  await onTracker(app, standIn, async (customer) => {
     const ongoing = inState(customer, "Ongoing");
     const completed = inState(customer, "Completed");
     const cancelled = inState(customer, "Cancelled");
@@ -145,9 +152,7 @@ test("a finger swipe over the list changes the tracker's tab, and the list still
   app,
   standIn,
 }) => {
-  const customer = seeded(standIn);
-  await keepingRequests(customer, async () => {
-    await openTracker(app, standIn);
+  await onTracker(app, standIn, async () => {
     const views = topRoute(app).getByTestId("tab-views");
     const box = await views.boundingBox();
     if (!box) throw new Error("The tab views are not shown");
