@@ -2,27 +2,19 @@ import { act } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { ApiResponse } from "@/core/dio_service/dio_service";
-import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { RsaHomePageBinding } from "@/di/bindings";
-import { Nav, Registry, type RouteDefinition } from "@/framework";
+import { Nav, Registry } from "@/framework";
 import { type FakeAnswer, type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
 import { stackNames, topErrorMessage } from "@/test/navigation";
 import { consoleLines, watchProgress } from "@/test/spies";
 import { ProductList } from "../../domain/model/ew_select_product_list_model";
 import { States } from "../../domain/model/state_response_model";
 import { EwCertificatePageController } from "./ew_certificate_page_controller";
+import { openWarrantyPages } from "./warranty_test_pages";
 
 let api: FakeApi;
 let consoleLog: MockInstance<(...args: unknown[]) => void>;
 const controller = () => Registry.find(EwCertificatePageController);
-
-const page = (name: string): RouteDefinition => ({
-  name,
-  binding: new RsaHomePageBinding(),
-  builder: () => <PlainPage name={name} />,
-  controller: EwCertificatePageController,
-});
 
 const BRANDS = { BrandList: [{ MakeName: "Coolbreeze", MakeId: 4 }, { MakeId: 9 }], Status: "Success" };
 const STATES = {
@@ -66,12 +58,8 @@ async function settle() {
 beforeEach(async () => {
   consoleLog = vi.spyOn(console, "log").mockImplementation(() => {});
   api = installFakeApi();
-  Nav.setRoutes([page("/dashboard"), page("/ewAddNewPage")]);
   await SharedPreference.saveToken("tok-secret-1");
-  act(() => {
-    void Nav.toNamed("/dashboard");
-    void Nav.toNamed("/ewAddNewPage");
-  });
+  openWarrantyPages(["/dashboard", "/ewAddNewPage"], ["/dashboard", "/ewAddNewPage"]);
 });
 
 afterEach(() => {

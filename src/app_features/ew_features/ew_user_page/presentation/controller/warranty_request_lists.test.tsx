@@ -3,25 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
-import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { RsaHomePageBinding } from "@/di/bindings";
-import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { Nav, NavigatorView, Registry } from "@/framework";
 import { type FakeApi, installFakeApi, noContent, ok, transportFailure } from "@/test/fake_api";
 import { stackNames, topErrorMessage } from "@/test/navigation";
 import { watchProgress } from "@/test/spies";
 import { EWTimeLine } from "../../domain/model/ew_service_status_model";
 import { EwCertificatePageController } from "./ew_certificate_page_controller";
+import { openWarrantyPages } from "./warranty_test_pages";
 
 let api: FakeApi;
 const controller = () => Registry.find(EwCertificatePageController);
-
-const page = (name: string): RouteDefinition => ({
-  name,
-  binding: new RsaHomePageBinding(),
-  builder: () => <PlainPage name={name} />,
-  controller: EwCertificatePageController,
-});
 
 const request = (no: string) => ({ AssistanceNo: no, Make: "Coolbreeze", Model: "AC", Status: "Open" });
 
@@ -37,12 +29,8 @@ const LISTS = {
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   api = installFakeApi();
-  Nav.setRoutes([page("/dashboard"), page("/ewProduct"), page("/ewServiceDetailPage")]);
   await SharedPreference.saveMobileNo("9876543210");
-  act(() => {
-    void Nav.toNamed("/dashboard");
-    void Nav.toNamed("/ewProduct");
-  });
+  openWarrantyPages(["/dashboard", "/ewProduct", "/ewServiceDetailPage"], ["/dashboard", "/ewProduct"]);
 });
 
 afterEach(() => {
