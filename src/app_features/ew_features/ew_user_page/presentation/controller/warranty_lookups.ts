@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import type { ApiResponse } from "@/core/dio_service/dio_service";
-import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
+import { type OperationOwner, type OperationScreen, runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject } from "@/core/utils/json";
 import { logger } from "@/core/utils/logger";
@@ -107,28 +107,56 @@ export class WarrantyLookups {
     });
   }
 
-  /** Loads the brands of the category, then the states. */
-  loadBrands(productName: string): Promise<void> {
+  /**
+   * One lookup: the loading flag is raised while it runs, the reply is read
+   * only with status 200, and a refusal (no reply read) lowers the flag and
+   * shows its message, after `onRefused`.
+   */
+  private lookup<T>(lookup: {
+    name: string;
+    progress: string;
+    request: () => JsonObject;
+    execute: (map: JsonObject) => Promise<ApiResponse>;
+    fromJson: (json: JsonObject) => T;
+    onRefused?: () => void;
+    onError?: () => void;
+    onReply: (model: T | undefined, screen: OperationScreen) => void;
+  }): Promise<void> {
     const state = this.state;
     let response: ApiResponse | undefined;
     return runOperation({
       owner: this.owner,
-      name: "EWBrandList",
-      progress: "Please Wait...!!",
-      request: () => new EWBrandListRequest({ productId: WARRANTY_PRODUCT_ID, productName }).toJson(),
+      name: lookup.name,
+      progress: lookup.progress,
+      request: lookup.request,
       log: { request: "api request *** ", reply: "api response *** " },
       execute: async (map) => {
         runInAction(() => (state.isLoading = true));
-        response = await this.brandUseCase.execute(new BrandListParams(map));
+        response = await lookup.execute(map);
         return response;
       },
-      parse: (data) => readLookup(response, data, BrandListResposeModel.fromJson),
+      parse: (data) => readLookup(response, data, lookup.fromJson),
       refused: (reply) => reply.model === undefined,
       onRefused: (reply, screen) => {
+        lookup.onRefused?.();
         runInAction(() => (state.isLoading = false));
         screen.showError(reply.errorMessage);
       },
-      onReply: ({ model }, screen) => {
+      onError: lookup.onError,
+      onReply: ({ model }, screen) => lookup.onReply(model, screen),
+    });
+  }
+
+  /** Loads the brands of the category, then the states. */
+  loadBrands(productName: string): Promise<void> {
+    const state = this.state;
+    return this.lookup({
+      name: "EWBrandList",
+      progress: "Please Wait...!!",
+      request: () => new EWBrandListRequest({ productId: WARRANTY_PRODUCT_ID, productName }).toJson(),
+      execute: (map) => this.brandUseCase.execute(new BrandListParams(map)),
+      fromJson: BrandListResposeModel.fromJson,
+      onReply: (model, screen) => {
         const brands = model?.brandList ?? [];
         runInAction(() => (state.brandList = brands));
         this.buildBrandChoice(brands);
@@ -151,25 +179,13 @@ export class WarrantyLookups {
   /** Loads the states; the first one is chosen and its cities loaded, which opens the form. */
   loadStates(): Promise<void> {
     const state = this.state;
-    let response: ApiResponse | undefined;
-    return runOperation({
-      owner: this.owner,
+    return this.lookup({
       name: "EwStateMaster",
       progress: "Please Wait...!!",
       request: () => new EWStateListRequest({ token: "", userId: "", stateId: 0 }).toJson(),
-      log: { request: "api request *** ", reply: "api response *** " },
-      execute: async (map) => {
-        runInAction(() => (state.isLoading = true));
-        response = await this.stateListUseCase.execute(new StateListParams(map));
-        return response;
-      },
-      parse: (data) => readLookup(response, data, StateResponseModel.fromJson),
-      refused: (reply) => reply.model === undefined,
-      onRefused: (reply, screen) => {
-        runInAction(() => (state.isLoading = false));
-        screen.showError(reply.errorMessage);
-      },
-      onReply: ({ model }, screen) => {
+      execute: (map) => this.stateListUseCase.execute(new StateListParams(map)),
+      fromJson: StateResponseModel.fromJson,
+      onReply: (model, screen) => {
         const states = model?.states ?? [];
         runInAction(() => (state.stateList = states));
         if (states.length === 0) {
@@ -211,7 +227,6 @@ export class WarrantyLookups {
   /** Loads the cities of a state; a failure leaves no city to choose. */
   loadCities(stateIdText: string, openForm: boolean): Promise<void> {
     const state = this.state;
-    let response: ApiResponse | undefined;
     const forgetCities = () =>
       runInAction(() => {
         state.cityList = [];
@@ -219,8 +234,7 @@ export class WarrantyLookups {
         state.selectedCity = new Services();
         state.cityId = undefined;
       });
-    return runOperation({
-      owner: this.owner,
+    return this.lookup({
       name: "EWCityMaster",
       progress: "Please Wait",
       request: () =>
@@ -229,21 +243,11 @@ export class WarrantyLookups {
           userId: "",
           stateId: stateIdText,
         }).toJson(),
-      log: { request: "api request *** ", reply: "api response *** " },
-      execute: async (map) => {
-        runInAction(() => (state.isLoading = true));
-        response = await this.cityListUseCase.execute(new CityListParams(map));
-        return response;
-      },
-      parse: (data) => readLookup(response, data, CityResponseModel.fromJson),
-      refused: (reply) => reply.model === undefined,
-      onRefused: (reply, screen) => {
-        forgetCities();
-        runInAction(() => (state.isLoading = false));
-        screen.showError(reply.errorMessage);
-      },
+      execute: (map) => this.cityListUseCase.execute(new CityListParams(map)),
+      fromJson: CityResponseModel.fromJson,
+      onRefused: forgetCities,
       onError: forgetCities,
-      onReply: ({ model }, screen) => {
+      onReply: (model, screen) => {
         runInAction(() => (state.cityList = model?.services ?? []));
         this.buildCityChoice();
         runInAction(() => (state.isLoading = false));
