@@ -5,6 +5,7 @@ import { BrandListResposeModel } from "@/app_features/ew_features/ew_user_page/d
 import { CityResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/city_response_model";
 import { DownloadCertificatemodel } from "@/app_features/ew_features/ew_user_page/domain/model/download_certificate_model";
 import { EWFetchCertificateListMode } from "@/app_features/ew_features/ew_user_page/domain/model/ew_fetch_certificate_list_model";
+import { EWSelectProductListModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_select_product_list_model";
 import { EWServiceDetailModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_service_detail_model";
 import { EWServiceStatusModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_service_status_model";
 import { StateResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/state_response_model";
@@ -101,6 +102,7 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
     }),
     RsaIssueCertificateModel,
   ],
+  ["SelectProductList", () => ({ token: "" }), EWSelectProductListModel],
   ["EWBrandList", () => ({ ProductID: 23, ProductName: "Air Conditioner" }), BrandListResposeModel],
   ["EwStateMaster", () => ({ token: "", userId: "", stateId: 0 }), StateResponseModel],
   ["EWCityMaster", () => ({ token: "", userId: "", stateId: "27" }), CityResponseModel],

@@ -5,6 +5,7 @@ import { registerRoadsideEndpoints } from "./roadside";
 import { registerSubscriptionEndpoints } from "./subscription";
 import { registerWarrantyEndpoints } from "./warranty";
 import { registerWarrantyLookups } from "./warranty_lookups";
+import { registerWarrantyProducts } from "./warranty_products";
 import { registerWarrantyRequestEndpoints } from "./warranty_requests";
 import { registerWebPages } from "./webpages";
 
@@ -16,6 +17,7 @@ export function registerAllEndpoints(api: StandInApi): void {
   registerSubscriptionEndpoints(api);
   registerWarrantyEndpoints(api);
   registerWarrantyLookups(api);
+  registerWarrantyProducts(api);
   registerWarrantyRequestEndpoints(api);
   registerWebPages(api);
 }

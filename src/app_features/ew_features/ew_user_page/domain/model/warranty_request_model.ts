@@ -34,3 +34,6 @@ export class EWServiceDetailsRequest extends record({ mobileNo: field.string("mo
 
 /** The request of "EWServiceStatus". */
 export class EWServiceStatusRequest extends record({ assistanceNo: field.string("AssistanceNo") }) {}
+
+/** The request of "SelectProductList" (a lower-case key): the stored token, "" when absent. */
+export class EWSelectProductRequest extends record({ token: field.string("token") }) {}
