@@ -118,6 +118,12 @@ const EwBuyProductPage = lazyScreen(
 const EwViewAllProducts = lazyScreen(
   () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_view_all_products"),
 );
+const EwCertificatePage = lazyScreen(
+  () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_certificate_page"),
+);
+const EwFillNewPage = lazyScreen(
+  () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_fill_new_page"),
+);
 const EwAddNewPage = lazyScreen(
   () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_add_new_page"),
 );
@@ -206,7 +212,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/ewCertificate",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewCertificate" />,
+      builder: () => <EwCertificatePage />,
+      controller: EwCertificatePageController,
     },
     // 10
     {
@@ -262,7 +269,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/ewFillNewPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewFillNewPage" />,
+      builder: () => <EwFillNewPage />,
+      controller: EwCertificatePageController,
     },
     // 19
     {

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { runOperation } from "@/core/operations/run_operation";
-import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
 import { showMessageDialog } from "@/core/utils/message_dialog";
 import { Controller, lazyScreen, Nav, PageController, TabController, TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
-import type { ImagePicker, PickedFile } from "@/platform/pickers/pickers";
+import type { ImagePicker, ImageSource, PickedFile } from "@/platform/pickers/pickers";
 import { BrandList } from "../../domain/model/brand_list_respose_model";
 import { Services } from "../../domain/model/city_response_model";
 import type { CreateServiceRequestModel } from "../../domain/model/create_service_request_model";
@@ -48,11 +47,13 @@ import type { IssueCertificateUseCase } from "../../domain/usecase/issue_certifi
 import type { PlanAmountUseCase } from "../../domain/usecase/plan_amount_usecase";
 import type { StateListUseCase } from "../../domain/usecase/state_list_usecase";
 import { type ChoiceItem, WarrantyLookups } from "./warranty_lookups";
+import { getMonthName, WarrantyOrderForm } from "./warranty_order_form";
 import { type TimelineKind, WarrantyRequestLists, type WarrantyTimelineArgs } from "./warranty_request_lists";
 
 export type { ChoiceItem } from "./warranty_lookups";
 
 const timelineScreens = lazyScreen(() => import("../pages/ew_case_detail_timelines"));
+const productForm = lazyScreen(() => import("../pages/ew_fill_new_page"));
 
 /**
  * The one controller of the extended-warranty screens: certificates, the order
@@ -155,6 +156,7 @@ export class EwCertificatePageController extends Controller {
   private tabController: TabController | undefined = undefined;
   private readonly lookups: WarrantyLookups;
   private readonly requestLists: WarrantyRequestLists;
+  private readonly orderForm: WarrantyOrderForm;
 
   constructor(
     readonly planAmountUseCase: PlanAmountUseCase,
@@ -223,6 +225,7 @@ export class EwCertificatePageController extends Controller {
       startCertificatePager: action,
       showCertificatePage: action,
       prepareCategorySelection: action,
+      setBrandWarrantyYears: action,
     });
     this.lookups = new WarrantyLookups(
       this,
@@ -231,10 +234,16 @@ export class EwCertificatePageController extends Controller {
       stateListUseCase,
       cityListUseCase,
       () =>
-        void Nav.push(() => createElement(PlainPage, { name: "/ewFillNewPage" }), {
+        void Nav.push(() => createElement(productForm), {
           name: "/ewFillNewPage",
           controller: EwCertificatePageController,
         }),
+    );
+    this.orderForm = new WarrantyOrderForm(
+      this,
+      this,
+      ewSelectProductUsecase,
+      () => void Nav.toNamed("/ewAddNewPage"),
     );
     this.requestLists = new WarrantyRequestLists(
       this,
@@ -348,6 +357,56 @@ export class EwCertificatePageController extends Controller {
       refused: (shown) => `Error launching URL: refused to open an address that is not https: ${shown}`,
       notOpened: (shown) => `Error launching URL: could not open ${shown}`,
     });
+  }
+
+  /** Fetches the product categories of a new order and opens the category grid. */
+  productCatApiResponse(): Promise<void> {
+    return this.orderForm.loadCategories();
+  }
+
+  /** The product-details form's check: false (and the first missing field's message) when a text is empty. */
+  validateForm(): boolean {
+    return this.orderForm.validateForm();
+  }
+
+  onBrandChange(brand: BrandList): Promise<void> {
+    this.orderForm.onBrandChange(brand);
+    return Promise.resolve();
+  }
+
+  onCityChange(city: Services): Promise<void> {
+    this.orderForm.onCityChange(city);
+    return Promise.resolve();
+  }
+
+  takeProductSerialImage(source: ImageSource): Promise<void> {
+    return this.orderForm.takeProductSerialImage(source);
+  }
+
+  setProductSerialNoImage(path: string): void {
+    this.orderForm.setProductSerialNoImage(path);
+  }
+
+  takeInvoiceNoImage(source: ImageSource): Promise<void> {
+    return this.orderForm.takeInvoiceNoImage(source);
+  }
+
+  setInvoiceNoImage(path: string): void {
+    this.orderForm.setInvoiceNoImage(path);
+  }
+
+  /** The purchase date from the picker (the last 90 days); completes when the picker closes. */
+  datePicker(): Promise<void> {
+    return this.orderForm.datePicker();
+  }
+
+  /** The maker's warranty chosen on the form ("" for none). */
+  setBrandWarrantyYears(years: string): void {
+    this.brandWarrantyYears = years;
+  }
+
+  getMonthName(month: number): string {
+    return getMonthName(month);
   }
 
   /** Marks the tapped product category and takes its picture. */
