@@ -1,0 +1,156 @@
+import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
+import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
+import { expectNoTextBelow12px } from "./layout_checks";
+import { signInThroughScreens } from "./sign_in_steps";
+
+/** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
+const SHOTS = process.env.WARRANTY_SHOTS;
+
+/** A one-pixel PNG, so that the thumbnails have a picture to draw. */
+const PIXEL =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
+
+function photo(name: string) {
+  return { name, mimeType: "image/png", buffer: Buffer.from(PIXEL, "base64") };
+}
+
+async function checkScreen(app: Page, what: string) {
+  for (const size of PHONE_SIZES) {
+    await app.setViewportSize(size);
+    await app.waitForTimeout(300);
+    if (SHOTS)
+      await app.screenshot({
+        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
+        fullPage: true,
+      });
+    if (size.width !== 360) await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`);
+    await expectNoTextBelow12px(topRoute(app), `${what} at ${size.width}×${size.height}`);
+  }
+  await app.setViewportSize(PHONE_SIZES[0]);
+}
+
+/** A new customer, signed in, on the no-certificate screen through the dashboard's warranty card. */
+async function openNoCertificateScreen(app: Page, standIn: StandIn) {
+  const number = newCustomerNumber();
+  Object.assign(standIn.server.state.customerFor(number), { userName: "Asha Rao", gender: "Female" });
+  await signInThroughScreens(app, standIn, number);
+  await topRoute(app)
+    .getByRole("region", { name: "Services" })
+    .getByRole("button", { name: /Extended\s*Warranty/ })
+    .click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewCertificate");
+}
+
+/** From the no-certificate screen: the categories, one picked, then "Next" through the lookups to the form. */
+async function openProductForm(app: Page, category: string) {
+  await topRoute(app).getByRole("button", { name: "Choose Our Premium Plan" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewAddNewPage");
+  const tile = topRoute(app).getByRole("button", { name: category });
+  await tile.click();
+  await expect(tile).toHaveAttribute("aria-pressed", "true");
+  await topRoute(app).getByRole("button", { name: "Next" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewFillNewPage");
+  await expect(topRoute(app).getByText(category, { exact: true })).toBeVisible();
+}
+
+/** Picks one photo through its dialog's "Gallery" row. */
+async function pickPhoto(app: Page, icon: string, title: string, name: string) {
+  await topRoute(app).getByRole("button", { name: icon }).click();
+  const dialog = app.getByRole("dialog", { name: title });
+  await expect(dialog).toBeVisible();
+  const chooser = app.waitForEvent("filechooser");
+  await dialog.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles([photo(name)]);
+  const thumbnail = topRoute(app).getByRole("img", { name: icon });
+  await expect(thumbnail).toBeVisible();
+  await expect.poll(() => thumbnail.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(1);
+}
+
+const shown = (day: Date) =>
+  `${String(day.getDate()).padStart(2, "0")} ${day.toLocaleString("en-US", { month: "short" })}, ${day.getFullYear()}`;
+
+test("a new customer goes from the no-certificate screen through the categories to the product form", async ({
+  app,
+  standIn,
+}) => {
+  await openNoCertificateScreen(app, standIn);
+  await expect(topRoute(app).getByRole("heading", { name: /No certificate found/ })).toBeFocused();
+  await checkScreen(app, "no certificate");
+
+  await topRoute(app).getByRole("button", { name: "Choose Our Premium Plan" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewAddNewPage");
+  // The tiles' pictures come from the stand-in and load.
+  const pictures = topRoute(app).getByRole("list", { name: "Product categories" }).locator("img");
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewCertificate");
+
+  await openProductForm(app, "Refrigerator");
+  const form = topRoute(app);
+  await expect(form.getByRole("combobox", { name: "Brand", exact: true })).toHaveText("Select");
+  await expect(form.getByRole("combobox", { name: "State" })).toHaveText("Delhi");
+  await checkScreen(app, "product form");
+});
+
+test("a form with a missing field shows that field's message; the filled form keeps its choices and photos", async ({
+  app,
+  standIn,
+}) => {
+  await openNoCertificateScreen(app, standIn);
+  await openProductForm(app, "Air Conditioner");
+  const form = topRoute(app);
+
+  await form.getByRole("textbox", { name: "Product Price" }).fill("42000");
+  await form.getByRole("textbox", { name: "Model" }).fill("CB-18 Inverter");
+  await form.getByRole("button", { name: "Next" }).click();
+  const error = app.getByRole("alertdialog");
+  await expect(error).toContainText("Please enter Purchase Date!");
+  await error.getByRole("button", { name: "Ok" }).click();
+  await expect(error).toHaveCount(0);
+
+  // The date field takes no typing: a tap opens the picker, and its day is what shows.
+  const date = form.getByRole("textbox", { name: "Purchase Date" });
+  await date.click();
+  const picker = app.getByRole("dialog", { name: /\w{3}, \w{3} \d+/ });
+  await expect(picker).toBeVisible();
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect(date).toHaveValue(shown(new Date()));
+  await date.press("a");
+  await expect(date).toHaveValue(shown(new Date()));
+
+  await form.getByRole("textbox", { name: "Serial Number" }).fill("SN-55501");
+  await form.getByRole("textbox", { name: "Invoice Number" }).fill("INV-7781");
+  await pickPhoto(app, "Serial number photo", "Choose Product Serial No.Image", "serial.png");
+  await pickPhoto(app, "Invoice photo", "Choose Invoice No.Image", "invoice.png");
+
+  await form.getByRole("combobox", { name: "Brand", exact: true }).click();
+  await app.getByRole("option", { name: "Coolbreeze" }).click();
+  await expect(form.getByRole("combobox", { name: "Brand", exact: true })).toHaveText("Coolbreeze");
+  await form.getByRole("combobox", { name: "State" }).click();
+  await app.getByRole("option", { name: "Maharashtra" }).click();
+  await expect(form.getByRole("combobox", { name: "City" })).toHaveText("Select");
+  await form.getByRole("combobox", { name: "City" }).click();
+  await app.getByRole("option", { name: "Pune" }).click();
+  await expect(form.getByRole("combobox", { name: "City" })).toHaveText("Pune");
+
+  await form.getByRole("textbox", { name: "Pincode" }).fill("411001");
+  await form.getByRole("button", { name: "Next" }).click();
+  await expect(error).toContainText("Please enter Address!");
+  await error.getByRole("button", { name: "Ok" }).click();
+  await form.getByRole("textbox", { name: "Address 1" }).fill("12 MG Road");
+  await checkScreen(app, "product form filled");
+
+  // Back to the grid and forward again: the form shows what it had.
+  await form.getByRole("button", { name: "Back" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewAddNewPage");
+  await topRoute(app).getByRole("button", { name: "Next" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewFillNewPage");
+  await expect(topRoute(app).getByRole("textbox", { name: "Model" })).toHaveValue("CB-18 Inverter");
+  await expect(topRoute(app).getByRole("img", { name: "Invoice photo" })).toBeVisible();
+});
