@@ -2,6 +2,7 @@ import type { EWSelectProductListModel } from "@/app_features/ew_features/ew_use
 import { EWSelectProductRequest } from "@/app_features/ew_features/ew_user_page/domain/model/warranty_request_model";
 import type { ReplyOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { success } from "../reply";
 import { text } from "../validate";
 
 /** The product categories of the warranty catalogue, in server order. */
@@ -63,18 +64,18 @@ export function registerWarrantyProducts(api: StandInApi): void {
     "SelectProductList",
     (body, { origin }) => {
       text(body, EWSelectProductRequest.keys.token, { allowEmpty: true });
-      return {
-        ProductList: CATEGORIES.map((category) => ({
-          ProductName: category.ProductName,
-          ProductId: category.ProductId,
-          BrandWarranty: category.BrandWarranty,
-          EWProductImg1: `${origin}${PICTURE_PATH}${category.picture}.svg`,
-          EWProductImg2: `${origin}${PICTURE_PATH}${category.picture}_selected.svg`,
-        })),
-        ErrorCode: "0",
-        ErrorMessage: "",
-        status: "Success",
-      } satisfies ReplyOf<typeof EWSelectProductListModel>;
+      return success(
+        {
+          ProductList: CATEGORIES.map((category) => ({
+            ProductName: category.ProductName,
+            ProductId: category.ProductId,
+            BrandWarranty: category.BrandWarranty,
+            EWProductImg1: `${origin}${PICTURE_PATH}${category.picture}.svg`,
+            EWProductImg2: `${origin}${PICTURE_PATH}${category.picture}_selected.svg`,
+          })),
+        } satisfies ReplyOf<typeof EWSelectProductListModel>,
+        "status",
+      );
     },
     { statusKey: "status" },
   );
