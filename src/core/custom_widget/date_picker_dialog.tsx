@@ -1,0 +1,57 @@
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { format } from "date-fns/format";
+import { enUS } from "date-fns/locale/en-US";
+import { useId, useState } from "react";
+import { Nav, useRoute } from "@/framework";
+import styles from "./date_picker.module.css";
+import { DialogFrame } from "./dialog_frame";
+
+export interface DatePickerDialogProps {
+  first: Date;
+  last: Date;
+  initial: Date;
+}
+
+/** The date picker's dialog: the chosen day as its title, a month calendar, Cancel and OK. */
+export default function DatePickerDialog({ first, last, initial }: DatePickerDialogProps) {
+  const route = useRoute();
+  const titleId = useId();
+  const [day, setDay] = useState(initial);
+  return (
+    <DialogFrame labelledBy={titleId} paperClassName={styles.paper}>
+      <div className={styles.head}>
+        <p className={styles.caption}>Select date</p>
+        <h2 id={titleId} className={styles.title}>
+          {format(day, "EEE, MMM d", { locale: enUS })}
+        </h2>
+      </div>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <DateCalendar
+          value={day}
+          minDate={first}
+          maxDate={last}
+          referenceDate={initial}
+          views={["day"]}
+          onChange={(picked: Date | null) => {
+            if (picked) setDay(picked);
+          }}
+          sx={{ width: "100%", maxWidth: 320 }}
+        />
+      </LocalizationProvider>
+      <div className={styles.actions}>
+        <button type="button" className={styles.button} onClick={() => Nav.remove(route)}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => Nav.remove(route, new Date(day.getFullYear(), day.getMonth(), day.getDate()))}
+        >
+          OK
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}
