@@ -34,3 +34,12 @@ export class EWServiceDetailsRequest extends record({ mobileNo: field.string("mo
 
 /** The request of "EWServiceStatus". */
 export class EWServiceStatusRequest extends record({ assistanceNo: field.string("AssistanceNo") }) {}
+
+/** The request of "EWGenerateServiceRequest": the certificate, the contact for the visit and its date ("dd/MM/yyyy" or ""). */
+export class EWServiceRequestRequest extends record({
+  certificateNo: field.string("CertificateNo"),
+  customerName: field.string("CustomerName"),
+  contactNo: field.string("ContactNo"),
+  address: field.string("Address"),
+  preferredDate: field.string("PreferredDate"),
+}) {}
