@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { BrandListResposeModel } from "@/app_features/ew_features/ew_user_page/domain/model/brand_list_respose_model";
 import { CityResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/city_response_model";
+import { CreateServiceRequestModel } from "@/app_features/ew_features/ew_user_page/domain/model/create_service_request_model";
 import { DownloadCertificatemodel } from "@/app_features/ew_features/ew_user_page/domain/model/download_certificate_model";
 import { EWFetchCertificateListMode } from "@/app_features/ew_features/ew_user_page/domain/model/ew_fetch_certificate_list_model";
 import { EWSelectProductListModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_select_product_list_model";
@@ -116,6 +117,24 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
       return { AssistanceNo: must(details.CancelledList[0], "a cancelled request").AssistanceNo };
     },
     EWServiceStatusModel,
+  ],
+  [
+    "EWGenerateServiceRequest",
+    async () => {
+      const list = await postEndpoint(standIn.url, "EWFetchCertificateRequest", {
+        CertificateNo: "",
+        MobileNo: DEMO_MOBILE,
+      });
+      const [certificate] = list.CertificateDetails as JsonObject[];
+      return {
+        CertificateNo: must(certificate, "a certificate").CertificateNo,
+        CustomerName: "Asha Verma",
+        ContactNo: DEMO_MOBILE,
+        Address: "12 Lake View Road, Pune 411001",
+        PreferredDate: "",
+      };
+    },
+    CreateServiceRequestModel,
   ],
 ];
 

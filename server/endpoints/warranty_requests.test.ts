@@ -114,3 +114,61 @@ describe("warranty service requests", () => {
     expect(reply).not.toHaveProperty("EWServiceDetail");
   });
 });
+
+describe("raising a warranty service request", () => {
+  const REQUEST = { CustomerName: "Asha Verma", ContactNo: "9876543210", Address: "4 Hill Road, Pune" };
+
+  async function demoCertificate(): Promise<JsonObject> {
+    const reply = await call("EWFetchCertificateRequest", { CertificateNo: "", MobileNo: DEMO_MOBILE });
+    return reply.CertificateDetails[0];
+  }
+
+  it.each([
+    ["a picked visit day", "29/12/2026"],
+    ["no visit day", ""],
+  ])(
+    "with %s gives a service number, then lists it as ongoing under the certificate with its first step",
+    async (_case, day) => {
+      const certificate = await demoCertificate();
+      const before = (await demoDetails()).OngoingList.length;
+      const reply = await call("EWGenerateServiceRequest", {
+        CertificateNo: certificate.CertificateNo,
+        ...REQUEST,
+        PreferredDate: day,
+      });
+      expect(Object.keys(reply)).toEqual(["AssistanceNo", "ErrorCode", "ErrorMessage", "Status"]);
+      expect(reply).toMatchObject({ AssistanceNo: expect.stringMatching(/^EWSR\d+$/), Status: "Success" });
+      const ongoing = (await demoDetails()).OngoingList as JsonObject[];
+      expect(ongoing).toHaveLength(before + 1);
+      expect(ongoing.find((entry) => entry.AssistanceNo === reply.AssistanceNo)).toMatchObject({
+        CertificateNo: certificate.CertificateNo,
+        Make: certificate.Make,
+        Model: certificate.Model,
+        SerialNo: certificate.SerialNo,
+        ValidityYear: expect.stringMatching(/^\d+$/),
+        PrefferedServiceDate: day,
+        Location: REQUEST.Address,
+      });
+      const status = await call("EWServiceStatus", { AssistanceNo: reply.AssistanceNo });
+      expect(status).toMatchObject({ Status: "Success", AssistStatus: "Request Created" });
+      expect(status.EWTimeLine.map((step: JsonObject) => step.Action)).toEqual(["Request Created"]);
+    },
+  );
+
+  it.each([
+    ["an unknown certificate", { CertificateNo: "EW0", ...REQUEST, PreferredDate: "" }],
+    ["no certificate number", { CertificateNo: "", ...REQUEST, PreferredDate: "" }],
+    ["a date in another pattern", { CertificateNo: "EW240001", ...REQUEST, PreferredDate: "2026-12-29" }],
+    ["a day that does not exist", { CertificateNo: "EW240001", ...REQUEST, PreferredDate: "31/02/2027" }],
+    [
+      "a missing contact key",
+      { CertificateNo: "EW240001", CustomerName: "Asha", Address: "", PreferredDate: "" },
+    ],
+  ])("refuses %s with a message and no service number", async (_case, body) => {
+    const before = (await demoDetails()).OngoingList.length;
+    const reply = await call("EWGenerateServiceRequest", body);
+    expect(reply).toMatchObject({ Status: "Failed", ErrorMessage: expect.stringMatching(/.+/) });
+    expect(reply).not.toHaveProperty("AssistanceNo");
+    expect((await demoDetails()).OngoingList).toHaveLength(before);
+  });
+});

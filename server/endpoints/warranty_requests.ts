@@ -1,3 +1,4 @@
+import type { CreateServiceRequestModel } from "@/app_features/ew_features/ew_user_page/domain/model/create_service_request_model";
 import type {
   CancelledList,
   CompletedList,
@@ -7,14 +8,17 @@ import type {
 import type { EWServiceStatusModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_service_status_model";
 import {
   EWServiceDetailsRequest,
+  EWServiceRequestRequest,
   EWServiceStatusRequest,
 } from "@/app_features/ew_features/ew_user_page/domain/model/warranty_request_model";
 import type { Fields, ReplyOf, WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { BadRequest, type JsonObject } from "../http_types";
 import { failed, success } from "../reply";
 import type { StandInState } from "../state";
 import { mobileNumber, text } from "../validate";
-import { type WarrantyData, type WarrantyRequest, warrantyOf } from "./warranty";
+import { formatDate } from "./roadside";
+import { type WarrantyCertificate, type WarrantyData, type WarrantyRequest, warrantyOf } from "./warranty";
 
 /** The warranty service requests of a customer by state, and the state and timeline of one request. */
 
@@ -68,8 +72,71 @@ function findRequest(state: StandInState, assistanceNo: string): WarrantyRequest
   );
 }
 
+/** Whole years between a certificate's cover start and end ("2"), "" when they cannot be read. */
+export function coverYears(certificate: WarrantyCertificate): string {
+  const start = Date.parse(certificate.CoverStartDate ?? "");
+  const end = Date.parse(certificate.CoverEndDate ?? "");
+  if (Number.isNaN(start) || Number.isNaN(end) || end < start) return "";
+  return String(Math.max(1, Math.round((end - start) / (365.25 * 24 * 3600 * 1000))));
+}
+
+const VISIT_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** The preferred visit day as sent: "" or a real day written "dd/MM/yyyy". */
+function preferredDate(body: JsonObject, key: string): string {
+  const value = text(body, key, { allowEmpty: true }).trim();
+  if (value === "") return "";
+  const match = VISIT_DATE.exec(value);
+  const day = match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : undefined;
+  if (!match || !day || day.getDate() !== Number(match[1]) || day.getMonth() !== Number(match[2]) - 1) {
+    throw new BadRequest(`${key} must be a day written dd/MM/yyyy`);
+  }
+  return value;
+}
+
 export function registerWarrantyRequestEndpoints(api: StandInApi): void {
   const { state } = api;
+
+  api.post("EWGenerateServiceRequest", (body) => {
+    const keys = EWServiceRequestRequest.keys;
+    const certificateNo = text(body, keys.certificateNo, { allowEmpty: true }).trim();
+    const customerName = text(body, keys.customerName, { allowEmpty: true });
+    const contactNo = text(body, keys.contactNo, { allowEmpty: true });
+    const address = text(body, keys.address, { allowEmpty: true });
+    const visitDay = preferredDate(body, keys.preferredDate);
+    let holder: WarrantyData | undefined;
+    let certificate: WarrantyCertificate | undefined;
+    for (const customer of state.customers.values()) {
+      const data = customer.data.warranty as WarrantyData | undefined;
+      const found = data?.certificates.find((c) => certificateNo !== "" && c.CertificateNo === certificateNo);
+      if (data && found && !certificate) {
+        holder = data;
+        certificate = found;
+      }
+    }
+    if (!holder || !certificate) {
+      return failed("No certificate found with this number");
+    }
+    const now = formatDate(new Date());
+    const assistanceNo = `EWSR${state.next("ew-request", 310001)}`;
+    holder.requests.unshift({
+      assistanceNo,
+      state: "Ongoing",
+      statusText: "Request Created",
+      // Where the visit goes: the address given, else the contact's number.
+      location: address.trim() || contactNo.trim() || customerName.trim(),
+      serviceType: "Repair",
+      requestedOn: now,
+      preferredServiceDate: visitDay,
+      validityYear: coverYears(certificate),
+      serviceProviderName: "",
+      latitude: 18.5204,
+      longitude: 73.8567,
+      certificate,
+      timeline: [{ Action: "Request Created", CreatedDate: now }],
+    });
+    return success({ AssistanceNo: assistanceNo } satisfies ReplyOf<typeof CreateServiceRequestModel>);
+  });
 
   api.post(
     "EWServiceDetails",

@@ -1,9 +1,14 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Nav, NavigatorView } from "@/framework";
 import { plainRoute, stackNames } from "@/test/navigation";
 import { addDays, openingDay, pickDate } from "./date_picker";
+
+// The calendar's code is large: fetch it once up front, so a slow first load is not timed as a step.
+beforeAll(async () => {
+  await import("./date_picker_dialog");
+}, 60_000);
 
 const day = (year: number, month: number, date: number, hours = 0) => new Date(year, month - 1, date, hours);
 
@@ -35,7 +40,7 @@ describe("pickDate", () => {
     act(() => {
       picked = pickDate(options);
     });
-    const dialog = await screen.findByRole("dialog", undefined, { timeout: 5000 });
+    const dialog = await screen.findByRole("dialog", undefined, { timeout: 10_000 });
     await within(dialog).findByText("December 2026");
     return { dialog, picked };
   }

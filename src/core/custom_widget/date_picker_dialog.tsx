@@ -14,6 +14,16 @@ export interface DatePickerDialogProps {
   initial: Date;
 }
 
+/** The theme's light blue does not read under white text: the chosen day is navy. */
+const calendarSx = {
+  width: "100%",
+  maxWidth: 320,
+  "& .MuiPickerDay-root": { fontSize: "var(--text-14)" },
+  "& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus":
+    { backgroundColor: "var(--color-navy)", color: "var(--color-white)" },
+  "& .MuiPickerDay-root:focus-visible": { outline: "2px solid var(--color-focus-blue)" },
+} as const;
+
 /** The date picker's dialog: the chosen day as its title, a month calendar, Cancel and OK. */
 export default function DatePickerDialog({ first, last, initial }: DatePickerDialogProps) {
   const route = useRoute();
@@ -37,7 +47,7 @@ export default function DatePickerDialog({ first, last, initial }: DatePickerDia
           onChange={(picked: Date | null) => {
             if (picked) setDay(picked);
           }}
-          sx={{ width: "100%", maxWidth: 320 }}
+          sx={calendarSx}
         />
       </LocalizationProvider>
       <div className={styles.actions}>

@@ -2,10 +2,6 @@ import { _DrawerPageState } from "@/app_features/drawer_page/presentation/pages/
 import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_certificate_page_controller";
 import { EwIssueCertificateWebviewController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_issue_certificate_webview_controller";
 import { EMPTY_CERTIFICATE_TEXTS } from "@/app_features/ew_features/ew_user_page/presentation/pages/certificate_texts";
-import {
-  EwRaiseDetailsPage,
-  EwRaiseRequestPage,
-} from "@/app_features/ew_features/ew_user_page/presentation/pages/ew_raise_screens";
 import { CustomWebViewController } from "@/app_features/health_wellness/presentation/controller/custom_webview_controller";
 import {
   LoginController,
@@ -37,6 +33,7 @@ import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_feature
 import { TravelAssistanceController } from "@/app_features/travel_assistance_features/presentation/controller/travel_assistance_controller";
 import { WalletProtectionController } from "@/app_features/wallet_protection_features/wallet_protection_page/presentation/controller/wallet_protection_controller";
 import { MapController } from "@/common_controller/map_controller/map_controller";
+import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import {
   CharginWebviewBinding,
   DashboardPageBinding,
@@ -99,6 +96,16 @@ const WalletProtectionPage = lazyScreen(() =>
   ).then((m) => ({ default: m.WalletProtectionPage })),
 );
 
+const raiseScreens = () =>
+  import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_raise_screens");
+const reviewScreens = () =>
+  import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_review_screens");
+const EwRaiseDetailsPage = lazyScreen(() => raiseScreens().then((m) => ({ default: m.EwRaiseDetailsPage })));
+const EwRaiseRequestPage = lazyScreen(() => raiseScreens().then((m) => ({ default: m.EwRaiseRequestPage })));
+const EwReviewRequestDetailsPage = lazyScreen(() =>
+  reviewScreens().then((m) => ({ default: m.EwReviewRequestDetailsPage })),
+);
+const EwThankYouPage = lazyScreen(() => reviewScreens().then((m) => ({ default: m.EwThankYouPage })));
 const EwServiceDetailPage = lazyScreen(
   () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_service_detail_page"),
 );
@@ -254,10 +261,29 @@ function createPages(): RouteDefinition[] {
     {
       name: "/ewReviewDetails",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewReviewDetails" />,
+      builder: () => <EwReviewRequestDetailsPage {...EMPTY_CERTIFICATE_TEXTS} />,
+      controller: EwCertificatePageController,
     },
     // 16
-    { name: "/ewThanku", binding: new RsaHomePageBinding(), builder: () => <PlainPage name="/ewThanku" /> },
+    {
+      name: "/ewThanku",
+      binding: new RsaHomePageBinding(),
+      builder: () => {
+        MapController.register();
+        return (
+          <EwThankYouPage
+            product=""
+            issue=""
+            serialNo=""
+            preferredDate=""
+            preferredTime=""
+            userName={SharedPreference.getUsername()}
+            serviceId={SharedPreference.getEWAT()}
+          />
+        );
+      },
+      controller: EwCertificatePageController,
+    },
     // 17
     {
       name: "/ewAddNewPage",

@@ -37,3 +37,11 @@ export class EWServiceStatusRequest extends record({ assistanceNo: field.string(
 
 /** The request of "SelectProductList" (a lower-case key): the stored token, "" when absent. */
 export class EWSelectProductRequest extends record({ token: field.string("token") }) {}
+/** The request of "EWGenerateServiceRequest": the certificate, the contact for the visit and its date ("dd/MM/yyyy" or ""). */
+export class EWServiceRequestRequest extends record({
+  certificateNo: field.string("CertificateNo"),
+  customerName: field.string("CustomerName"),
+  contactNo: field.string("ContactNo"),
+  address: field.string("Address"),
+  preferredDate: field.string("PreferredDate"),
+}) {}

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
+import { MapController } from "@/common_controller/map_controller/map_controller";
 import { runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
@@ -49,11 +50,19 @@ import type { StateListUseCase } from "../../domain/usecase/state_list_usecase";
 import { type ChoiceItem, WarrantyLookups } from "./warranty_lookups";
 import { getMonthName, WarrantyOrderForm } from "./warranty_order_form";
 import { type TimelineKind, WarrantyRequestLists, type WarrantyTimelineArgs } from "./warranty_request_lists";
+import {
+  type ServiceRequestInput,
+  type ThankYouTexts,
+  WarrantyServiceRequest,
+} from "./warranty_service_request";
 
 export type { ChoiceItem } from "./warranty_lookups";
 
 const timelineScreens = lazyScreen(() => import("../pages/ew_case_detail_timelines"));
 const productForm = lazyScreen(() => import("../pages/ew_fill_new_page"));
+const thankYouScreen = lazyScreen(() =>
+  import("../pages/ew_review_screens").then((module) => ({ default: module.EwThankYouPage })),
+);
 
 /**
  * The one controller of the extended-warranty screens: certificates, the order
@@ -157,6 +166,7 @@ export class EwCertificatePageController extends Controller {
   private readonly lookups: WarrantyLookups;
   private readonly requestLists: WarrantyRequestLists;
   private readonly orderForm: WarrantyOrderForm;
+  private readonly serviceRequest: WarrantyServiceRequest;
 
   constructor(
     readonly planAmountUseCase: PlanAmountUseCase,
@@ -251,6 +261,9 @@ export class EwCertificatePageController extends Controller {
       ewServiceDetailUsecase,
       ewServiceStatusUsecase,
       (kind, args) => this.openTimeline(kind, args),
+    );
+    this.serviceRequest = new WarrantyServiceRequest(this, this, createServiceRequestUsecase, (texts) =>
+      this.openThankYou(texts),
     );
   }
 
@@ -471,6 +484,70 @@ export class EwCertificatePageController extends Controller {
       certificateNo,
       preferredServiceDate,
     });
+  }
+
+  /** The request form's issue choice. */
+  chooseIssueKind(kind: string): void {
+    runInAction(() => (this.selectedIssueKind = kind));
+  }
+
+  /** The request form's time-slot choice. */
+  chooseTimeSlot(slot: string): void {
+    runInAction(() => (this.selectedTimeSlot = slot));
+  }
+
+  /** The visit's contact typed in the request form's "Edit Address" dialog. */
+  editAddress(name: string, address: string, mobile: string): void {
+    this.serviceRequest.editAddress(name, address, mobile);
+  }
+
+  /** Forgets the edited contact: the next request form shows the certificate's own. */
+  clearEditedContact(): void {
+    this.serviceRequest.clearEditedContact();
+  }
+
+  updateDate(date: Date): void {
+    this.serviceRequest.updateDate(date);
+  }
+
+  /** The request form's date field: the visit day, today to a week ahead. */
+  pickVisitDate(now?: Date): Promise<void> {
+    return this.serviceRequest.pickVisitDate(now);
+  }
+
+  /** Adds photos from the gallery to the request form. */
+  selectMultipleImage(): Promise<string[]> {
+    return this.serviceRequest.selectMultipleImage();
+  }
+
+  deleteImage(index: number): Promise<void> {
+    return this.serviceRequest.deleteImage(index);
+  }
+
+  /** Sends a warranty service request; an accepted one opens the confirmation screen. */
+  createServiceRequest(input: ServiceRequestInput): Promise<void> {
+    return this.serviceRequest.createServiceRequest(input);
+  }
+
+  /** Pushes the confirmation screen of an accepted request (it reads the stored service number). */
+  protected openThankYou(texts: ThankYouTexts): void {
+    const shown = {
+      ...texts,
+      userName: SharedPreference.getUsername(),
+      serviceId: SharedPreference.getEWAT(),
+    };
+    void Nav.push(
+      () => {
+        // The confirmation registers the current-location controller (a registered one stays).
+        MapController.register();
+        return createElement(thankYouScreen, shown);
+      },
+      {
+        name: "/ewThanku",
+        arguments: shown,
+        controller: EwCertificatePageController,
+      },
+    );
   }
 
   /** The certificates page's bottom bar: 0 Home, 1 Services. */

@@ -46,3 +46,10 @@ export const EMPTY_CERTIFICATE_TEXTS: CertificateTexts = {
   holderMobileNumber: "",
   invoiceValue: "",
 };
+
+/** A certificate text as shown: "" when the certificate lacks it. */
+export const textOf = (value: string | undefined): string => value ?? "";
+
+/** The edited contact value when one was typed, else the certificate's own. */
+export const contactOf = (edited: string, own: string | undefined): string =>
+  edited !== "" ? edited : textOf(own);

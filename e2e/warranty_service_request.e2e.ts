@@ -1,0 +1,129 @@
+import type { Page } from "@playwright/test";
+import { warrantyOf } from "../server/endpoints/warranty";
+import { DEMO_MOBILE } from "../server/state";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
+import { expect, test, topRoute } from "./fixtures";
+import { expectNoTextBelow12px } from "./layout_checks";
+import { signInThroughScreens } from "./sign_in_steps";
+
+/** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
+const SHOTS = process.env.WARRANTY_SHOTS;
+
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+function photo(name: string) {
+  return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
+}
+
+async function look(app: Page, what: string) {
+  for (const size of PHONE_SIZES) {
+    await app.setViewportSize(size);
+    await app.waitForTimeout(200);
+    if (SHOTS)
+      await app.screenshot({
+        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
+      });
+    if (size.width !== 360) await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`);
+    if (size.width === 320) await expectNoTextBelow12px(topRoute(app), what);
+  }
+  await app.setViewportSize(PHONE_SIZES[0]);
+}
+
+test("the seeded customer raises a service request with a visit date and photos, sees its service ID and finds it ongoing with its timeline", async ({
+  app,
+  standIn,
+}) => {
+  const customer = standIn.server.state.customer(DEMO_MOBILE);
+  if (!customer) throw new Error("The stand-in has no seeded customer");
+  const data = warrantyOf(customer);
+  const requestsBefore = [...data.requests];
+  try {
+    await signInThroughScreens(app, standIn, DEMO_MOBILE);
+    await topRoute(app)
+      .getByRole("button", { name: /Extended\s*Warranty/ })
+      .click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
+    const certificate = data.certificates[0];
+    if (!certificate) throw new Error("The seeded customer has no warranty certificate");
+    await topRoute(app)
+      .getByRole("article", { name: `Warranty certificate ${certificate.CertificateNo}` })
+      .getByRole("button", { name: "Raise Request" })
+      .click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewRaiseRequest");
+    const form = topRoute(app);
+    await expect(form.getByText(`Serial No: ${certificate.SerialNo}`)).toBeVisible();
+
+    // The visit's contact: a new address, the rest the certificate's own.
+    await form.getByRole("button", { name: "Edit Address" }).click();
+    const dialog = app.getByRole("dialog", { name: "Edit Address" });
+    await dialog.getByRole("textbox", { name: "Address" }).fill("4 Hill Road, Pune 411004");
+    await dialog.getByRole("button", { name: "Save" }).click();
+    await expect(form.getByRole("region", { name: "Service address" })).toContainText(
+      "4 Hill Road, Pune 411004",
+    );
+
+    // The visit day: today, the first day the picker offers.
+    const today = new Date();
+    await form.getByRole("button", { name: /choose the visit date/ }).click();
+    const picker = app.getByRole("dialog", { name: /^\w{3}, \w{3} \d+$/ });
+    await expect(picker.getByText(`${MONTHS[today.getMonth()]} ${today.getFullYear()}`)).toBeVisible();
+    await look(app, "warranty visit date picker");
+    await picker.getByRole("gridcell", { name: String(today.getDate()), exact: true }).click();
+    await picker.getByRole("button", { name: "OK" }).click();
+    const label = `${String(today.getDate()).padStart(2, "0")} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    await expect(form.getByRole("button", { name: /choose the visit date/ })).toContainText(label);
+
+    const chooser = app.waitForEvent("filechooser");
+    await form.getByRole("button", { name: "Upload Photos" }).click();
+    await (await chooser).setFiles([photo("front.jpg"), photo("back.jpg")]);
+    await expect(form.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
+    await form.getByPlaceholder("Write in details").fill("Stops cooling after an hour");
+    await look(app, "warranty service request form");
+
+    await form.getByRole("button", { name: "Create Request" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewReviewDetails");
+    const review = topRoute(app);
+    await expect(review.getByText("Stops cooling after an hour")).toBeVisible();
+    await expect(review.getByRole("region", { name: "Preferred Date & Time" })).toContainText(label);
+    await look(app, "warranty request review");
+    await review.getByRole("button", { name: "Submit Request" }).click();
+
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewThanku");
+    const thanks = topRoute(app);
+    const raised = data.requests[0];
+    if (!raised || requestsBefore.includes(raised)) throw new Error("The stand-in raised no request");
+    await expect(thanks.getByText("Service ID").locator("xpath=following-sibling::dd")).toHaveText(
+      raised.assistanceNo,
+    );
+    expect(raised).toMatchObject({ location: "4 Hill Road, Pune 411004", certificate });
+    expect(raised.preferredServiceDate).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    await look(app, "warranty request submitted");
+
+    await thanks.getByRole("button", { name: "Back To Home" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewServiceDetailPage");
+    await topRoute(app)
+      .getByRole("tabpanel")
+      .getByRole("button", { name: new RegExp(`^Track request ${raised.assistanceNo}`) })
+      .click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewOngoingCaseDetailTimeline");
+    await expect(topRoute(app).getByText(`SERVICE ID: ${raised.assistanceNo}`)).toBeVisible();
+    await expect(topRoute(app).getByRole("list", { name: "Steps" }).getByRole("listitem")).toHaveText([
+      /^Request Created/,
+    ]);
+  } finally {
+    data.requests.splice(0, data.requests.length, ...requestsBefore);
+  }
+});
