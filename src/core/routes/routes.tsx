@@ -134,6 +134,13 @@ const EwFillNewPage = lazyScreen(
 const EwAddNewPage = lazyScreen(
   () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_add_new_page"),
 );
+// The plan and payment steps of a new order.
+const EwNewOrderDetailPage = lazyScreen(
+  () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_new_order_detail_page"),
+);
+const EwPaymentPage = lazyScreen(
+  () => import("@/app_features/ew_features/ew_user_page/presentation/pages/ew_payment_page"),
+);
 const ChargingInfraWebviewPage = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/charging_infra_webview_page"),
 );
@@ -302,13 +309,15 @@ function createPages(): RouteDefinition[] {
     {
       name: "/ewPaymentPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewPaymentPage" />,
+      builder: () => <EwPaymentPage />,
+      controller: EwCertificatePageController,
     },
     // 20
     {
       name: "/ewNewOrderDetailPage",
       binding: new RsaHomePageBinding(),
-      builder: () => <PlainPage name="/ewNewOrderDetailPage" />,
+      builder: () => <EwNewOrderDetailPage />,
+      controller: EwCertificatePageController,
     },
     // 21
     {

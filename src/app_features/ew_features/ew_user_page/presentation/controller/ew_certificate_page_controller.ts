@@ -5,6 +5,7 @@ import { runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
 import { showMessageDialog } from "@/core/utils/message_dialog";
+import { Utils } from "@/core/utils/utils";
 import { Controller, lazyScreen, Nav, PageController, TabController, TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
 import type { ImagePicker, ImageSource, PickedFile } from "@/platform/pickers/pickers";
@@ -48,6 +49,7 @@ import type { IssueCertificateUseCase } from "../../domain/usecase/issue_certifi
 import type { PlanAmountUseCase } from "../../domain/usecase/plan_amount_usecase";
 import type { StateListUseCase } from "../../domain/usecase/state_list_usecase";
 import { type ChoiceItem, WarrantyLookups } from "./warranty_lookups";
+import { WarrantyOrder } from "./warranty_order";
 import { getMonthName, WarrantyOrderForm } from "./warranty_order_form";
 import { type TimelineKind, WarrantyRequestLists, type WarrantyTimelineArgs } from "./warranty_request_lists";
 import {
@@ -63,6 +65,7 @@ const productForm = lazyScreen(() => import("../pages/ew_fill_new_page"));
 const thankYouScreen = lazyScreen(() =>
   import("../pages/ew_review_screens").then((module) => ({ default: module.EwThankYouPage })),
 );
+const planScreen = lazyScreen(() => import("../pages/ew_new_order_detail_page"));
 
 /**
  * The one controller of the extended-warranty screens: certificates, the order
@@ -167,6 +170,7 @@ export class EwCertificatePageController extends Controller {
   private readonly requestLists: WarrantyRequestLists;
   private readonly orderForm: WarrantyOrderForm;
   private readonly serviceRequest: WarrantyServiceRequest;
+  private readonly order: WarrantyOrder;
 
   constructor(
     readonly planAmountUseCase: PlanAmountUseCase,
@@ -265,6 +269,18 @@ export class EwCertificatePageController extends Controller {
     this.serviceRequest = new WarrantyServiceRequest(this, this, createServiceRequestUsecase, (texts) =>
       this.openThankYou(texts),
     );
+    this.order = new WarrantyOrder({
+      owner: this,
+      state: this,
+      planAmountUseCase,
+      issueCertificateUseCase,
+      validateForm: () => this.validateForm(),
+      openPlanScreen: () =>
+        void Nav.push(() => createElement(planScreen), {
+          name: "/ewNewOrderDetailPage",
+          controller: EwCertificatePageController,
+        }),
+    });
   }
 
   /** The three tabs (Ongoing, Completed, Cancelled) of the request status screen; set by on-init. */
@@ -548,6 +564,31 @@ export class EwCertificatePageController extends Controller {
         controller: EwCertificatePageController,
       },
     );
+  }
+
+  /** Asks for the plans of the product on the form and shows the plan screen. */
+  getPlanAmountResponse(): Promise<void> {
+    return this.order.requestPlans();
+  }
+
+  /** The plan choices of a reply, the first one chosen; "No Data Found" when there is none. */
+  getPlanList(plans: readonly Lists[]): void {
+    if (!this.order.buildPlanChoice(plans)) Utils.showError("No Data Found");
+  }
+
+  /** Makes `plan` the chosen plan. */
+  onGetPlanId(plan: Lists): void {
+    this.order.choosePlan(plan);
+  }
+
+  /** The benefit row tapped on the plan screen. */
+  selectPlanBenefit(benefit: Plans): void {
+    this.order.chooseBenefit(benefit);
+  }
+
+  /** Sends the order with both photos and opens its payment page. */
+  getIssueCertificate(): Promise<void> {
+    return this.order.issueCertificate();
   }
 
   /** The certificates page's bottom bar: 0 Home, 1 Services. */

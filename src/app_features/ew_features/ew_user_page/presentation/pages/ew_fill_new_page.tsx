@@ -263,7 +263,7 @@ export const EwFillNewPage = observer(function EwFillNewPage() {
         <button
           type="button"
           className={`zv-plain-button ${styles.next}`}
-          onClick={() => controller.validateForm()}
+          onClick={() => void controller.getPlanAmountResponse()}
         >
           Next
         </button>

@@ -1,0 +1,72 @@
+import { observer } from "mobx-react-lite";
+import { type PointerEvent, useRef } from "react";
+import { BackGround } from "@/core/custom_widget/custom_background";
+import { IconButton } from "@/core/custom_widget/icon_button";
+import { SwipeToPayBar } from "@/core/custom_widget/swipe_to_pay_bar";
+import { Nav, useController } from "@/framework";
+import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
+import styles from "./ew_order_screens.module.css";
+
+/** A pointer that moved further than this between press and release was a swipe, not a tap. */
+const TAP_SLOP_PX = 10;
+
+/**
+ * The order summary of a new warranty and the pay bar. A completed swipe, or
+ * a tap anywhere on the bar's frame, sends the order; the bar does not wait
+ * for it.
+ */
+export const EwPaymentPage = observer(function EwPaymentPage() {
+  const controller = useController(EwCertificatePageController);
+  const price = controller.productPriceController.text;
+  const pressedAt = useRef<number | undefined>(undefined);
+  const order = () => void controller.getIssueCertificate();
+  const onFramePointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    pressedAt.current = event.clientX;
+  };
+  const onFrameClick = (event: { clientX: number; detail: number }) => {
+    const start = pressedAt.current;
+    pressedAt.current = undefined;
+    // A keyboard press on the knob is the bar's own; a drag ends with a click that is not a tap.
+    if (event.detail === 0) return;
+    if (start !== undefined && Math.abs(event.clientX - start) > TAP_SLOP_PX) return;
+    order();
+  };
+  return (
+    <BackGround aria-label="Payment" className={styles.page}>
+      <header className={styles.header}>
+        <IconButton
+          icon="assets/icons/ic_back_button.svg"
+          label="Back to home"
+          onTap={() => void Nav.offNamed("/dashboard")}
+        />
+        <h1 className={styles.title}>Payment</h1>
+      </header>
+      <div className={styles.panel}>
+        <section className={styles.card} aria-labelledby="ew-order-summary">
+          <h2 id="ew-order-summary" className={styles.caption}>
+            ORDER SUMMARY
+          </h2>
+          <p className={styles.summaryTitle}>Extended Warranty Plan</p>
+          <dl className={styles.rows}>
+            <dt>Sub Total</dt>
+            <dd>{`₹ ${price}`}</dd>
+            <dt>Tax</dt>
+            <dd>00</dd>
+            <dt className={styles.total}>Total To Pay</dt>
+            <dd className={styles.total}>{`₹ ${price}`}</dd>
+          </dl>
+        </section>
+      </div>
+      <div
+        className={styles.payFrame}
+        data-testid="pay-frame"
+        onPointerDown={onFramePointerDown}
+        onClick={onFrameClick}
+      >
+        <SwipeToPayBar label={`Swipe to pay | ₹ ${price}`} onConfirm={order} />
+      </div>
+    </BackGround>
+  );
+});
+
+export default EwPaymentPage;
