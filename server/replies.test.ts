@@ -9,6 +9,8 @@ import { EWFetchCertificateListMode } from "@/app_features/ew_features/ew_user_p
 import { EWSelectProductListModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_select_product_list_model";
 import { EWServiceDetailModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_service_detail_model";
 import { EWServiceStatusModel } from "@/app_features/ew_features/ew_user_page/domain/model/ew_service_status_model";
+import { GetPlanResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/get_plan_amount_model";
+import { IssueCertificateList } from "@/app_features/ew_features/ew_user_page/domain/model/issue_certificate_response_model";
 import { StateResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/state_response_model";
 import { LoginModel } from "@/app_features/login_page/domain/model/login_response_model";
 import { OtpValidateModel } from "@/app_features/login_page/domain/model/login_validateotp_model";
@@ -33,6 +35,14 @@ interface ReplyRecord {
 
 const demo = { MobileNo: DEMO_MOBILE, ApplicationName: "HealthAssistance" };
 const certificate = { CertificateNo: "", MobileNo: DEMO_MOBILE };
+const planRequest = {
+  mobileNo: DEMO_MOBILE,
+  loginID: "Y",
+  productID: "23",
+  SubProductID: 4,
+  ZTVWarrentyID: "1",
+  ProductCost: "51990",
+};
 
 /** Each endpoint with a body it takes and the app's record of its reply, in order (a code is asked for before it is checked). */
 const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
@@ -107,6 +117,42 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
   ["EWBrandList", () => ({ ProductID: 23, ProductName: "Air Conditioner" }), BrandListResposeModel],
   ["EwStateMaster", () => ({ token: "", userId: "", stateId: 0 }), StateResponseModel],
   ["EWCityMaster", () => ({ token: "", userId: "", stateId: "27" }), CityResponseModel],
+  ["EWFetchPlanV3", () => planRequest, GetPlanResponseModel],
+  [
+    "EWAPIIssueCertificate",
+    async () => {
+      const plans = await postEndpoint(standIn.url, "EWFetchPlanV3", planRequest);
+      const [plan] = (plans.lists as JsonObject[]) ?? [];
+      return {
+        UserName: "Y",
+        productID: 4,
+        Product: 23,
+        makeID: null,
+        planID: must(plan, "a plan").PlanID,
+        model: "Smart TV 55",
+        BrandWarranty: "1",
+        productCost: "51990",
+        salesInvoiceNo: "INV-9",
+        salesInvoiceNoImage: "aW52",
+        productSerialNo: "VS55-1",
+        productSerialNoImage: "c2Vy",
+        productPurchaseDate: "2026-12-01",
+        name: "Asha Verma",
+        mobileno: DEMO_MOBILE,
+        customerEmail: "asha.verma@example.com",
+        stateID: 0,
+        cityID: 0,
+        pincode: "",
+        address1: "",
+        address2: "",
+        address3: "",
+        PaymentId: "2",
+        OtherBrand: "Test123",
+        IsWhatsappEnable: 1,
+      };
+    },
+    IssueCertificateList,
+  ],
   ["EWServiceDetails", () => ({ mobileNo: DEMO_MOBILE }), EWServiceDetailModel],
   ["EWServiceDetails", () => ({ mobileNo: "9000000501" }), EWServiceDetailModel],
   [

@@ -5,6 +5,7 @@ import { registerRoadsideEndpoints } from "./roadside";
 import { registerSubscriptionEndpoints } from "./subscription";
 import { registerWarrantyEndpoints } from "./warranty";
 import { registerWarrantyLookups } from "./warranty_lookups";
+import { registerWarrantyOrderEndpoints } from "./warranty_orders";
 import { registerWarrantyProducts } from "./warranty_products";
 import { registerWarrantyRequestEndpoints } from "./warranty_requests";
 import { registerWebPages } from "./webpages";
@@ -18,6 +19,7 @@ export function registerAllEndpoints(api: StandInApi): void {
   registerWarrantyEndpoints(api);
   registerWarrantyLookups(api);
   registerWarrantyProducts(api);
+  registerWarrantyOrderEndpoints(api);
   registerWarrantyRequestEndpoints(api);
   registerWebPages(api);
 }

@@ -60,7 +60,7 @@ export function isoDay(date: Date): string {
 }
 
 /** The product of a certificate and when it was bought and covered. */
-interface CoveredProduct {
+export interface CoveredProduct {
   make: string;
   model: string;
   serialNo: string;
@@ -70,7 +70,7 @@ interface CoveredProduct {
   invoiceValue: string;
 }
 
-function certificateFor(
+export function certificateFor(
   customer: Customer,
   state: StandInState,
   product: CoveredProduct,

@@ -44,6 +44,11 @@ export function brandsFor(productName: string): Brand[] {
   return names ? BRANDS.filter((brand) => names.includes(brand.MakeName)) : BRANDS;
 }
 
+/** The brand of a "MakeId", if the stand-in knows it. */
+export function brandById(makeId: number): Brand | undefined {
+  return BRANDS.find((brand) => brand.MakeId === makeId);
+}
+
 interface State {
   StateId: number;
   StateName: string;
