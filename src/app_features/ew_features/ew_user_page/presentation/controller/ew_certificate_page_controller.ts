@@ -49,7 +49,7 @@ import type { IssueCertificateUseCase } from "../../domain/usecase/issue_certifi
 import type { PlanAmountUseCase } from "../../domain/usecase/plan_amount_usecase";
 import type { StateListUseCase } from "../../domain/usecase/state_list_usecase";
 import { type ChoiceItem, WarrantyLookups } from "./warranty_lookups";
-import { WarrantyOrder } from "./warranty_order";
+import { NO_PLAN_TEXT, WarrantyOrder } from "./warranty_order";
 import { getMonthName, WarrantyOrderForm } from "./warranty_order_form";
 import { type TimelineKind, WarrantyRequestLists, type WarrantyTimelineArgs } from "./warranty_request_lists";
 import {
@@ -573,7 +573,7 @@ export class EwCertificatePageController extends Controller {
 
   /** The plan choices of a reply, the first one chosen; "No Data Found" when there is none. */
   getPlanList(plans: readonly Lists[]): void {
-    if (!this.order.buildPlanChoice(plans)) Utils.showError("No Data Found");
+    if (!this.order.buildPlanChoice(plans)) Utils.showError(NO_PLAN_TEXT);
   }
 
   /** Makes `plan` the chosen plan. */
