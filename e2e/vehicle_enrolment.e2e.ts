@@ -56,6 +56,20 @@ async function choosePlan(app: Page, kind: string, electric: string) {
   await expectRoute(app, "/rsaGanerateAddVehicleNo");
 }
 
+/** From the offer, without a subscription, through the vehicle's choices and number to "Add Vehicle". */
+async function enrolWithoutSubscription(app: Page, kind: string, electric: string, vehicleNo: string) {
+  await tap(app, "continue without subscription");
+  await expectRoute(app, "/vehicleType");
+  await tap(app, kind);
+  await tap(app, "Next");
+  await expectRoute(app, "/evNonEvPage");
+  await tap(app, electric);
+  await tap(app, "Next");
+  await expectRoute(app, "/addVehicleNo");
+  await topRoute(app).getByRole("textbox", { name: "Vehicle No." }).fill(vehicleNo);
+  await tap(app, "Add Vehicle");
+}
+
 test("buying a roadside plan: payment page, Pay, and the certificate after signing in again", async ({
   app,
   standIn,
@@ -171,16 +185,7 @@ test("continuing without a subscription with a non-electric car ends on the road
 }) => {
   await signInWithoutSubscriptions(app, standIn);
   await openOffer(app);
-  await tap(app, "continue without subscription");
-  await expectRoute(app, "/vehicleType");
-  await tap(app, "Four Wheeler");
-  await tap(app, "Next");
-  await expectRoute(app, "/evNonEvPage");
-  await tap(app, "Non Electric");
-  await tap(app, "Next");
-  await expectRoute(app, "/addVehicleNo");
-  await topRoute(app).getByRole("textbox", { name: "Vehicle No." }).fill("KA01XY9999");
-  await tap(app, "Add Vehicle");
+  await enrolWithoutSubscription(app, "Four Wheeler", "Non Electric", "KA01XY9999");
   await expectRoute(app, "/rsaHome");
   await expect(topRoute(app).getByText("KA01XY9999")).toBeVisible();
   // The offer gave way to the enrolment: back from its first step is the home screen.
@@ -196,14 +201,7 @@ test("continuing without a subscription with an electric vehicle ends on the EV 
 }) => {
   await signInWithoutSubscriptions(app, standIn);
   await openOffer(app);
-  await tap(app, "continue without subscription");
-  await tap(app, "Two Wheeler");
-  await tap(app, "Next");
-  await tap(app, "Electric");
-  await tap(app, "Next");
-  await expectRoute(app, "/addVehicleNo");
-  await topRoute(app).getByRole("textbox", { name: "Vehicle No." }).fill("DL05EV1234");
-  await tap(app, "Add Vehicle");
+  await enrolWithoutSubscription(app, "Two Wheeler", "Electric", "DL05EV1234");
   await expectRoute(app, "/rsaEvChargingInfraPage");
   await expect(topRoute(app).getByRole("heading", { name: "Nearest EV charging service" })).toBeVisible();
   await tap(app, "Finding EV Charging Station");
