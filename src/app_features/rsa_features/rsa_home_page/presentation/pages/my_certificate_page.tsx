@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { assetUrl } from "@/core/value/assets";
 import { Nav, useController } from "@/framework";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { CertificateCard } from "./certificate_strip";
+import { LogoHeader } from "./logo_header";
 import styles from "./my_certificate_page.module.css";
-import { IconButton, widgetStyles } from "./rsa_widgets";
+import { widgetStyles } from "./rsa_widgets";
 
 /**
  * The customer's roadside certificates, one card each in list order. A card's
@@ -18,14 +18,7 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
   const certificates = controller.certificateList;
   return (
     <BackGround aria-label="My certificates" className={`${widgetStyles.page} ${styles.page}`}>
-      <header className={`${widgetStyles.header} ${styles.header}`}>
-        <IconButton
-          icon="assets/icons/ic_back_button.svg"
-          label="Back"
-          onTap={() => void Nav.pushNamed("/dashboard")}
-        />
-        <img src={assetUrl("assets/icons/logo.png")} alt="Zentrivo" className={styles.logo} />
-      </header>
+      <LogoHeader onBack={() => void Nav.pushNamed("/dashboard")} className={styles.header} />
       <div className={styles.body}>
         <section className={styles.panel} aria-labelledby="my-certificates-title">
           <h1 id="my-certificates-title" className={styles.title}>

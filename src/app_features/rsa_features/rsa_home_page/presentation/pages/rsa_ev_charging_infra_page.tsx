@@ -10,7 +10,7 @@ import { MapView } from "@/platform/map_view";
 import { openChargingMap } from "../controller/ev_charging";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { CertificatePager, certificateStyles as cards } from "./certificate_strip";
-import { EvHeader } from "./ev_header";
+import { LogoHeader } from "./logo_header";
 import styles from "./rsa_ev_charging_infra_page.module.css";
 import { IconButton, TWO_WHEELER_PICTURE, widgetStyles } from "./rsa_widgets";
 
@@ -119,13 +119,14 @@ export const RsaEvChargingInfraPage = observer(function RsaEvChargingInfraPage({
   const controller = useController(RsaHomePageController);
   return (
     <BackGround aria-label="EV charging" className={`${widgetStyles.page} ${styles.page}`}>
-      <EvHeader
+      <LogoHeader
         onBack={() => {
           runInAction(() => {
             controller.isElectric = false;
           });
           Nav.back();
         }}
+        onMenu={() => void Nav.pushNamed("/drawerPage")}
       />
       <div className={styles.stripArea}>
         <EvCertificateStrip controller={controller} />

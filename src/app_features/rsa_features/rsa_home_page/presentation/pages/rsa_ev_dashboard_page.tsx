@@ -1,6 +1,6 @@
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { Nav } from "@/framework";
-import { EvHeader } from "./ev_header";
+import { LogoHeader } from "./logo_header";
 import styles from "./rsa_ev_dashboard_page.module.css";
 import { widgetStyles } from "./rsa_widgets";
 
@@ -11,7 +11,7 @@ import { widgetStyles } from "./rsa_widgets";
 export function RsaEvDashboardPage() {
   return (
     <BackGround aria-label="EV dashboard" className={`${widgetStyles.page} ${styles.page}`}>
-      <EvHeader onBack={() => Nav.back()} />
+      <LogoHeader onBack={() => Nav.back()} onMenu={() => void Nav.pushNamed("/drawerPage")} />
       <div className={styles.body}>
         <div className={styles.panel}>
           <h1 className={styles.title}>Need help on the road ?</h1>

@@ -8,6 +8,7 @@ import { Nav, useController } from "@/framework";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { chooseServiceOnHome } from "../controller/service_tiles";
 import { CertificatePager, certificateStyles as cards } from "./certificate_strip";
+import { LogoHeader } from "./logo_header";
 import { NotchedBottomBar } from "./rsa_bottom_bar";
 import styles from "./rsa_home_page.module.css";
 import { openCreateService } from "./rsa_screens";
@@ -75,16 +76,7 @@ export const RsaHomePage = observer(function RsaHomePage() {
   };
   return (
     <BackGround aria-label="Roadside assistance" className={`${widgetStyles.page} ${styles.page}`}>
-      <header className={`${widgetStyles.header} ${styles.header}`}>
-        <IconButton icon="assets/icons/ic_back_button.svg" label="Back" onTap={() => Nav.back()} />
-        <img src={assetUrl("assets/icons/logo.png")} alt="Zentrivo" className={styles.logo} />
-        <IconButton
-          icon="assets/icons/ic_drawer.svg"
-          label="Menu"
-          onTap={() => void Nav.toNamed("/drawerPage")}
-          size={20}
-        />
-      </header>
+      <LogoHeader onBack={() => Nav.back()} onMenu={() => void Nav.toNamed("/drawerPage")} />
       <div className={styles.stripArea}>
         <CertificateStrip controller={controller} />
       </div>
