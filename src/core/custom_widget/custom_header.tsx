@@ -21,10 +21,11 @@ export function HeaderLogo({ className }: { className?: string }) {
 /**
  * The page header: the back arrow (back to the home dashboard, in place of this
  * page), the logo and the menu icon (opens the side menu above this page).
+ * `className`, when given, lays the bar out in place of its own spacing.
  */
-export function CustomHeader() {
+export function CustomHeader({ className }: { className?: string }) {
   return (
-    <header className={styles.header}>
+    <header className={className ?? styles.header}>
       <IconButton
         icon="assets/icons/ic_back_button.svg"
         label="Back to home"

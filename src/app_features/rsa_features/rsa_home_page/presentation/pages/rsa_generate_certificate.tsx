@@ -1,6 +1,5 @@
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { HeaderLogo } from "@/core/custom_widget/custom_header";
-import { IconButton } from "@/core/custom_widget/icon_button";
+import { CustomHeader } from "@/core/custom_widget/custom_header";
 import { assetUrl } from "@/core/value/assets";
 import { Nav } from "@/framework";
 import styles from "./rsa_generate_certificate.module.css";
@@ -15,19 +14,7 @@ export const CERTIFICATE_PICTURE = "assets/images/img_certificate.svg";
 export function RSAGenerateCertificate() {
   return (
     <BackGround aria-label="Roadside cover" className={styles.page}>
-      <header className={styles.header}>
-        <IconButton
-          icon="assets/icons/ic_back_button.svg"
-          label="Back to home"
-          onTap={() => void Nav.offNamed("/dashboard")}
-        />
-        <HeaderLogo />
-        <IconButton
-          icon="assets/icons/ic_drawer.svg"
-          label="Menu"
-          onTap={() => void Nav.pushNamed("/drawerPage")}
-        />
-      </header>
+      <CustomHeader className={styles.header} />
       <div className={styles.panel}>
         <section aria-labelledby="coi-heading" className={styles.card}>
           <img src={assetUrl(CERTIFICATE_PICTURE)} alt="" className={styles.picture} />
