@@ -19,8 +19,8 @@ export const MyCertificatePage = observer(function MyCertificatePage() {
   return (
     <BackGround aria-label="My certificates" className={`${widgetStyles.page} ${styles.page}`}>
       <LogoHeader onBack={() => void Nav.pushNamed("/dashboard")} className={styles.header} />
-      <div className={styles.body}>
-        <section className={styles.panel} aria-labelledby="my-certificates-title">
+      <div className={widgetStyles.navyBand}>
+        <section className={widgetStyles.roundedPanel} aria-labelledby="my-certificates-title">
           <h1 id="my-certificates-title" className={styles.title}>
             My Certificates
           </h1>

@@ -131,7 +131,7 @@ export const RsaEvChargingInfraPage = observer(function RsaEvChargingInfraPage({
       <div className={styles.stripArea}>
         <EvCertificateStrip controller={controller} />
       </div>
-      <div className={styles.panel}>
+      <div className={`${widgetStyles.roundedPanel} ${styles.panel}`}>
         <h1 className={styles.title}>Nearest EV charging service</h1>
         <EvMapArea map={mapController} />
         <button

@@ -12,8 +12,8 @@ export function RsaEvDashboardPage() {
   return (
     <BackGround aria-label="EV dashboard" className={`${widgetStyles.page} ${styles.page}`}>
       <LogoHeader onBack={() => Nav.back()} onMenu={() => void Nav.pushNamed("/drawerPage")} />
-      <div className={styles.body}>
-        <div className={styles.panel}>
+      <div className={widgetStyles.navyBand}>
+        <div className={widgetStyles.roundedPanel}>
           <h1 className={styles.title}>Need help on the road ?</h1>
           <p className={styles.subtitle}>Get roadside assistance in no time!</p>
         </div>
