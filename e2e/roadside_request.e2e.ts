@@ -90,6 +90,16 @@ async function toReview(app: Page) {
   await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaServiceInformation");
 }
 
+/** The dot of the `n`th of the two certificates on the roadside home's strip. */
+function certificateDot(app: Page, n: number) {
+  return topRoute(app).getByRole("button", { name: `Certificate ${n} of 2` });
+}
+
+/** The strip shows the `n`th certificate: its dot is the current one. */
+async function expectShownCertificate(app: Page, n: number) {
+  await expect(certificateDot(app, n)).toHaveAttribute("aria-current", "true");
+}
+
 /** The error dialog over the review screen shows `message`; its "Ok" leaves the review screen on top. */
 async function expectRefused(app: Page, message: string) {
   const dialog = app.getByRole("alertdialog");
@@ -108,8 +118,7 @@ test("the seeded customer turns to another certificate, asks for a flat tyre wit
     { make: "Maruti", model: "Swift", vehicleRegNo: "MH02CD5678", vehicleType: "PC" },
     async (data, second) => {
       const home = topRoute(app);
-      const dot = (n: number) => home.getByRole("button", { name: `Certificate ${n} of 2` });
-      await expect(dot(1)).toHaveAttribute("aria-current", "true");
+      await expectShownCertificate(app, 1);
       // A finger drag from right to left turns to the second certificate.
       const strip = home.getByRole("region", { name: "Your certificates" });
       const box = await strip.boundingBox();
@@ -119,7 +128,7 @@ test("the seeded customer turns to another certificate, asks for a flat tyre wit
       await app.mouse.down();
       await app.mouse.move(box.x + 30, y, { steps: 12 });
       await app.mouse.up();
-      await expect(dot(2)).toHaveAttribute("aria-current", "true");
+      await expectShownCertificate(app, 2);
 
       await fillRequest(app, "Flat Tyre");
       const form = topRoute(app);
@@ -272,14 +281,13 @@ test("a customer who turned to the second certificate, left and came back asks a
     standIn,
     { make: "Hyundai", model: "Creta", vehicleRegNo: "MH03EF9012", vehicleType: "PC" },
     async (data, second) => {
-      const dot = (n: number) => topRoute(app).getByRole("button", { name: `Certificate ${n} of 2` });
-      await dot(2).click();
-      await expect(dot(2)).toHaveAttribute("aria-current", "true");
+      await certificateDot(app, 2).click();
+      await expectShownCertificate(app, 2);
 
       await app.goBack();
       await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
       await dashboardToRoadsideHome(app);
-      await expect(dot(2)).toHaveAttribute("aria-current", "true");
+      await expectShownCertificate(app, 2);
 
       await fillRequest(app, "Towing");
       await expect(topRoute(app).getByRole("region", { name: "Vehicle" })).toContainText("Creta");
