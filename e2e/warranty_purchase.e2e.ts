@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { warrantyOf } from "../server/endpoints/warranty";
+import { PRODUCT_WITHOUT_PLANS } from "../server/endpoints/warranty_orders";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
 import { expectNoTextBelow12px } from "./layout_checks";
@@ -8,33 +9,29 @@ import { signInThroughScreens } from "./sign_in_steps";
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
 
-/** A 1 × 1 PNG: the photo bytes the order carries. */
+/** A 1 × 1 PNG: the photos the order carries. */
 const PIXEL =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
 
+function photo(name: string) {
+  return { name, mimeType: "image/png", buffer: Buffer.from(PIXEL, "base64") };
+}
+
+/** What the customer types and picks on the product form. */
 const ORDER = {
-  productName: "Air Conditioner",
-  productId: 4,
+  category: "Air Conditioner",
   price: "40000",
+  brand: "Coolbreeze",
   model: "Split AC 1.5T",
+  brandWarranty: "1",
   serialNo: "CB15T-5521",
   invoiceNo: "INV-5521",
+  state: "Maharashtra",
+  city: "Pune",
   pincode: "411001",
   address1: "4 Hill Road",
   address2: "Baner",
-  purchaseDateShown: "20 Nov, 2026",
-  purchaseDate: "2026-11-20",
-  brandWarrantyYears: "1",
-  makeId: 101,
-  stateId: 27,
-  cityId: 2702,
-  serialPhotoBase64: PIXEL,
-  invoicePhotoBase64: PIXEL,
 };
-
-interface StandInWindow {
-  standInTest: { fillWarrantyOrder(fill: typeof ORDER): Promise<void> };
-}
 
 /** A new customer with a stored profile (so the sign-in leads home), signed in. */
 async function signInNewCustomer(app: Page, standIn: StandIn): Promise<string> {
@@ -63,15 +60,69 @@ async function look(app: Page, what: string) {
   await app.setViewportSize(PHONE_SIZES[0]);
 }
 
+/** Picks one photo through its dialog's "Gallery" row. */
+async function pickPhoto(app: Page, icon: string, title: string, name: string) {
+  await topRoute(app).getByRole("button", { name: icon }).click();
+  const dialog = app.getByRole("dialog", { name: title });
+  await expect(dialog).toBeVisible();
+  const chooser = app.waitForEvent("filechooser");
+  await dialog.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles([photo(name)]);
+  await expect(topRoute(app).getByRole("img", { name: icon })).toBeVisible();
+}
+
+async function choose(app: Page, field: string, option: string) {
+  const box = topRoute(app).getByRole("combobox", { name: field, exact: true });
+  await box.click();
+  await app.getByRole("option", { name: option, exact: true }).click();
+  await expect(box).toHaveText(option);
+}
+
 /**
- * The product form's fields, set as its screens would set them (the form
- * itself is not in this build yet), then the plans asked for as its "Next" does.
+ * From home: the warranty card, the category grid, "Next", then every field
+ * of the product form typed or picked (the purchase date on the first of this
+ * month through the picker), then the form's "Next", which asks for the plans.
  */
 async function fillOrder(app: Page, order: typeof ORDER) {
-  await app.evaluate(
-    (fill) => (window as unknown as StandInWindow).standInTest.fillWarrantyOrder(fill),
-    order,
-  );
+  await topRoute(app)
+    .getByRole("region", { name: "Services" })
+    .getByRole("button", { name: /Extended\s*Warranty/ })
+    .click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewCertificate");
+  await topRoute(app).getByRole("button", { name: "Choose Our Premium Plan" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewAddNewPage");
+  await topRoute(app).getByRole("button", { name: order.category }).click();
+  await topRoute(app).getByRole("button", { name: "Next" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewFillNewPage");
+  const form = topRoute(app);
+  await expect(form.getByText(order.category, { exact: true })).toBeVisible();
+
+  await form.getByRole("textbox", { name: "Product Price" }).fill(order.price);
+  await choose(app, "Brand", order.brand);
+  await form.getByRole("textbox", { name: "Model" }).fill(order.model);
+  await choose(app, "Brand Warranty", order.brandWarranty);
+
+  const today = new Date();
+  const date = form.getByRole("textbox", { name: "Purchase Date" });
+  await date.click();
+  const picker = app.getByRole("dialog", { name: /^\w{3}, \w{3} \d+$/ });
+  await expect(picker).toBeVisible();
+  await picker.getByRole("gridcell", { name: "1", exact: true }).click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect(picker).toHaveCount(0);
+  const month = today.toLocaleString("en-US", { month: "short" });
+  await expect(date).toHaveValue(`01 ${month}, ${today.getFullYear()}`);
+
+  await form.getByRole("textbox", { name: "Serial Number" }).fill(order.serialNo);
+  await pickPhoto(app, "Serial number photo", "Choose Product Serial No.Image", "serial.png");
+  await form.getByRole("textbox", { name: "Invoice Number" }).fill(order.invoiceNo);
+  await pickPhoto(app, "Invoice photo", "Choose Invoice No.Image", "invoice.png");
+  await choose(app, "State", order.state);
+  await choose(app, "City", order.city);
+  await form.getByRole("textbox", { name: "Pincode" }).fill(order.pincode);
+  await form.getByRole("textbox", { name: "Address 1" }).fill(order.address1);
+  await form.getByRole("textbox", { name: "Address 2" }).fill(order.address2);
+  await form.getByRole("button", { name: "Next" }).click();
 }
 
 /** A finger drags the pay bar's knob to the end of its track. */
@@ -158,7 +209,15 @@ test("a product without plans says so over the plan screen; a tap on the pay bar
 }) => {
   const number = await signInNewCustomer(app, standIn);
   // A product without plans: "No Data Found" over the plan screen, and no plan to order.
-  await fillOrder(app, { ...ORDER, productId: 99 });
+  // The catalogue's washing machines carry the product with no plan on offer.
+  await app.route("**/SelectProductList", async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { ProductList: { ProductName: string; ProductId: number }[] };
+    for (const item of body.ProductList)
+      if (item.ProductName === "Washing Machine") item.ProductId = PRODUCT_WITHOUT_PLANS;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await fillOrder(app, { ...ORDER, category: "Washing Machine", brand: "Kaveri Home", brandWarranty: "2" });
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewNewOrderDetailPage");
   await expect(app.getByRole("alertdialog")).toContainText("No Data Found");
   await app.getByRole("button", { name: "Ok" }).click();

@@ -1,4 +1,3 @@
-import type { WarrantyOrderFill } from "@/app_features/ew_features/ew_user_page/presentation/controller/warranty_order_test_fill";
 import { Settings } from "@/core/config/settings";
 import { Nav } from "@/framework";
 
@@ -6,8 +5,6 @@ import { Nav } from "@/framework";
 export interface StandInTestHooks {
   /** Pushes a named route with its navigation argument (routes no screen opens yet). */
   pushNamed(name: string, argument?: unknown): void;
-  /** Fills the warranty product form's fields and photos and asks for the plans, as its "Next" does. */
-  fillWarrantyOrder(fill: WarrantyOrderFill): Promise<void>;
 }
 
 declare global {
@@ -24,11 +21,5 @@ export function installStandInHooks(): void {
   if (Settings.standInOrigin === undefined) return;
   window.standInTest = {
     pushNamed: (name, argument) => void Nav.pushNamed(name, { arguments: argument }),
-    fillWarrantyOrder: async (fill) => {
-      const { fillWarrantyOrderForTests } = await import(
-        "@/app_features/ew_features/ew_user_page/presentation/controller/warranty_order_test_fill"
-      );
-      await fillWarrantyOrderForTests(fill);
-    },
   };
 }
