@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { warrantyOf } from "../server/endpoints/warranty";
 import { DEMO_MOBILE } from "../server/state";
+import { formatDate } from "../src/core/utils/date_text";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
 import { expectNoTextBelow12px } from "./layout_checks";
@@ -8,21 +9,6 @@ import { signInThroughScreens } from "./sign_in_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
-
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 
 function photo(name: string) {
   return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
@@ -79,11 +65,11 @@ test("the seeded customer raises a service request with a visit date and photos,
     const today = new Date();
     await form.getByRole("button", { name: /choose the visit date/ }).click();
     const picker = app.getByRole("dialog", { name: /^\w{3}, \w{3} \d+$/ });
-    await expect(picker.getByText(`${MONTHS[today.getMonth()]} ${today.getFullYear()}`)).toBeVisible();
+    await expect(picker.getByText(formatDate(today, "MMMM yyyy"))).toBeVisible();
     await look(app, "warranty visit date picker");
     await picker.getByRole("gridcell", { name: String(today.getDate()), exact: true }).click();
     await picker.getByRole("button", { name: "OK" }).click();
-    const label = `${String(today.getDate()).padStart(2, "0")} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+    const label = formatDate(today, "dd MMMM yyyy");
     await expect(form.getByRole("button", { name: /choose the visit date/ })).toContainText(label);
 
     const chooser = app.waitForEvent("filechooser");

@@ -3,7 +3,14 @@ import { BuySubscriptionRequest } from "@/app_features/rsa_features/rsa_home_pag
 import type { RsaIssueCertificateModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/rsa_issue_certificate_model";
 import type { ReplyOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
-import { escapeHtml, htmlPage, TOASTER_SCRIPT } from "../html";
+import {
+  escapeHtml,
+  html,
+  htmlPage,
+  PAGE_STYLE,
+  paymentPage as paymentPageHtml,
+  TOASTER_SCRIPT,
+} from "../html";
 import { BadRequest, type JsonObject } from "../http_types";
 import { mobileNumber, oneOf, text } from "../validate";
 import { addCertificate, REFUSED_VEHICLE_MARK, vehicleNumbers } from "./roadside";
@@ -31,17 +38,6 @@ interface Purchase {
 
 const PRICES = { TW: "499", PC: "999" } as const;
 
-const PAGE_STYLE = `body { font-family: Helvetica, Arial, sans-serif; margin: 16px; color: #2c2c7c; }
-h1 { font-size: 24px; }
-dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 16px; }
-dt { color: #555; } dd { margin: 0; word-break: break-all; }
-button { min-height: 48px; padding: 0 24px; font-size: 16px; }
-button:focus-visible { outline: 2px solid #1a73e8; outline-offset: 2px; }`;
-
-function html(body: string) {
-  return { status: 200, body, contentType: "text/html; charset=utf-8" };
-}
-
 function plan(vehicleType: "TW" | "PC"): string {
   return vehicleType === "TW" ? "Two Wheeler" : "Four Wheeler";
 }
@@ -56,38 +52,12 @@ function paymentPage(purchase: Purchase): string {
     ["Engine No.", purchase.engineNo],
     ["Amount", `₹ ${PRICES[purchase.vehicleType]}`],
   ];
-  const details = rows.map(([label, value]) => `<dt>${label}</dt><dd>${escapeHtml(value)}</dd>`).join("\n");
-  return htmlPage(
-    "Roadside subscription payment",
-    PAGE_STYLE,
-    `<h1>Roadside Assistance subscription</h1>
-<dl>
-${details}
-</dl>
-<button id="pay" type="button">Pay</button>
-<p id="result" role="status"></p>
-<script>
-${TOASTER_SCRIPT}
-// The token comes from this page's own address; nothing of the request is written into the script.
-var token = new URLSearchParams(location.search).get("token") || "";
-var button = document.getElementById("pay");
-var result = document.getElementById("result");
-button.addEventListener("click", function () {
-  button.disabled = true;
-  fetch(${JSON.stringify(PAY_PATH)} + "?token=" + encodeURIComponent(token), { method: "POST" })
-    .then(function (response) { return response.json(); })
-    .then(function (answer) {
-      result.textContent = answer.message;
-      if (answer.paid) toast(answer.message);
-      button.hidden = true;
-    })
-    .catch(function () {
-      result.textContent = "The payment could not be sent. Please try again.";
-      button.disabled = false;
-    });
-});
-</script>`,
-  );
+  return paymentPageHtml({
+    title: "Roadside subscription payment",
+    heading: "Roadside Assistance subscription",
+    rows,
+    payPath: PAY_PATH,
+  });
 }
 
 function paidPage(): string {

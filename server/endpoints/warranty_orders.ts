@@ -7,7 +7,7 @@ import {
 } from "@/app_features/ew_features/ew_user_page/domain/model/warranty_request_model";
 import type { ReplyOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
-import { escapeHtml, htmlPage, TOASTER_SCRIPT } from "../html";
+import { html, htmlPage, PAGE_STYLE, paymentPage as paymentPageHtml } from "../html";
 import { BadRequest, type JsonObject } from "../http_types";
 import { base64, digitsText, jsonInteger, mobileNumber, number, oneOf, text } from "../validate";
 import { certificateFor, warrantyOf } from "./warranty";
@@ -57,17 +57,6 @@ interface Order {
   certificateNo?: string;
 }
 
-const PAGE_STYLE = `body { font-family: Helvetica, Arial, sans-serif; margin: 16px; color: #2c2c7c; }
-h1 { font-size: 24px; }
-dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 16px; }
-dt { color: #555; } dd { margin: 0; word-break: break-all; }
-button { min-height: 48px; padding: 0 24px; font-size: 16px; }
-button:focus-visible { outline: 2px solid #1a73e8; outline-offset: 2px; }`;
-
-function html(body: string) {
-  return { status: 200, body, contentType: "text/html; charset=utf-8" };
-}
-
 /** A purchase date as sent: "yyyy-MM-dd", a real day. */
 function purchaseDate(value: string): Date {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
@@ -85,39 +74,13 @@ function paymentPage(order: Order): string {
     ["Serial No.", order.serialNo],
     ["Amount", `₹ ${order.plan.price}`],
   ];
-  const details = rows.map(([label, value]) => `<dt>${label}</dt><dd>${escapeHtml(value)}</dd>`).join("\n");
-  return htmlPage(
-    "Extended warranty payment",
-    PAGE_STYLE,
-    `<h1>Extended Warranty payment</h1>
-<dl>
-${details}
-</dl>
-<button id="pay" type="button">Pay</button>
-<p id="result" role="status"></p>
-<script>
-${TOASTER_SCRIPT}
-// The token comes from this page's own address; nothing of the request is written into the script.
-var token = new URLSearchParams(location.search).get("token") || "";
-var button = document.getElementById("pay");
-var result = document.getElementById("result");
-toast("Your order is ready to pay");
-button.addEventListener("click", function () {
-  button.disabled = true;
-  fetch(${JSON.stringify(EW_PAY_PATH)} + "?token=" + encodeURIComponent(token), { method: "POST" })
-    .then(function (response) { return response.json(); })
-    .then(function (answer) {
-      result.textContent = answer.message;
-      if (answer.paid) toast(answer.message);
-      button.hidden = true;
-    })
-    .catch(function () {
-      result.textContent = "The payment could not be sent. Please try again.";
-      button.disabled = false;
-    });
-});
-</script>`,
-  );
+  return paymentPageHtml({
+    title: "Extended warranty payment",
+    heading: "Extended Warranty payment",
+    rows,
+    payPath: EW_PAY_PATH,
+    loadNotice: "Your order is ready to pay",
+  });
 }
 
 function paidPage(): string {

@@ -1,10 +1,9 @@
-import { format } from "date-fns/format";
-import { enUS } from "date-fns/locale/en-US";
 import { runInAction } from "mobx";
 import { addDays, pickDate, startOfDay } from "@/core/custom_widget/date_picker";
 import { failureText } from "@/core/exceptions/base_exception";
 import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { formatDate } from "@/core/utils/date_text";
 import { asObject } from "@/core/utils/json";
 import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
@@ -182,9 +181,9 @@ export class WarrantyOrderForm {
     const state = this.state;
     runInAction(() => {
       state.purchaseDate = day;
-      state.purchaseDateText = format(day, "yyyy-MM-dd", { locale: enUS });
+      state.purchaseDateText = formatDate(day, "yyyy-MM-dd");
     });
-    state.purchaseDateController.setText(format(day, "dd MMM, yyyy", { locale: enUS }));
+    state.purchaseDateController.setText(formatDate(day, "dd MMM, yyyy"));
   }
 
   /** A photo from the picker; a failed pick shows its failure and gives nothing. */
