@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { failureText } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
+import { realText } from "@/core/utils/number_text";
 import { Controller, Registry } from "@/framework";
 import { Platform } from "@/platform";
 import type { Placemark } from "@/platform/geocoder/geocoder";
@@ -22,11 +23,6 @@ export function clampLatitude(latitude: number): number {
 export function wrapLongitude(longitude: number): number {
   if (longitude >= -180 && longitude < 180) return longitude;
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
-
-/** A real number as the console lines print it: shortest form, ".0" after a whole number. */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /**

@@ -1,8 +1,9 @@
 import { Settings } from "@/core/config/settings";
+import { realText } from "@/core/utils/number_text";
 
 /** A coordinate in its shortest decimal form that reads back as the same value, ".0" after a whole number. */
 export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return realText(value);
 }
 
 /**

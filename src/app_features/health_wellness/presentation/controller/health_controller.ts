@@ -1,0 +1,142 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { formatDate } from "@/core/utils/date_text";
+import { logger } from "@/core/utils/logger";
+import { Controller, Registry, TabController } from "@/framework";
+import type { HealthHomeUseCase } from "../../domain/usecase/health_home_usecase";
+import type { SaveUserProfileUseCase } from "../../domain/usecase/save_user_profile_usecase";
+import { SelectHeightController } from "./select_height_controller";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The one controller of every health route: the health-profile wizard and its
+ * save, the partner-service requests of the health home and the booking's date
+ * and slot.
+ */
+export class HealthController extends Controller {
+  static readonly typeName = "HealthController";
+
+  readonly selectHeightController: SelectHeightController;
+
+  isAPositive = false;
+  isANegative = false;
+  isBPositive = false;
+  isBNegative = false;
+  isOPositive = false;
+  isONegative = false;
+  isABPositive = false;
+  isABNegative = false;
+  isPounds = false;
+  isMale = false;
+  isFemale = false;
+  isOtherGender = false;
+  /** The gender of the last save; the partner requests write a one-letter code here. */
+  gender = "";
+  height = "";
+  weight = "";
+  /** The partner service code of the last card request. */
+  param1: string | undefined = undefined;
+  bloodGroup = "";
+  pageIndex = 0;
+  minWeight = 0;
+  maxWeight = 300;
+  weightKg = 0;
+  weightLbs = 0;
+  selectedDateIndex = -1;
+  selectedSlotIndex = -1;
+  readonly weightTabs = ["kg", "lbs"] as const;
+  weightTabController: TabController | undefined = undefined;
+  /** "Today", "Tomorrow" and the day after, fixed when the controller is made. */
+  readonly dateLabels: readonly string[];
+  /** The same three days as "dd MMMM yyyy". */
+  readonly dates: readonly string[];
+
+  constructor(
+    readonly healthHomeUseCase: HealthHomeUseCase,
+    readonly saveUserProfileUseCase: SaveUserProfileUseCase,
+  ) {
+    super();
+    makeObservable(this, {
+      isAPositive: observable,
+      isANegative: observable,
+      isBPositive: observable,
+      isBNegative: observable,
+      isOPositive: observable,
+      isONegative: observable,
+      isABPositive: observable,
+      isABNegative: observable,
+      isPounds: observable,
+      isMale: observable,
+      isFemale: observable,
+      isOtherGender: observable,
+      bloodGroup: observable,
+      pageIndex: observable,
+      minWeight: observable,
+      maxWeight: observable,
+      weightKg: observable,
+      weightLbs: observable,
+      selectedDateIndex: observable,
+      selectedSlotIndex: observable,
+      weightTabController: observable.ref,
+      toggleCheckbox: action,
+      toggleCheckbox1: action,
+      toggleCheckbox2: action,
+      getWeightInPounds: action,
+      selectTime: action,
+      selectSlot: action,
+    });
+    this.selectHeightController = Registry.find(SelectHeightController);
+    const now = Date.now();
+    this.dates = [0, 1, 2].map((day) => formatDate(new Date(now + day * DAY_MS), "dd MMMM yyyy"));
+    this.dateLabels = ["Today", "Tomorrow", this.dates[2] ?? ""];
+  }
+
+  override onInit(): void {
+    const tabs = new TabController(2);
+    runInAction(() => {
+      this.weightTabController = tabs;
+    });
+  }
+
+  override onClose(): void {
+    this.weightTabController?.dispose();
+  }
+
+  /** "I am Male": a second tap clears the choice. */
+  toggleCheckbox(): void {
+    this.isFemale = false;
+    this.isOtherGender = false;
+    this.isMale = !this.isMale;
+  }
+
+  /** "I am Female". */
+  toggleCheckbox1(): void {
+    this.isMale = false;
+    this.isOtherGender = false;
+    this.isFemale = !this.isFemale;
+  }
+
+  /** "Other". */
+  toggleCheckbox2(): void {
+    this.isFemale = false;
+    this.isMale = false;
+    this.isOtherGender = !this.isOtherGender;
+  }
+
+  /** The "lbs" tab: the kilograms in whole pounds (not converted back on "kg"). */
+  getWeightInPounds(): void {
+    this.weightLbs = Math.trunc(this.weightKg * 2.205);
+    logger.log(String(this.weightLbs));
+    this.isPounds = true;
+  }
+
+  /** The booking date tile at `index`. */
+  selectTime(index: number): void {
+    this.selectedDateIndex = index;
+  }
+
+  /** The booking slot tile at `index`. */
+  selectSlot(index: number): void {
+    this.selectedSlotIndex = index;
+  }
+}

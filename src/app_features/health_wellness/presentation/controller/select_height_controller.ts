@@ -1,0 +1,45 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { Controller, TabController } from "@/framework";
+
+/** The wizard's height step: centimetres or whole feet. */
+export class SelectHeightController extends Controller {
+  static readonly typeName = "SelectHeightController";
+
+  isFeet = false;
+  minHeight = 0;
+  maxHeight = 300;
+  heightCm = 0;
+  heightFeet = 0;
+  heightTabController: TabController | undefined = undefined;
+  readonly heightTabs = ["cm", "ft"] as const;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isFeet: observable,
+      minHeight: observable,
+      maxHeight: observable,
+      heightCm: observable,
+      heightFeet: observable,
+      heightTabController: observable.ref,
+      getHeightInFeet: action,
+    });
+  }
+
+  override onInit(): void {
+    const tabs = new TabController(2);
+    runInAction(() => {
+      this.heightTabController = tabs;
+    });
+  }
+
+  override onClose(): void {
+    this.heightTabController?.dispose();
+  }
+
+  /** The "ft" tab: the centimetres in whole feet (the inches dropped). */
+  getHeightInFeet(): void {
+    this.heightFeet = Math.trunc(this.heightCm / 2.54 / 12);
+    this.isFeet = true;
+  }
+}
