@@ -3,6 +3,7 @@ import type { SaveUserProfileUseCase } from "@/app_features/health_wellness/doma
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { listProfilePhotos } from "@/core/utils/profile_photos";
 import { Controller, TabController, TextFieldController } from "@/framework";
+import type { ImageSource } from "@/platform/pickers/pickers";
 import type { StoredFile } from "@/platform/storage/storage_folder";
 
 /**
@@ -106,6 +107,28 @@ export class ProfileController extends Controller {
 
   setSelectedBloodGroup(value: string): void {
     this.selectedBloodGroup = value;
+  }
+
+  /**
+   * Lets the customer pick one photo, shows it at once and copies it into the
+   * profile photo folder; the copy's path, or undefined when cancelled.
+   */
+  async takePhoto(_source: ImageSource): Promise<string | undefined> {
+    throw new Error("takePhoto is not built yet");
+  }
+
+  /** Shows the date picker; a chosen date goes into the date-of-birth field as "dd/MM/yyyy". */
+  async datePicker(): Promise<void> {
+    throw new Error("datePicker is not built yet");
+  }
+
+  /**
+   * Saves the stored profile with the chosen gender and blood group; true once
+   * the server took it (and "/profileSuccess" opened), false when it refused or
+   * the save failed (the error dialog shows).
+   */
+  async saveProfileDetails(): Promise<boolean> {
+    throw new Error("saveProfileDetails is not built yet");
   }
 
   /** The files of the profile photo folder, newest first. */
