@@ -3,6 +3,7 @@ import { EwCertificatePageController } from "@/app_features/ew_features/ew_user_
 import { EwIssueCertificateWebviewController } from "@/app_features/ew_features/ew_user_page/presentation/controller/ew_issue_certificate_webview_controller";
 import { EMPTY_CERTIFICATE_TEXTS } from "@/app_features/ew_features/ew_user_page/presentation/pages/certificate_texts";
 import { CustomWebViewController } from "@/app_features/health_wellness/presentation/controller/custom_webview_controller";
+import { HealthController } from "@/app_features/health_wellness/presentation/controller/health_controller";
 import {
   LoginController,
   LoginOTPPage,
@@ -149,6 +150,23 @@ const DownloadWebviewPage = lazyScreen(
 );
 const DoctorWebsite = lazyScreen(
   () => import("@/app_features/health_wellness/presentation/pages/doctor_website"),
+);
+
+// The consultation booking: specialties, doctors, day and slot, payment, confirmation.
+const HealthDoctorConsultationPage = lazyScreen(
+  () => import("@/app_features/health_wellness/presentation/pages/health_doctor_consultation_page"),
+);
+const HealthDoctorList = lazyScreen(
+  () => import("@/app_features/health_wellness/presentation/pages/health_doctor_list"),
+);
+const HealthBookSlotList = lazyScreen(
+  () => import("@/app_features/health_wellness/presentation/pages/health_book_slot_list"),
+);
+const HealthPaymentPage = lazyScreen(
+  () => import("@/app_features/health_wellness/presentation/pages/health_payment_page"),
+);
+const HealthThankuPaymentPage = lazyScreen(
+  () => import("@/app_features/health_wellness/presentation/pages/health_thanku_payment_page"),
 );
 
 // The roadside status screens: the tracker's tabs, the ongoing services, a timeline, write-to-us.
@@ -473,25 +491,30 @@ function createPages(): RouteDefinition[] {
     {
       name: "/healthDoctorConsultationPage",
       binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/healthDoctorConsultationPage" />,
+      builder: () => <HealthDoctorConsultationPage />,
+      controller: HealthController,
     },
     // 43
     {
       name: "/healthDoctorList",
       binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/healthDoctorList" />,
+      builder: () => <HealthDoctorList />,
+      controller: HealthController,
     },
     // 44
     {
       name: "/healthBookSlotList",
       binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/healthBookSlotList" />,
+      builder: () => <HealthBookSlotList />,
+      controller: HealthController,
     },
     // 45
     {
       name: "/healthPaymentPage",
       binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/healthPaymentPage" />,
+      // The current-location controller is registered here (the registered one is reused).
+      builder: () => <HealthPaymentPage mapController={MapController.register()} />,
+      controller: HealthController,
     },
     // 46
     {
@@ -537,7 +560,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/healthThankuPaymentPage",
       binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/healthThankuPaymentPage" />,
+      builder: () => <HealthThankuPaymentPage userName={SharedPreference.getUsername()} />,
+      controller: HealthController,
     },
     // 53 (no controller: the group screen that first looks it up owns it, so a choice ends with that screen)
     {
