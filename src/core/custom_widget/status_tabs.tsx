@@ -33,6 +33,7 @@ export const StatusTabs = observer(function StatusTabs({
   idPrefix,
   pointerSwipe = false,
   viewsClassName,
+  label = "Requests by status",
 }: {
   tabs: readonly StatusTab[];
   controller: TabController;
@@ -41,6 +42,8 @@ export const StatusTabs = observer(function StatusTabs({
   pointerSwipe?: boolean;
   /** A class of the screen's own added to the views' box. */
   viewsClassName?: string;
+  /** The accessible name of the row of tabs. */
+  label?: string;
 }) {
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -101,7 +104,7 @@ export const StatusTabs = observer(function StatusTabs({
   const current = tabs[controller.index] ?? tabs[0];
   return (
     <>
-      <div className={styles.tabBar} role="tablist" aria-label="Requests by status" onKeyDown={onTabKey}>
+      <div className={styles.tabBar} role="tablist" aria-label={label} onKeyDown={onTabKey}>
         {tabs.map((tab, i) => (
           <button
             key={tab.id}

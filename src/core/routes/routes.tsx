@@ -8,6 +8,7 @@ import {
   LoginController,
   LoginOTPPage,
 } from "@/app_features/login_page/presentation/controller/login_controller";
+import { ProfileController } from "@/app_features/my_profile/presentation/controller/profile_controller";
 import { ChargingInfraPageWebviewController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/charging_infra_page_webview_controller";
 import { DownloadWebviewPageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/download_webview_page_controller";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
@@ -95,6 +96,13 @@ const WalletProtectionPage = lazyScreen(() =>
   import(
     "@/app_features/wallet_protection_features/wallet_protection_page/presentation/pages/wallet_protection_page"
   ).then((m) => ({ default: m.WalletProtectionPage })),
+);
+
+const EditProfileDetails = lazyScreen(
+  () => import("@/app_features/my_profile/presentation/pages/edit_profile_details"),
+);
+const GetProfileDetailPage = lazyScreen(
+  () => import("@/app_features/my_profile/presentation/pages/get_profile_detail_page"),
 );
 
 const raiseScreens = () =>
@@ -225,13 +233,15 @@ function createPages(): RouteDefinition[] {
     {
       name: "/editProfileDetails",
       binding: new ProfilePageBinding(),
-      builder: () => <PlainPage name="/editProfileDetails" />,
+      builder: () => <EditProfileDetails />,
+      controller: ProfileController,
     },
     // 7
     {
       name: "/getProfileDetailPage",
       binding: new ProfilePageBinding(),
-      builder: () => <PlainPage name="/getProfileDetailPage" />,
+      builder: () => <GetProfileDetailPage />,
+      controller: ProfileController,
     },
     // 8: the screen reads the store when it is created
     {

@@ -122,3 +122,21 @@ describe("SharedPreference.allOrNothing", () => {
     expect(SharedPreference.getToken()).toBe("later");
   });
 });
+
+describe("SharedPreference.snapshot and putBack", () => {
+  it("gives each key its value back, in memory at once, and removes those that were absent", async () => {
+    await SharedPreference.saveUserName("Ravi");
+    const before = SharedPreference.snapshot(["userName", "lastname"]);
+    await SharedPreference.saveUserName("Asha");
+    await SharedPreference.saveLastName("Verma");
+    await SharedPreference.saveEmail("other@example.com");
+    const back = SharedPreference.putBack(before);
+    expect(SharedPreference.getUsername()).toBe("Ravi");
+    await back;
+    // A key outside the snapshot keeps its later value.
+    expect(Object.fromEntries(fakes().preferences.persisted)).toEqual({
+      userName: "Ravi",
+      emailId: "other@example.com",
+    });
+  });
+});

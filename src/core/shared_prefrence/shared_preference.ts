@@ -82,6 +82,20 @@ export class SharedPreference {
     }
   }
 
+  /** What `keys` hold now (undefined where absent), to be given back with `putBack`. */
+  static snapshot(keys: readonly string[]): ReadonlyMap<string, StoredValue | undefined> {
+    const store = SharedPreference.store();
+    return new Map(keys.map((key) => [key, store.get(key)]));
+  }
+
+  /**
+   * Gives every key of a `snapshot` the value it held then (or removes it when
+   * it had none), in memory at once and then in the platform store.
+   */
+  static async putBack(snapshot: ReadonlyMap<string, StoredValue | undefined>): Promise<void> {
+    await SharedPreference.restore(new Map(snapshot));
+  }
+
   /** Puts back the previous values: removals first, as they free room in a full store. */
   private static async restore(previous: Map<string, StoredValue | undefined>): Promise<void> {
     const store = SharedPreference.store();

@@ -135,4 +135,14 @@ export class ProfileController extends Controller {
   getImageFile(): Promise<StoredFile[]> {
     return listProfilePhotos();
   }
+
+  // The edit screen.
+
+  /**
+   * Reads the stored copies again (the customer id aside), so that the hints
+   * and the values kept for empty fields are what the store holds now.
+   */
+  reloadStoredCopies(): void {
+    this.loadStoredProfile(false);
+  }
 }

@@ -1,0 +1,182 @@
+import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
+import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
+import { expectFocusRingOnTab, expectNoTextBelow12px } from "./layout_checks";
+import { signInThroughScreens } from "./sign_in_steps";
+
+/** The hooks a stand-in build puts on its window (src/core/testing/stand_in_hooks.ts). */
+interface StandInWindow {
+  standInTest: { addProfilePhoto(): Promise<void> };
+}
+
+const SHOTS = "/tmp/profile-view-edit";
+
+const PROFILE = {
+  userName: "Asha Verma",
+  emailId: "asha.verma@example.com",
+  gender: "Female",
+  dob: "12/03/1990",
+  height: "165",
+  weight: "60",
+  bloodGroup: "B+",
+};
+
+/** A new customer with the whole profile on the server, signed in on the home screen. */
+async function signInWithProfile(app: Page, standIn: StandIn): Promise<string> {
+  const number = newCustomerNumber();
+  Object.assign(standIn.server.state.customerFor(number), PROFILE);
+  await signInThroughScreens(app, standIn, number);
+  return number;
+}
+
+/** Puts a photo into the profile photo folder, as taking a profile photo does. */
+async function addProfilePhoto(app: Page): Promise<void> {
+  await app.evaluate(() => (window as unknown as StandInWindow).standInTest.addProfilePhoto());
+}
+
+/** From the home screen: the side menu, then its header's arrow into the profile view. */
+async function openProfileView(app: Page): Promise<void> {
+  await topRoute(app).getByRole("button", { name: "Menu" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/drawerPage");
+  await topRoute(app).getByRole("button", { name: "Profile details" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/getProfileDetailPage");
+  await expect(topRoute(app).getByRole("button", { name: "Edit profile" })).toBeVisible();
+}
+
+function profilePhoto(app: Page) {
+  return topRoute(app).getByRole("main", { name: "Profile" }).getByRole("img", { name: "Your profile" });
+}
+
+/** The value shown under a label of the profile view. */
+function shownValue(app: Page, label: string) {
+  return topRoute(app)
+    .locator("dt", { hasText: new RegExp(`^${label}$`) })
+    .locator("xpath=following-sibling::dd");
+}
+
+for (const size of PHONE_SIZES) {
+  const tag = `${size.width}x${size.height}`;
+
+  test(`the profile view in both layouts, its photo dialog and the edit tabs at ${tag}`, async ({
+    app,
+    standIn,
+  }) => {
+    await app.setViewportSize(size);
+    await signInWithProfile(app, standIn);
+
+    // No photo yet: the avatar.
+    await openProfileView(app);
+    await expect(profilePhoto(app)).toHaveAttribute("src", /img_profile_photo\.png$/);
+    await expect(shownValue(app, "Name")).toHaveText(PROFILE.userName);
+    await expect(shownValue(app, "Blood Group")).toHaveText(PROFILE.bloodGroup);
+    await app.screenshot({ path: `${SHOTS}/view-no-photo-${tag}.png` });
+    await expectNoTextBelow12px(topRoute(app), `the profile view at ${tag}`);
+    await expectNoSeriousAxeFindings(app, `the profile view without a photo at ${tag}`);
+
+    // Back pushes the home screen over the view; with a photo in the folder every screen shows it.
+    await topRoute(app).getByRole("button", { name: "Back to home" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+    await addProfilePhoto(app);
+    await openProfileView(app);
+    await expect(profilePhoto(app)).toHaveAttribute("src", /^blob:/);
+    await app.screenshot({ path: `${SHOTS}/view-photo-${tag}.png` });
+    await expectNoSeriousAxeFindings(app, `the profile view with a photo at ${tag}`);
+    await expectFocusRingOnTab(
+      app,
+      topRoute(app).getByRole("button", { name: "Change profile photo" }),
+      "the camera icon",
+    );
+    await topRoute(app).getByRole("button", { name: "Back to home" }).click();
+    await expect(
+      topRoute(app).getByRole("main", { name: "Home" }).getByRole("img", { name: "Your profile" }),
+    ).toHaveAttribute("src", /^blob:/);
+    await openProfileView(app);
+
+    // The photo dialog: a tap outside leaves it open; the system back closes it.
+    await topRoute(app).getByRole("button", { name: "Change profile photo" }).click();
+    const dialog = app.getByRole("dialog", { name: "Choose Profile Photo" });
+    await expect(dialog.getByRole("button", { name: "Camera" })).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Gallery" })).toBeVisible();
+    await app.screenshot({ path: `${SHOTS}/photo-dialog-${tag}.png` });
+    await expectNoSeriousAxeFindings(app, `the photo dialog at ${tag}`, '[role="dialog"]');
+    await app.locator("[data-dialog-backdrop]").click({ position: { x: 4, y: 4 } });
+    await expect(dialog).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+
+    // The edit screen opens on Personal; each tab shows its card.
+    await topRoute(app).getByRole("button", { name: "Edit profile" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/editProfileDetails");
+    const edit = topRoute(app);
+    await expect(edit.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
+    await expect(edit.getByRole("tab", { name: "Personal" })).toHaveAttribute("aria-selected", "true");
+    for (const [tab, heading, field] of [
+      ["Personal", "PERSONAL DETAILS", "First Name"],
+      ["Contact", "CONTACT DETAILS", "Email"],
+      ["Others", "OTHER DETAILS", "Weight"],
+    ] as const) {
+      await edit.getByRole("tab", { name: tab }).click();
+      await expect(edit.getByRole("region", { name: heading })).toBeVisible();
+      await expect(edit.getByRole("textbox", { name: field })).toBeVisible();
+      await app.screenshot({ path: `${SHOTS}/edit-${tab.toLowerCase()}-${tag}.png` });
+      await expectNoTextBelow12px(edit, `the ${tab} tab at ${tag}`);
+      await expectNoSeriousAxeFindings(app, `the ${tab} tab at ${tag}`);
+    }
+    await expect(edit.getByRole("textbox", { name: "Weight" })).toHaveAttribute(
+      "placeholder",
+      PROFILE.weight,
+    );
+    const save = edit.getByRole("button", { name: "Save Details" });
+    await save.scrollIntoViewIfNeeded();
+    await expect(save).toBeInViewport();
+    await expectFocusRingOnTab(app, edit.getByRole("button", { name: "Cancel" }), "Cancel");
+
+    // Cancel goes back to the view, which still shows the stored values.
+    await edit.getByRole("button", { name: "Cancel" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/getProfileDetailPage");
+    await expect(shownValue(app, "Weight")).toHaveText(PROFILE.weight);
+  });
+}
+
+// Needs the profile save and the stand-in's "UpdateUserProfile", which are built alongside.
+test.fixme("an edit of the weight and blood group is saved, shown, and kept across a restart and a new sign-in", async ({
+  app,
+  standIn,
+}) => {
+  const number = await signInWithProfile(app, standIn);
+  await openProfileView(app);
+  await topRoute(app).getByRole("button", { name: "Edit profile" }).click();
+  const edit = topRoute(app);
+  await edit.getByRole("tab", { name: "Others" }).click();
+  await edit.getByRole("textbox", { name: "Weight" }).fill("72.5");
+  await edit.getByRole("combobox", { name: "Blood Group" }).click();
+  await app.getByRole("option", { name: "AB+" }).click();
+  await edit.getByRole("button", { name: "Save Details" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/profileSuccess");
+  await topRoute(app).getByRole("button", { name: "Go To Home" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+
+  const expectSaved = async () => {
+    await openProfileView(app);
+    await expect(shownValue(app, "Weight")).toHaveText("72.5");
+    await expect(shownValue(app, "Blood Group")).toHaveText("AB+");
+    await expect(shownValue(app, "Name")).toHaveText(PROFILE.userName);
+  };
+  await expectSaved();
+
+  // A restart keeps the stored profile.
+  await app.reload();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/splash");
+  await app.getByRole("button", { name: "Get Started" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  await expectSaved();
+
+  // Signing out clears the device; the server gives the saved profile back at the next sign-in.
+  await topRoute(app).getByRole("button", { name: "Back to home" }).click();
+  await topRoute(app).getByRole("button", { name: "Menu" }).click();
+  await topRoute(app).getByRole("button", { name: "LogOut" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
+  await app.reload();
+  await signInThroughScreens(app, standIn, number);
+  await expectSaved();
+});
