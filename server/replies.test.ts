@@ -12,6 +12,7 @@ import { EWServiceStatusModel } from "@/app_features/ew_features/ew_user_page/do
 import { GetPlanResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/get_plan_amount_model";
 import { IssueCertificateList } from "@/app_features/ew_features/ew_user_page/domain/model/issue_certificate_response_model";
 import { StateResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/state_response_model";
+import { DoctorConsultationResponeModel } from "@/app_features/health_wellness/domain/model/doctor_consultation_url_model";
 import { LoginModel } from "@/app_features/login_page/domain/model/login_response_model";
 import { OtpValidateModel } from "@/app_features/login_page/domain/model/login_validateotp_model";
 import { CreateATModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/create_at_model";
@@ -181,6 +182,18 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
       };
     },
     CreateServiceRequestModel,
+  ],
+  [
+    "OnlineCounsultationURL",
+    () => ({
+      Name: "Asha Verma",
+      Gender: "F",
+      DOB: "12/03/1990",
+      Email: "asha.verma@example.com",
+      MobileNo: DEMO_MOBILE,
+      Param1: "pharmacy",
+    }),
+    DoctorConsultationResponeModel,
   ],
 ];
 

@@ -1,5 +1,6 @@
 import type { StandInApi } from "../app";
 import { registerGeocodeEndpoints } from "./geocode";
+import { registerHealthEndpoints } from "./health";
 import { registerLoginEndpoints } from "./login";
 import { registerRoadsideEndpoints } from "./roadside";
 import { registerSubscriptionEndpoints } from "./subscription";
@@ -21,5 +22,6 @@ export function registerAllEndpoints(api: StandInApi): void {
   registerWarrantyProducts(api);
   registerWarrantyOrderEndpoints(api);
   registerWarrantyRequestEndpoints(api);
+  registerHealthEndpoints(api);
   registerWebPages(api);
 }

@@ -92,6 +92,14 @@ describe("CustomHealthCard", () => {
     // One line at most for the title.
     expect(screen.getByTestId("card-title")).toHaveClass("zv-clamp-1");
   });
+
+  it.each([
+    ["General\nPhysician", "General"],
+    ["Mental\n& Health\nmore", "Mental"],
+  ])("shows the title %j up to its line break: %j", (title, shown) => {
+    render(<CustomHealthCard icon="a.svg" title={title} subtitle="" onTap={() => {}} />);
+    expect(screen.getByTestId("card-title").textContent).toBe(shown);
+  });
 });
 
 describe("CustomCardTravelAssistance", () => {

@@ -156,6 +156,7 @@ const ChargingInfraWebviewPage = lazyScreen(
 const DownloadWebviewPage = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/download_webview_page"),
 );
+const HealthPage = lazyScreen(() => import("@/app_features/health_wellness/presentation/pages/health_page"));
 const DoctorWebsite = lazyScreen(
   () => import("@/app_features/health_wellness/presentation/pages/doctor_website"),
 );
@@ -495,7 +496,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/healthPage",
       binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/healthPage" />,
+      builder: () => <HealthPage />,
+      controller: HealthController,
     },
     // 42
     {

@@ -4,6 +4,7 @@ import { logger } from "@/core/utils/logger";
 import { Controller, Registry, TabController } from "@/framework";
 import type { HealthHomeUseCase } from "../../domain/usecase/health_home_usecase";
 import type { SaveUserProfileUseCase } from "../../domain/usecase/save_user_profile_usecase";
+import { PartnerAddresses, type PartnerServiceName, partnerServices } from "./partner_addresses";
 import { SelectHeightController } from "./select_height_controller";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -138,5 +139,49 @@ export class HealthController extends Controller {
   /** The booking slot tile at `index`. */
   selectSlot(index: number): void {
     this.selectedSlotIndex = index;
+  }
+
+  // --- The health home's partner services -------------------------------
+  // Each asks for the customer's address of one partner service and opens it
+  // in the partner page; a customer whose profile is incomplete is asked to
+  // fill it in first. `index` is a position in the entry's row of cards.
+
+  private partnerAddress(service: PartnerServiceName, index?: number): Promise<void> {
+    return new PartnerAddresses(this, this, this.healthHomeUseCase).request(partnerServices[service], index);
+  }
+
+  /** The first banner. */
+  getDoctorAppointmentUrl(): Promise<void> {
+    return this.partnerAddress("doctorAppointment");
+  }
+
+  /** The second banner. */
+  getHealthAssessmentUrl(): Promise<void> {
+    return this.partnerAddress("healthAssessment");
+  }
+
+  /** The third banner. */
+  getFitnessUrl(): Promise<void> {
+    return this.partnerAddress("fitness");
+  }
+
+  /** The fourth banner. */
+  getMentalHealthUrl(): Promise<void> {
+    return this.partnerAddress("mentalHealth");
+  }
+
+  /** A service card. */
+  getDoctorConsultationUrl(index: number): Promise<void> {
+    return this.partnerAddress("doctorConsultation", index);
+  }
+
+  /** A quick-consultation card. */
+  getQuickConsultationUrl(index: number): Promise<void> {
+    return this.partnerAddress("quickConsultation", index);
+  }
+
+  /** A lab-test card. */
+  getLabTestUrl(index: number): Promise<void> {
+    return this.partnerAddress("labTest", index);
   }
 }

@@ -1,0 +1,171 @@
+import type { Page } from "@playwright/test";
+import { HEALTH_PARTNER_PATH } from "../server/endpoints/health";
+import { DEMO_MOBILE } from "../server/state";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
+import { expect, newCustomerNumber, test, topRoute } from "./fixtures";
+import { boxOf, expectNoTextBelow12px } from "./layout_checks";
+import { signInThroughScreens } from "./sign_in_steps";
+
+/** Where screenshots of the health home go when asked for (`HEALTH_SHOTS=<folder>`). */
+const SHOTS = process.env.HEALTH_SHOTS;
+
+/** The hooks a stand-in build puts on its window (src/core/testing/stand_in_hooks.ts). */
+interface StandInWindow {
+  standInTest: { pushNamed(name: string, argument?: unknown): void };
+}
+
+async function openHealthHome(app: Page) {
+  await app.evaluate(() => (window as unknown as StandInWindow).standInTest.pushNamed("/healthPage"));
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPage");
+  await expect(topRoute(app).getByRole("main", { name: "Health and wellness" })).toBeVisible();
+}
+
+function consoleLines(app: Page): string[] {
+  const lines: string[] = [];
+  app.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
+const notice = (app: Page) => app.locator('[data-snackbar="plain"]');
+/** The dialog routes on the stack, shown or hidden (the progress dialog among them). */
+const openDialogs = (app: Page) => app.locator("[data-dialog]");
+const panel = (app: Page) => topRoute(app).getByRole("region", { name: "Health services" });
+
+test("a partner service opens in the app on the customer's link and its notice shows", async ({
+  app,
+  standIn,
+}) => {
+  const lines = consoleLines(app);
+  await signInThroughScreens(app, standIn, DEMO_MOBILE);
+  await openHealthHome(app);
+
+  await panel(app)
+    .getByRole("list", { name: "Lab tests" })
+    .getByRole("button", { name: /^Vitamin/ })
+    .click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/doctor_website");
+  const frame = topRoute(app).locator("iframe");
+  const address = new URL((await frame.getAttribute("src")) ?? "");
+  expect(address.origin).toBe(new URL(standIn.pagesUrl).origin);
+  expect(address.pathname).toBe(HEALTH_PARTNER_PATH);
+  await expect(
+    topRoute(app).frameLocator("iframe").getByRole("heading", { name: "Vitamin Screening" }),
+  ).toBeVisible();
+  await expect(notice(app)).toHaveText("Vitamin Screening is ready");
+  if (SHOTS) await app.screenshot({ path: `${SHOTS}/partner_page.png` });
+  await expect(openDialogs(app)).toHaveCount(0);
+
+  // The signed-in link reaches the console without its token.
+  expect(lines).toContain(`Page started loading: ${standIn.pagesUrl}${HEALTH_PARTNER_PATH}`);
+  expect(lines.some((line) => line.startsWith("user-profile api request *** "))).toBe(true);
+  expect(lines.some((line) => line.startsWith("api response *** "))).toBe(true);
+  expect(lines.join("\n")).not.toContain("token=");
+
+  // The close icon opens a new health home over the page; a banner opens another service.
+  await topRoute(app).getByRole("button", { name: "Close" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPage");
+  await panel(app).getByRole("button", { name: "Mental health support" }).click();
+  await expect(
+    topRoute(app).frameLocator("iframe").getByRole("heading", { name: "Mind Healers" }),
+  ).toBeVisible();
+});
+
+test("the first service opens the consultation booking without asking the server", async ({
+  app,
+  standIn,
+}) => {
+  await signInThroughScreens(app, standIn, DEMO_MOBILE);
+  await openHealthHome(app);
+  const asked = app.waitForRequest(/OnlineCounsultationURL/, { timeout: 1_500 }).catch(() => undefined);
+  await panel(app)
+    .getByRole("button", { name: /^Doctor\s*Consultation/ })
+    .click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/healthDoctorConsultationPage");
+  expect(await asked).toBeUndefined();
+});
+
+test.describe("a customer without a complete profile", () => {
+  for (const [entry, prompt, target] of [
+    [/^Pharmacy/, "Please Fill Your Profile First!!", "/profile"],
+    ["Book a doctor appointment", "Please Fill Your Profile First!!", "/editProfileDetails"],
+    ["Health risk assessment", "Please fill your profile first..!!", "/profile"],
+  ] as const) {
+    test(`is asked to fill it in from ${entry}, and OK opens ${target} over the health home`, async ({
+      app,
+      standIn,
+    }) => {
+      await signInThroughScreens(app, standIn, newCustomerNumber(), "/profile");
+      await openHealthHome(app);
+      const asked = app.waitForRequest(/OnlineCounsultationURL/, { timeout: 1_500 }).catch(() => undefined);
+      await panel(app).getByRole("button", { name: entry }).click();
+      const dialog = app.getByRole("alertdialog", { name: prompt });
+      await expect(dialog).toBeVisible();
+      if (SHOTS) await app.screenshot({ path: `${SHOTS}/prompt-${target.slice(1)}.png` });
+      await expectNoSeriousAxeFindings(app, "the profile prompt", '[role="alertdialog"]');
+      await dialog.getByRole("button", { name: "OK" }).click();
+      await expect(topRoute(app)).toHaveAttribute("data-route", target);
+      await expect(openDialogs(app)).toHaveCount(0);
+      expect(await asked).toBeUndefined();
+      // Back leads to the health home, with nothing left over it.
+      await app.goBack();
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPage");
+      await expect(openDialogs(app)).toHaveCount(0);
+    });
+  }
+
+  test("closes the prompt with a tap outside or Escape and nothing is left open", async ({
+    app,
+    standIn,
+  }) => {
+    await signInThroughScreens(app, standIn, newCustomerNumber(), "/profile");
+    await openHealthHome(app);
+    const card = panel(app).getByRole("button", { name: /^Gynaecologist/ });
+    await card.click();
+    await expect(app.getByRole("alertdialog")).toBeVisible();
+    await app.mouse.click(5, 5);
+    await expect(openDialogs(app)).toHaveCount(0);
+    await card.click();
+    await expect(app.getByRole("alertdialog")).toBeVisible();
+    await app.keyboard.press("Escape");
+    await expect(openDialogs(app)).toHaveCount(0);
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPage");
+  });
+});
+
+for (const size of PHONE_SIZES) {
+  const tag = `${size.width}x${size.height}`;
+
+  test(`the health home fits a ${tag} screen, scrolled through`, async ({ app, standIn }) => {
+    await app.setViewportSize(size);
+    await signInThroughScreens(app, standIn, DEMO_MOBILE);
+    await openHealthHome(app);
+    const page = topRoute(app);
+    const scroller = panel(app);
+    const height = await scroller.evaluate((element) => element.scrollHeight);
+    // Every banner, card and bar entry lies inside the screen's width.
+    for (const button of await scroller.getByRole("button").all()) {
+      const box = await boxOf(button);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(size.width + 0.5);
+    }
+    // The quick-consultation titles keep to one line inside their cards.
+    for (const card of await scroller
+      .getByRole("list", { name: "Quick consultations" })
+      .getByRole("button")
+      .all()) {
+      const title = await boxOf(card.getByTestId("card-title"));
+      const box = await boxOf(card);
+      expect(title.y + title.height).toBeLessThanOrEqual(box.y + box.height);
+    }
+    await expectNoTextBelow12px(page, `the health home at ${tag}`);
+    const view = (await boxOf(scroller)).height;
+    for (let top = 0, shot = 0; ; top += view * 0.8, shot += 1) {
+      await scroller.evaluate((element, y) => element.scrollTo(0, y), top);
+      await app.waitForTimeout(150);
+      if (SHOTS) await app.screenshot({ path: `${SHOTS}/health_home-${tag}-${shot}.png` });
+      if (top + view >= height) break;
+    }
+    await expect(scroller.getByRole("button", { name: /^My Schedule$/ })).toBeInViewport();
+    if (size.height !== 640) await expectNoSeriousAxeFindings(app, `the health home at ${tag}`);
+  });
+}
