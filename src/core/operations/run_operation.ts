@@ -130,7 +130,8 @@ export async function runOperation<Request, Reply>(op: Operation<Request, Reply>
   } catch (error) {
     progress?.close();
     op.onError?.(error);
-    screen.showError(failureText(error));
+    // An absent reply shows the operation's own text, even an empty one.
+    screen.showError(error instanceof MissingReplyError ? error.message : failureText(error));
   } finally {
     names.delete(op.name);
     op.onBusy?.(false);

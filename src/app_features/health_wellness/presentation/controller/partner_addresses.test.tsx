@@ -2,7 +2,6 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
 import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { HealthPageBinding } from "@/di/bindings";
@@ -308,7 +307,7 @@ describe("replies that open no partner page", () => {
       "No partner yet",
     ],
     ["a success without an address or message", ok({ Status: "Success" }), ""],
-    ["an absent reply", noContent, MISSING_REPLY_TEXT],
+    ["an absent reply (no message to show)", noContent, ""],
     [
       'a number as "ErrorCode"',
       ok({ Status: "Success", ErrorCode: 0, DoctorConsultationURL: ADDRESS }),

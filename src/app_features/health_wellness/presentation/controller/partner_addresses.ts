@@ -174,6 +174,8 @@ export class PartnerAddresses {
       parse: DoctorConsultationResponeModel.fromJson,
       refused: (reply) => reply.status !== "Success",
       refusalText: (reply) => reply.errorMessage ?? "",
+      // An absent reply has no "ErrorMessage": the error dialog shows the empty text, as a refusal without one does.
+      missingReplyText: "",
       onReply: (reply, screen) => {
         const address = reply.doctorConsultationURL;
         if (address === undefined) {
