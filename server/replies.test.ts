@@ -13,6 +13,7 @@ import { GetPlanResponseModel } from "@/app_features/ew_features/ew_user_page/do
 import { IssueCertificateList } from "@/app_features/ew_features/ew_user_page/domain/model/issue_certificate_response_model";
 import { StateResponseModel } from "@/app_features/ew_features/ew_user_page/domain/model/state_response_model";
 import { DoctorConsultationResponeModel } from "@/app_features/health_wellness/domain/model/doctor_consultation_url_model";
+import { SaveUserProfileResponseModel } from "@/app_features/health_wellness/domain/model/save_user_profile_response_model";
 import { LoginModel } from "@/app_features/login_page/domain/model/login_response_model";
 import { OtpValidateModel } from "@/app_features/login_page/domain/model/login_validateotp_model";
 import { CreateATModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/create_at_model";
@@ -35,6 +36,13 @@ interface ReplyRecord {
 }
 
 const demo = { MobileNo: DEMO_MOBILE, ApplicationName: "HealthAssistance" };
+
+/** The profile save's reply: the app's record, and the "Status" the health wizard reads beside it. */
+const profileSaveReply: ReplyRecord = {
+  name: SaveUserProfileResponseModel.name,
+  keys: { ...SaveUserProfileResponseModel.keys, wizardStatus: "Status" },
+  fromJson: SaveUserProfileResponseModel.fromJson,
+};
 const certificate = { CertificateNo: "", MobileNo: DEMO_MOBILE };
 const planRequest = {
   mobileNo: DEMO_MOBILE,
@@ -194,6 +202,23 @@ const CASES: [string, () => JsonObject | Promise<JsonObject>, ReplyRecord][] = [
       Param1: "pharmacy",
     }),
     DoctorConsultationResponeModel,
+  ],
+  [
+    "UpdateUserProfile",
+    () => ({
+      // Empty texts keep the seeded profile as it is.
+      CustomerId: must(standIn.state.customer(DEMO_MOBILE), "the seeded customer").userId,
+      Name: "",
+      Email: "",
+      MobileNo: DEMO_MOBILE,
+      CustDOB: "",
+      Gender: "",
+      Height: "",
+      Width: "",
+      BloodGroup: "",
+      CustImage: "",
+    }),
+    profileSaveReply,
   ],
 ];
 

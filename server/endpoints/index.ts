@@ -2,6 +2,7 @@ import type { StandInApi } from "../app";
 import { registerGeocodeEndpoints } from "./geocode";
 import { registerHealthEndpoints } from "./health";
 import { registerLoginEndpoints } from "./login";
+import { registerProfileEndpoints } from "./profile";
 import { registerRoadsideEndpoints } from "./roadside";
 import { registerSubscriptionEndpoints } from "./subscription";
 import { registerWarrantyEndpoints } from "./warranty";
@@ -15,6 +16,7 @@ import { registerWebPages } from "./webpages";
 export function registerAllEndpoints(api: StandInApi): void {
   registerGeocodeEndpoints(api);
   registerLoginEndpoints(api);
+  registerProfileEndpoints(api);
   registerRoadsideEndpoints(api);
   registerSubscriptionEndpoints(api);
   registerWarrantyEndpoints(api);

@@ -47,7 +47,7 @@ import {
   TravelAssistanceBinding,
   walletProtectionBinding,
 } from "@/di/bindings";
-import { lazyScreen, type RouteDefinition } from "@/framework";
+import { lazyScreen, PageController, type RouteDefinition } from "@/framework";
 import { PlainPage } from "./plain_page";
 import { splashRoute } from "./splash_route";
 
@@ -159,6 +159,13 @@ const DownloadWebviewPage = lazyScreen(
 const HealthPage = lazyScreen(() => import("@/app_features/health_wellness/presentation/pages/health_page"));
 const DoctorWebsite = lazyScreen(
   () => import("@/app_features/health_wellness/presentation/pages/doctor_website"),
+);
+// The health-profile wizard and its thank-you page.
+const CreateHealthProfilePage = lazyScreen(
+  () => import("@/app_features/health_wellness/presentation/pages/create_health_profile_page"),
+);
+const HealthThankuPage = lazyScreen(
+  () => import("@/app_features/health_wellness/presentation/pages/health_thanku_page"),
 );
 
 // The consultation booking: specialties, doctors, day and slot, payment, confirmation.
@@ -532,7 +539,9 @@ function createPages(): RouteDefinition[] {
     {
       name: "/createHealthProfilePage",
       binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/createHealthProfilePage" />,
+      // A new pager at every entry: the wizard starts at its first step.
+      builder: () => <CreateHealthProfilePage pageController={new PageController(0, true, 1)} />,
+      controller: HealthController,
     },
     // 47
     {
@@ -566,7 +575,8 @@ function createPages(): RouteDefinition[] {
     {
       name: "/haThankuPage",
       binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/haThankuPage" />,
+      builder: () => <HealthThankuPage userName={SharedPreference.getUsername()} />,
+      controller: HealthController,
     },
     // 52
     {

@@ -83,6 +83,8 @@ export const planStripFill = "#FFEBEE";
 export const planStripBorder = "#F8B7AE";
 /** The "verified" badge of the warranty plan strip. */
 export const badgeOrange = "#E65100";
+/** A chosen blood-group card of the health profile (its white label reads at 5.6:1). */
+export const deepOrange = "#BF360C";
 export const white = "#FFFFFF";
 export const black = "#000000";
 

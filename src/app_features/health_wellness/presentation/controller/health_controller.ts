@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { formatDate } from "@/core/utils/date_text";
 import { logger } from "@/core/utils/logger";
-import { Controller, Registry, TabController } from "@/framework";
+import { Controller, Registry, type Route, TabController } from "@/framework";
 import type { HealthHomeUseCase } from "../../domain/usecase/health_home_usecase";
 import type { SaveUserProfileUseCase } from "../../domain/usecase/save_user_profile_usecase";
+import { saveHealthProfile } from "./health_profile_save";
+import { type BloodGroup, bloodGroupFlags, wheelWhole } from "./health_profile_values";
 import { PartnerAddresses, type PartnerServiceName, partnerServices } from "./partner_addresses";
 import { SelectHeightController } from "./select_height_controller";
 
@@ -183,5 +185,52 @@ export class HealthController extends Controller {
   /** A lab-test card. */
   getLabTestUrl(index: number): Promise<void> {
     return this.partnerAddress("labTest", index);
+  }
+
+  // --- The health-profile wizard ------------------------------------------
+  // Its step, the weight step's unit and wheel, the blood-group cards and the
+  // save of the finished profile.
+
+  /** The step now shown (a swipe or "Next" turned the pager to it). */
+  setPageIndex(index: number): void {
+    runInAction(() => {
+      this.pageIndex = index;
+    });
+  }
+
+  /** The "kg" tab: the kilograms shown again (the pounds are not converted back). */
+  showKilograms(): void {
+    runInAction(() => {
+      this.isPounds = false;
+    });
+  }
+
+  /**
+   * A value the weight wheel reported (its text, such as "70" or "70.5"): whole
+   * pounds in pounds (a half step is the whole number below it), else kilograms.
+   */
+  takeWheelWeight(text: string): void {
+    const value = Number(text);
+    if (!Number.isFinite(value)) return;
+    runInAction(() => {
+      if (this.isPounds) this.weightLbs = wheelWhole(value);
+      else this.weightKg = value;
+    });
+  }
+
+  /** A blood-group card: it alone is chosen (a second tap keeps it chosen). */
+  chooseBloodGroup(group: BloodGroup): void {
+    runInAction(() => {
+      for (const [value, flag] of Object.entries(bloodGroupFlags)) this[flag] = value === group;
+      this.bloodGroup = group;
+    });
+  }
+
+  /**
+   * "Completed": saves the profile the wizard collected. `wizard` is the
+   * wizard's own route, which a refused save closes.
+   */
+  updateProfileDetails(wizard: Route): Promise<void> {
+    return saveHealthProfile(this, wizard);
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { Controller, TabController } from "@/framework";
+import { wheelWhole } from "./health_profile_values";
 
 /** The wizard's height step: centimetres or whole feet. */
 export class SelectHeightController extends Controller {
@@ -41,5 +42,25 @@ export class SelectHeightController extends Controller {
   getHeightInFeet(): void {
     this.heightFeet = Math.trunc(this.heightCm / 2.54 / 12);
     this.isFeet = true;
+  }
+
+  /** The "cm" tab: the centimetres shown again (the feet are not converted back). */
+  showCentimetres(): void {
+    runInAction(() => {
+      this.isFeet = false;
+    });
+  }
+
+  /**
+   * A value the height wheel reported (its text): whole feet in feet (a half
+   * step is the whole number below it), else centimetres.
+   */
+  takeWheelHeight(text: string): void {
+    const value = Number(text);
+    if (!Number.isFinite(value)) return;
+    runInAction(() => {
+      if (this.isFeet) this.heightFeet = wheelWhole(value);
+      else this.heightCm = value;
+    });
   }
 }

@@ -1,0 +1,147 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { BackGround, DEFAULT_BACKGROUND_IMAGE } from "@/core/custom_widget/custom_background";
+import { IconButton } from "@/core/custom_widget/icon_button";
+import { Nav, type PageController, useController, useRoute } from "@/framework";
+import { HealthController } from "../controller/health_controller";
+import styles from "./create_health_profile_page.module.css";
+import {
+  SelectBloodGroupPage,
+  SelectGenderPage,
+  SelectHeightPage,
+  SelectWeightPage,
+} from "./health_profile_steps";
+
+/** The wizard's steps, in order. */
+const STEPS: readonly { name: string; page: ReactNode }[] = [
+  { name: "Gender", page: <SelectGenderPage /> },
+  { name: "Weight", page: <SelectWeightPage /> },
+  { name: "Height", page: <SelectHeightPage /> },
+  { name: "Blood group", page: <SelectBloodGroupPage /> },
+];
+
+const LAST_STEP = STEPS.length - 1;
+
+/** The step bar: one short bar per step, the one of `index` red. */
+function StepBar({ index }: { index: number }) {
+  return (
+    <ol className={styles.stepBar} aria-label="Steps">
+      {STEPS.map((step, i) => (
+        <li
+          key={step.name}
+          className={`${styles.stepMark} ${i === index ? styles.stepCurrent : ""}`}
+          aria-current={i === index ? "step" : undefined}
+        >
+          <span className={styles.hidden}>{`Step ${i + 1} of ${STEPS.length}: ${step.name}`}</span>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+export interface CreateHealthProfilePageProps {
+  /** The pager's page; each entry into the wizard brings a new one, starting at the first step. */
+  pageController: PageController;
+}
+
+/**
+ * The health-profile wizard: gender, weight, height and blood group on a
+ * pager that turns by a swipe or by "Next", a step bar that follows the step
+ * and, on the last step, "Completed", which saves the profile. No step needs a
+ * choice. The back arrow opens the home screen over the wizard.
+ */
+export const CreateHealthProfilePage = observer(function CreateHealthProfilePage({
+  pageController,
+}: CreateHealthProfilePageProps) {
+  const controller = useController(HealthController);
+  const route = useRoute();
+  const stripRef = useRef<HTMLDivElement>(null);
+  const shown = pageController.page;
+  const drawnOnce = useRef(false);
+
+  /** Brings the strip to `page`: glides there after a "Next", jumps there otherwise. */
+  const scrollTo = useCallback((page: number, glide: boolean) => {
+    const strip = stripRef.current;
+    if (!strip || strip.clientWidth <= 0 || typeof strip.scrollTo !== "function") return;
+    const left = page * strip.clientWidth;
+    if (Math.abs(strip.scrollLeft - left) < 1) return;
+    strip.scrollTo({ left, behavior: glide ? "smooth" : "instant" });
+  }, []);
+
+  useLayoutEffect(() => {
+    scrollTo(shown, drawnOnce.current);
+    drawnOnce.current = true;
+  }, [scrollTo, shown]);
+
+  // Hidden under another page the strip loses its offset; shown again (or resized) it comes back to its page.
+  useEffect(() => {
+    const strip = stripRef.current;
+    if (!strip || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => scrollTo(pageController.page, false));
+    observer.observe(strip);
+    return () => observer.disconnect();
+  }, [scrollTo, pageController]);
+
+  /** A swipe that came to rest on another page: that page is the step now. */
+  const onScroll = () => {
+    const strip = stripRef.current;
+    if (!strip || strip.clientWidth <= 0) return;
+    const page = Math.round(strip.scrollLeft / strip.clientWidth);
+    const atRest = Math.abs(strip.scrollLeft - page * strip.clientWidth) < 1;
+    if (!atRest || page === pageController.page || page < 0 || page > LAST_STEP) return;
+    pageController.jumpToPage(page);
+    controller.setPageIndex(page);
+  };
+
+  const onButton = () => {
+    if (controller.pageIndex >= LAST_STEP) {
+      void controller.updateProfileDetails(route);
+      return;
+    }
+    const next = Math.min(pageController.page + 1, LAST_STEP);
+    pageController.jumpToPage(next);
+    controller.setPageIndex(next);
+  };
+
+  return (
+    <BackGround image={DEFAULT_BACKGROUND_IMAGE} aria-label="Create Profile" className={styles.page}>
+      <header className={styles.header}>
+        <IconButton
+          icon="assets/icons/ic_back_button.svg"
+          label="Back to home"
+          onTap={() => void Nav.pushNamed("/dashboard")}
+        />
+        <h1 className={styles.title}>Create Profile</h1>
+      </header>
+      <div className={styles.panel}>
+        <StepBar index={controller.pageIndex} />
+        <section
+          ref={stripRef}
+          className={styles.pager}
+          onScroll={onScroll}
+          aria-roledescription="carousel"
+          aria-label="Profile steps"
+        >
+          {STEPS.map((step, index) => (
+            // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a group described as a slide
+            <div
+              key={step.name}
+              className={styles.slide}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${step.name}, step ${index + 1} of ${STEPS.length}`}
+              inert={index !== shown}
+            >
+              {step.page}
+            </div>
+          ))}
+        </section>
+        <button type="button" className={styles.next} onClick={onButton}>
+          {controller.pageIndex >= LAST_STEP ? "Completed" : "Next"}
+        </button>
+      </div>
+    </BackGround>
+  );
+});
+
+export default CreateHealthProfilePage;
