@@ -77,6 +77,11 @@ const ImageProfile = observer(function ImageProfile({ controller }: { controller
   );
 });
 
+/** Builds the photo part of the screen. */
+function imageProfile(controller: ProfileController) {
+  return <ImageProfile controller={controller} />;
+}
+
 /**
  * "Create Profile": a new customer's name, e-mail, date of birth and photo,
  * saved with "Next". The back arrow leaves at once; the system back button
@@ -101,7 +106,7 @@ const ProfilePageView = observer(function ProfilePage() {
         <p className={styles.hint}>
           {"Some of your personal information is\n     important to provide service"}
         </p>
-        <div className={styles.photoPart}>{ProfilePage.imageProfile(controller)}</div>
+        <div className={styles.photoPart}>{imageProfile(controller)}</div>
         <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
           <Entry
             label="First Name"
@@ -138,8 +143,6 @@ const ProfilePageView = observer(function ProfilePage() {
 });
 
 /** The new-user profile screen, with the builder of its photo part. */
-export const ProfilePage = Object.assign(ProfilePageView, {
-  imageProfile: (controller: ProfileController) => <ImageProfile controller={controller} />,
-});
+export const ProfilePage = Object.assign(ProfilePageView, { imageProfile });
 
 export default ProfilePage;
