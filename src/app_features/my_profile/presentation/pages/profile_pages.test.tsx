@@ -135,7 +135,10 @@ describe("the new-user profile screen", () => {
   it("keeps the screen when the exit question is closed by a tap outside it", async () => {
     act(() => Nav.handleBack());
     await screen.findByRole("alertdialog", { name: "Are you sure?" });
-    const backdrop = must(document.querySelector('[data-dialog="/dialog/exitApp"] [data-dialog-backdrop]'));
+    const backdrop = must(
+      document.querySelector('[data-dialog="/dialog/exitApp"] [data-dialog-backdrop]') ?? undefined,
+      "the dimmed area",
+    );
     await userEvent.click(backdrop);
     expect(stackNames()).toEqual(["/login", "/profile"]);
     expect(fakes().backButton.exited).toBe(0);
@@ -144,7 +147,7 @@ describe("the new-user profile screen", () => {
 
 describe("the profile photo", () => {
   async function openPhotoDialog() {
-    await userEvent.click(must(uploadBox(), "the upload box"));
+    await userEvent.click(must(uploadBox() ?? undefined, "the upload box"));
     return screen.findByRole("dialog", { name: "Choose Profile Photo" });
   }
 
@@ -156,7 +159,8 @@ describe("the profile photo", () => {
         .map((button) => button.textContent),
     ).toEqual(["Camera", "Gallery"]);
     const backdrop = must(
-      document.querySelector('[data-dialog="/dialog/profilePhoto"] [data-dialog-backdrop]'),
+      document.querySelector('[data-dialog="/dialog/profilePhoto"] [data-dialog-backdrop]') ?? undefined,
+      "the dimmed area",
     );
     await userEvent.click(backdrop);
     expect(stackNames()).toEqual(["/login", "/profile", "/dialog/profilePhoto"]);
