@@ -48,7 +48,6 @@ import {
   walletProtectionBinding,
 } from "@/di/bindings";
 import { lazyScreen, PageController, type RouteDefinition } from "@/framework";
-import { PlainPage } from "./plain_page";
 import { splashRoute } from "./splash_route";
 
 const DashboardPage = lazyScreen(() => import("@/app_features/dashboard/presentation/pages/dashboard_page"));
