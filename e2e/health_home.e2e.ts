@@ -106,8 +106,17 @@ test.describe("a customer without a complete profile", () => {
       await expect(topRoute(app)).toHaveAttribute("data-route", target);
       await expect(openDialogs(app)).toHaveCount(0);
       expect(await asked).toBeUndefined();
-      // Back leads to the health home, with nothing left over it.
+      // Back leads to the health home, with nothing left over it. "Create Profile" asks
+      // before the system back leaves it ("No" keeps it); its own arrow leaves at once.
       await app.goBack();
+      if (target === "/profile") {
+        await app
+          .getByRole("alertdialog", { name: "Are you sure?" })
+          .getByRole("button", { name: "No" })
+          .click();
+        await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
+        await topRoute(app).getByRole("button", { name: "Back" }).click();
+      }
       await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPage");
       await expect(openDialogs(app)).toHaveCount(0);
     });

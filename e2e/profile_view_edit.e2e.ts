@@ -138,8 +138,7 @@ for (const size of PHONE_SIZES) {
   });
 }
 
-// Needs the profile save and the stand-in's "UpdateUserProfile", which are built alongside.
-test.fixme("an edit of the weight and blood group is saved, shown, and kept across a restart and a new sign-in", async ({
+test("an edit of the weight and blood group is saved, shown, and kept across a restart and a new sign-in", async ({
   app,
   standIn,
 }) => {

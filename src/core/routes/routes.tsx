@@ -48,7 +48,6 @@ import {
   walletProtectionBinding,
 } from "@/di/bindings";
 import { lazyScreen, PageController, type RouteDefinition } from "@/framework";
-import { PlainPage } from "./plain_page";
 import { splashRoute } from "./splash_route";
 
 const DashboardPage = lazyScreen(() => import("@/app_features/dashboard/presentation/pages/dashboard_page"));
@@ -157,6 +156,11 @@ const DownloadWebviewPage = lazyScreen(
   () => import("@/app_features/rsa_features/rsa_home_page/presentation/pages/download_webview_page"),
 );
 const HealthPage = lazyScreen(() => import("@/app_features/health_wellness/presentation/pages/health_page"));
+// The new customer's profile and its thank-you page.
+const ProfilePage = lazyScreen(() => import("@/app_features/my_profile/presentation/pages/profile_page"));
+const ProfileSuccessPage = lazyScreen(
+  () => import("@/app_features/my_profile/presentation/pages/profile_success_page"),
+);
 const DoctorWebsite = lazyScreen(
   () => import("@/app_features/health_wellness/presentation/pages/doctor_website"),
 );
@@ -230,12 +234,18 @@ function createPages(): RouteDefinition[] {
       controller: LoginController,
     },
     // 4
-    { name: "/profile", binding: new ProfilePageBinding(), builder: () => <PlainPage name="/profile" /> },
-    // 5
+    {
+      name: "/profile",
+      binding: new ProfilePageBinding(),
+      builder: () => <ProfilePage />,
+      controller: ProfileController,
+    },
+    // 5: the page thanks the name stored when it is entered
     {
       name: "/profileSuccess",
       binding: new ProfilePageBinding(),
-      builder: () => <PlainPage name="/profileSuccess" />,
+      builder: () => <ProfileSuccessPage userName={SharedPreference.getUsername()} />,
+      controller: ProfileController,
     },
     // 6
     {

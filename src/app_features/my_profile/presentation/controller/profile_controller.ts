@@ -1,10 +1,29 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { createElement } from "react";
 import type { SaveUserProfileUseCase } from "@/app_features/health_wellness/domain/usecase/save_user_profile_usecase";
+import { pickDate, startOfDay } from "@/core/custom_widget/date_picker";
+import { failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { formatDate } from "@/core/utils/date_text";
 import { listProfilePhotos } from "@/core/utils/profile_photos";
-import { Controller, TabController, TextFieldController } from "@/framework";
-import type { ImageSource } from "@/platform/pickers/pickers";
+import { Utils } from "@/core/utils/utils";
+import { Controller, lazyScreen, Nav, TabController, TextFieldController } from "@/framework";
+import { Platform } from "@/platform";
+import type { ImagePicker, ImageSource, PickedFile } from "@/platform/pickers/pickers";
 import type { StoredFile } from "@/platform/storage/storage_folder";
+import { ProfilePhotoTaker } from "./profile_photo_taker";
+import { ProfileSaves } from "./profile_saves";
+
+const ExitAppDialog = lazyScreen(() => import("../pages/exit_app_dialog"));
+
+/** The days the date of birth may be picked from: 1 January 1900 to 1 January 2201. */
+export const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
+export const LAST_BIRTH_DAY = new Date(2201, 0, 1);
+
+/** `value` when it is one of `choices`, else `otherwise`. */
+function oneOf(value: string, choices: readonly string[], otherwise: string): string {
+  return choices.includes(value) ? value : otherwise;
+}
 
 /**
  * The customer's personal profile behind the four profile routes: the stored
@@ -33,6 +52,9 @@ export class ProfileController extends Controller {
   custImage = "";
   bloodGroup = "";
   pickedDate = new Date();
+  /** The photo last picked, as the picker gave it. */
+  imageFile: PickedFile | undefined = undefined;
+  readonly imagePicker: ImagePicker = Platform.imagePicker;
   isImagePicked = false;
   /** The picked photo as the picker gave it (not the copy). */
   profileImagePath = "";
@@ -62,6 +84,7 @@ export class ProfileController extends Controller {
       selectedGender: observable,
       selectedBloodGroup: observable,
       tabCtrl: observable.ref,
+      imageFile: observable.ref,
       setProfileImagePath: action,
       setSelectedGender: action,
       setSelectedBloodGroup: action,
@@ -70,6 +93,11 @@ export class ProfileController extends Controller {
 
   override onInit(): void {
     this.loadStoredProfile(true);
+    // The dropdowns start on the stored choices, so that saving another edit keeps them.
+    runInAction(() => {
+      this.selectedGender = oneOf(this.gender, this.genderList, "Male");
+      this.selectedBloodGroup = oneOf(this.bloodGroup, this.bloodGroupList, "O+");
+    });
     const tabs = new TabController(3);
     runInAction(() => {
       this.tabCtrl = tabs;
@@ -109,17 +137,74 @@ export class ProfileController extends Controller {
     this.selectedBloodGroup = value;
   }
 
+  // ---- Photo, date of birth, exit question and the two saves ----
+
+  private readonly photoTaker = new ProfilePhotoTaker(this, {
+    imagePicker: this.imagePicker,
+    showPickedPhoto: (photo) => {
+      runInAction(() => {
+        this.imageFile = photo;
+        this.imageFileName = photo.path.split("/").pop() ?? "";
+      });
+      this.setProfileImagePath(photo.path);
+    },
+    keepCopy: (path) => {
+      this.custImage = path;
+    },
+  });
+
+  private readonly saves = new ProfileSaves({
+    owner: this,
+    state: this,
+    // Read at each save: the constructor's argument is set after the fields.
+    saveUserProfile: () => this.saveUserProfileUseCase,
+    reloadStoredProfile: (withCustomerId) => this.loadStoredProfile(withCustomerId),
+  });
+
   /**
    * Lets the customer pick one photo, shows it at once and copies it into the
-   * profile photo folder; the copy's path, or undefined when cancelled.
+   * profile photo folder; the copy's path, or undefined when cancelled (or
+   * when the photo could not be kept: the error dialog shows why).
    */
-  async takePhoto(_source: ImageSource): Promise<string | undefined> {
-    throw new Error("takePhoto is not built yet");
+  takePhoto(source: ImageSource): Promise<string | undefined> {
+    return this.photoTaker.take(source);
   }
 
   /** Shows the date picker; a chosen date goes into the date-of-birth field as "dd/MM/yyyy". */
   async datePicker(): Promise<void> {
-    throw new Error("datePicker is not built yet");
+    let picked: Date | undefined;
+    try {
+      picked = await pickDate({ first: FIRST_BIRTH_DAY, last: LAST_BIRTH_DAY, initial: new Date() });
+    } catch (error) {
+      Utils.showError(failureText(error));
+      return;
+    }
+    if (!picked || this.isClosed) return;
+    const day = startOfDay(picked);
+    runInAction(() => {
+      this.pickedDate = day;
+    });
+    this.dobController.setText(formatDate(day, "dd/MM/yyyy"));
+  }
+
+  /**
+   * Asks "Are you sure?" before the app is left; "Yes" leaves it (true), "No"
+   * or a tap outside keeps the screen (false).
+   */
+  async onWillPop(): Promise<boolean> {
+    const answer = await Nav.showDialog<boolean>(() => createElement(ExitAppDialog), {
+      name: "/dialog/exitApp",
+      barrierDismissible: true,
+      label: "Are you sure?",
+    });
+    if (answer !== true) return false;
+    Platform.backButton.exit();
+    return true;
+  }
+
+  /** Saves the new-user screen's values; true once saved (and "/profileSuccess" opened). */
+  newUserSaveProfileDetails(): Promise<boolean> {
+    return this.saves.newUser();
   }
 
   /**
@@ -127,8 +212,8 @@ export class ProfileController extends Controller {
    * the server took it (and "/profileSuccess" opened), false when it refused or
    * the save failed (the error dialog shows).
    */
-  async saveProfileDetails(): Promise<boolean> {
-    throw new Error("saveProfileDetails is not built yet");
+  saveProfileDetails(): Promise<boolean> {
+    return this.saves.edited();
   }
 
   /** The files of the profile photo folder, newest first. */

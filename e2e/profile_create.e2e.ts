@@ -1,0 +1,140 @@
+import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
+import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
+import { expectNoTextBelow12px } from "./layout_checks";
+import { signInThroughScreens } from "./sign_in_steps";
+
+/** Where screenshots of each screen go when asked for (`PROFILE_SHOTS=<folder>`). */
+const SHOTS = process.env.PROFILE_SHOTS;
+
+/** An 8 × 8 PNG that serves as the profile photo. */
+const PHOTO_PNG =
+  "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNwaDiAFTEMLQkAYvNgAXSglMMAAAAASUVORK5CYII=";
+
+/**
+ * The screen (or the dialog over it, when `dialog` names its selector) at
+ * every phone size: a screenshot when asked for, axe, and no text below 12px.
+ */
+async function checkScreen(app: Page, what: string, dialog?: string) {
+  for (const size of PHONE_SIZES) {
+    await app.setViewportSize(size);
+    await app.waitForTimeout(300);
+    if (SHOTS)
+      await app.screenshot({
+        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
+      });
+    await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`, dialog);
+    await expectNoTextBelow12px(
+      dialog ? app.locator(dialog) : topRoute(app),
+      `${what} at ${size.width}×${size.height}`,
+    );
+  }
+  await app.setViewportSize(PHONE_SIZES[0]);
+}
+
+/** A customer the stand-in knows by number only: the sign-in ends on "Create Profile". */
+async function signInNewCustomer(app: Page, standIn: StandIn): Promise<string> {
+  const number = newCustomerNumber();
+  await signInThroughScreens(app, standIn, number, "/profile");
+  await expect(topRoute(app).getByRole("heading", { name: "Create Profile" })).toBeFocused();
+  return number;
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+test("a new customer creates the profile with a photo and reaches the home screen's photo layout", async ({
+  app,
+  standIn,
+}) => {
+  const number = await signInNewCustomer(app, standIn);
+  const form = topRoute(app);
+  await expect(form.getByRole("button", { name: /Select &\s+Upload Photo/ })).toBeVisible();
+  await checkScreen(app, "create profile");
+
+  await form.getByRole("textbox", { name: "First Name" }).fill("Meera");
+  await form.getByRole("textbox", { name: "Last Name" }).fill("Iyer");
+  await form.getByRole("textbox", { name: "Email" }).fill("meera@example.test");
+
+  // The date field opens the picker; the first of this month is what it then shows.
+  await form.getByRole("textbox", { name: "Date of birth" }).click();
+  const picker = app.getByRole("dialog", { name: /\w{3}, \w{3} \d+/ });
+  await expect(picker).toBeVisible();
+  await picker.getByRole("gridcell", { name: "1", exact: true }).click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  const today = new Date();
+  const firstOfMonth = `01/${two(today.getMonth() + 1)}/${today.getFullYear()}`;
+  await expect(form.getByRole("textbox", { name: "Date of birth" })).toHaveValue(firstOfMonth);
+
+  // The photo-source dialog stays on a tap outside it; Gallery takes the photo.
+  await form.getByRole("button", { name: /Select &\s+Upload Photo/ }).click();
+  const dialog = app.getByRole("dialog", { name: "Choose Profile Photo" });
+  await expect(dialog).toBeVisible();
+  await checkScreen(app, "profile photo dialog", '[data-dialog="/dialog/profilePhoto"]');
+  await app.mouse.click(8, 8);
+  await expect(dialog).toBeVisible();
+  const chooser = app.waitForEvent("filechooser");
+  await dialog.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles([
+    { name: "me.png", mimeType: "image/png", buffer: Buffer.from(PHOTO_PNG, "base64") },
+  ]);
+  await expect(dialog).toHaveCount(0);
+  const photo = form.getByRole("img", { name: "Profile photo" });
+  await expect.poll(() => photo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(8);
+  await expect(form.getByRole("button", { name: /Select &\s+Upload Photo/ })).toHaveCount(0);
+  await checkScreen(app, "create profile with photo");
+
+  await form.getByRole("button", { name: "Next" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/profileSuccess");
+  const success = topRoute(app);
+  await expect(success.getByRole("heading", { name: "Profile Created" })).toBeFocused();
+  await expect(success.getByText("Thank You Meera", { exact: true })).toBeVisible();
+  await checkScreen(app, "profile created");
+
+  // The stand-in keeps what was sent, the photo's bytes too.
+  const customer = standIn.server.state.customerFor(number);
+  expect(customer).toMatchObject({ userName: "Meera", emailId: "meera@example.test", dob: firstOfMonth });
+
+  await success.getByRole("button", { name: "Go To Home" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  const home = topRoute(app);
+  await expect(home.getByTestId("greeting")).toHaveText("Hi!  Meera");
+  const avatar = home.getByRole("img", { name: "Your profile" });
+  await expect(avatar).toHaveAttribute("src", /^blob:/);
+  await expect.poll(() => avatar.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(8);
+  // The photo layout: the health card stands in two places.
+  await expect(
+    home.getByRole("region", { name: "Services" }).getByRole("button", { name: /Health/ }),
+  ).toHaveCount(2);
+});
+
+test("the system back on Create Profile asks before leaving; No keeps the screen and its fields", async ({
+  app,
+  standIn,
+}) => {
+  await signInNewCustomer(app, standIn);
+  const form = topRoute(app);
+  await form.getByRole("textbox", { name: "First Name" }).fill("Meera");
+
+  await app.goBack();
+  const question = app.getByRole("alertdialog", { name: "Are you sure?" });
+  await expect(question).toBeVisible();
+  await expect(question).toContainText("Do you want to exit an App");
+  await checkScreen(app, "exit question", '[data-dialog="/dialog/exitApp"]');
+  await question.getByRole("button", { name: "No" }).click();
+  await expect(question).toHaveCount(0);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
+  await expect(form.getByRole("textbox", { name: "First Name" })).toHaveValue("Meera");
+
+  // A tap outside closes the question too, and the screen stays.
+  await app.goBack();
+  await expect(question).toBeVisible();
+  await app.mouse.click(8, 8);
+  await expect(question).toHaveCount(0);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
+
+  // The back arrow asks nothing: the sign-in left this screen alone on the stack, so
+  // it leaves the app, which a browser tab stays open through.
+  await form.getByRole("button", { name: "Back" }).click();
+  await app.waitForTimeout(300);
+  await expect(question).toHaveCount(0);
+});
