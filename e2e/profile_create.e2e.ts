@@ -105,6 +105,16 @@ test("a new customer creates the profile with a photo and reaches the home scree
   await expect(
     home.getByRole("region", { name: "Services" }).getByRole("button", { name: /Health/ }),
   ).toHaveCount(2);
+
+  // The side menu's header opens the profile view with that photo and the new profile.
+  await home.getByRole("button", { name: "Menu" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/drawerPage");
+  await topRoute(app).getByRole("button", { name: "Profile details" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/getProfileDetailPage");
+  const view = topRoute(app).getByRole("main", { name: "Profile" });
+  const viewPhoto = view.getByRole("img", { name: "Your profile" });
+  await expect.poll(() => viewPhoto.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(8);
+  await expect(view.getByText("meera@example.test", { exact: true })).toBeVisible();
 });
 
 test("the system back on Create Profile asks before leaving; No keeps the screen and its fields", async ({
