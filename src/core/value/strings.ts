@@ -42,3 +42,7 @@ export const doctors: readonly DoctorEntry[] = [
   { speciality: "Neurology", name: "Dr. Ilan Moro", location: "Delhi", image: doctorImage },
   { speciality: "Orthopedics", name: "Dr. Tamsin Arde", location: "Bangalore", image: doctorImage },
 ];
+
+/** The thanks of a profile just created; the line break and the blanks around it are part of the text. */
+export const PROFILE_CREATED_TEXT =
+  "Your profile has been created successfully. Now you \n can access all the services.";

@@ -32,7 +32,7 @@ function StepBar({ index }: { index: number }) {
           className={`${styles.stepMark} ${i === index ? styles.stepCurrent : ""}`}
           aria-current={i === index ? "step" : undefined}
         >
-          <span className={styles.hidden}>{`Step ${i + 1} of ${STEPS.length}: ${step.name}`}</span>
+          <span className="zv-visually-hidden">{`Step ${i + 1} of ${STEPS.length}: ${step.name}`}</span>
         </li>
       ))}
     </ol>

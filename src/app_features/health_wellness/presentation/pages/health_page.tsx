@@ -95,6 +95,41 @@ function BannerButton({
   );
 }
 
+/** A grid of square service cards; a tap runs the card's own action. */
+function CardGrid({
+  label,
+  cards,
+  controller,
+}: {
+  label: string;
+  cards: readonly HealthCard[];
+  controller: HealthController;
+}) {
+  return (
+    <SquareGrid kind="cards" label={label}>
+      {cards.map((card) => (
+        <CustomDashboardCard
+          key={card.icon}
+          icon={card.icon}
+          title={card.title}
+          subtitle={card.subtitle}
+          onTap={() => card.onTap(controller)}
+        />
+      ))}
+    </SquareGrid>
+  );
+}
+
+/** An entry of the bottom bar: its icon over its label. */
+function BarItem({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
+  return (
+    <button type="button" className={`zv-plain-button ${styles.barItem}`} onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" className={styles.barIcon} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
 /**
  * The health home: the partner health services in banners and cards, the
  * consultation booking behind the first card, and a bar back to the home
@@ -125,17 +160,7 @@ export const HealthPage = observer(function HealthPage() {
           fit="full"
           onTap={() => void controller.getDoctorAppointmentUrl()}
         />
-        <SquareGrid kind="cards" label="Services">
-          {serviceCards.map((card) => (
-            <CustomDashboardCard
-              key={card.icon}
-              icon={card.icon}
-              title={card.title}
-              subtitle={card.subtitle}
-              onTap={() => card.onTap(controller)}
-            />
-          ))}
-        </SquareGrid>
+        <CardGrid label="Services" cards={serviceCards} controller={controller} />
         <BannerButton
           image="assets/images/img_health_banner2.svg"
           label="Health risk assessment"
@@ -156,17 +181,7 @@ export const HealthPage = observer(function HealthPage() {
           ))}
         </ul>
         <h2 className={styles.heading}>Book a lab test?</h2>
-        <SquareGrid kind="cards" label="Lab tests">
-          {labTestCards.map((card) => (
-            <CustomDashboardCard
-              key={card.icon}
-              icon={card.icon}
-              title={card.title}
-              subtitle={card.subtitle}
-              onTap={() => card.onTap(controller)}
-            />
-          ))}
-        </SquareGrid>
+        <CardGrid label="Lab tests" cards={labTestCards} controller={controller} />
         <BannerButton
           image="assets/images/img_health_banner_2.svg"
           label="Yoga sessions"
@@ -180,19 +195,13 @@ export const HealthPage = observer(function HealthPage() {
           onTap={() => void controller.getMentalHealthUrl()}
         />
         <nav aria-label="Health" className={styles.bottomBar}>
-          <button
-            type="button"
-            className={`zv-plain-button ${styles.barItem}`}
-            onClick={() => void Nav.pushNamed("/dashboard")}
-          >
-            <img src={assetUrl("assets/icons/ic_home.svg")} alt="" className={styles.barIcon} />
-            <span>Home</span>
-          </button>
+          <BarItem
+            icon="assets/icons/ic_home.svg"
+            label="Home"
+            onTap={() => void Nav.pushNamed("/dashboard")}
+          />
           {/* The schedule has no screen yet: the entry is shown and does nothing. */}
-          <button type="button" className={`zv-plain-button ${styles.barItem}`}>
-            <img src={assetUrl("assets/icons/ic_health_calender.svg")} alt="" className={styles.barIcon} />
-            <span>My Schedule</span>
-          </button>
+          <BarItem icon="assets/icons/ic_health_calender.svg" label="My Schedule" />
         </nav>
       </section>
     </BackGround>

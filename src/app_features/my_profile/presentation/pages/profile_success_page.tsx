@@ -1,7 +1,6 @@
-import { BackGround } from "@/core/custom_widget/custom_background";
-import { assetUrl } from "@/core/value/assets";
+import { ThankYouPage } from "@/core/custom_widget/thank_you_page";
+import { PROFILE_CREATED_TEXT } from "@/core/value/strings";
 import { Nav } from "@/framework";
-import styles from "./profile_success_page.module.css";
 
 export interface ProfileSuccessPageProps {
   /** The stored name, read when the route was entered. */
@@ -11,25 +10,17 @@ export interface ProfileSuccessPageProps {
 /** "Profile Created": thanks the customer by name; "Go To Home" opens the dashboard above it. */
 export function ProfileSuccessPage({ userName }: ProfileSuccessPageProps) {
   return (
-    <BackGround aria-label="Profile Created" className={styles.page}>
-      <h1 className={styles.title}>Profile Created</h1>
-      <div className={styles.panel}>
-        <div className={styles.card}>
-          <img src={assetUrl("assets/images/img_thank_you.svg")} alt="" className={styles.picture} />
-          <p className={styles.thanks}>{`Thank You ${userName}`}</p>
-          <p className={styles.message}>
-            {"Your profile has been created successfully. Now you \n can access all the services."}
-          </p>
-          <button
-            type="button"
-            className={`zv-plain-button ${styles.home}`}
-            onClick={() => void Nav.toNamed("/dashboard")}
-          >
-            Go To Home
-          </button>
-        </div>
-      </div>
-    </BackGround>
+    <ThankYouPage
+      frame="panel"
+      label="Profile Created"
+      title="Profile Created"
+      greeting={`Thank You ${userName}`}
+      message={PROFILE_CREATED_TEXT}
+      // The text's own line break falls mid-sentence on a phone: the lines wrap where they fit.
+      keepLineBreaks={false}
+      buttonLabel="Go To Home"
+      onPress={() => void Nav.toNamed("/dashboard")}
+    />
   );
 }
 

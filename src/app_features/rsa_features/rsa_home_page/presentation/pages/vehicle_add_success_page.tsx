@@ -1,5 +1,4 @@
-import { BackGround } from "@/core/custom_widget/custom_background";
-import { assetUrl } from "@/core/value/assets";
+import { ThankYouPage } from "@/core/custom_widget/thank_you_page";
 import { useController } from "@/framework";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import styles from "./vehicle_add_success_page.module.css";
@@ -15,22 +14,18 @@ export interface VehicleAddSuccessProps {
 export function VehicleAddSuccess({ serviceNo, userName }: VehicleAddSuccessProps) {
   const controller = useController(RsaHomePageController);
   return (
-    <BackGround aria-label="Thank you" className={styles.page}>
-      <header className={styles.bar} />
-      <div className={styles.panel}>
-        <form noValidate className={styles.form} onSubmit={(event) => event.preventDefault()}>
-          <img src={assetUrl("assets/images/img_thank_you.svg")} alt="" className={styles.picture} />
-          <h1 className={styles.thanks}>{`Thank You ${userName}!`}</h1>
-          <p className={styles.note}>
-            {"Your service request has been successfully\n submitted. Below are the details of your request:"}
-          </p>
-          <p className={styles.serviceId}>{`Your Service Id is: ${serviceNo}`}</p>
-          <button type="button" className={styles.button} onClick={() => void controller.ServiceDetails()}>
-            Procees
-          </button>
-        </form>
-      </div>
-    </BackGround>
+    <ThankYouPage
+      frame="band"
+      label="Thank you"
+      greeting={`Thank You ${userName}!`}
+      message={
+        "Your service request has been successfully\n submitted. Below are the details of your request:"
+      }
+      buttonLabel="Procees"
+      onPress={() => void controller.ServiceDetails()}
+    >
+      <p className={styles.serviceId}>{`Your Service Id is: ${serviceNo}`}</p>
+    </ThankYouPage>
   );
 }
 
