@@ -2,10 +2,8 @@ import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { ApiResponse } from "@/core/dio_service/dio_service";
 import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
-import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { RsaHomePageBinding } from "@/di/bindings";
-import { Nav, Registry, type RouteDefinition } from "@/framework";
+import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { type FakeApi, installFakeApi, noContent, ok, transportFailure } from "@/test/fake_api";
 import { stackNames, topErrorMessage } from "@/test/navigation";
@@ -15,18 +13,12 @@ import { Services } from "../../domain/model/city_response_model";
 import { ProductList } from "../../domain/model/ew_select_product_list_model";
 import { EwCertificatePageController } from "./ew_certificate_page_controller";
 import { getMonthName } from "./warranty_order_form";
+import { openWarrantyPages } from "./warranty_test_pages";
 
 let api: FakeApi;
 let consoleLog: MockInstance<(...args: unknown[]) => void>;
 let consoleDebug: MockInstance<(...args: unknown[]) => void>;
 const controller = () => Registry.find(EwCertificatePageController);
-
-const page = (name: string): RouteDefinition => ({
-  name,
-  binding: new RsaHomePageBinding(),
-  builder: () => <PlainPage name={name} />,
-  controller: EwCertificatePageController,
-});
 
 const AIR = {
   ProductName: "Air Conditioner",
@@ -39,11 +31,7 @@ beforeEach(() => {
   consoleLog = vi.spyOn(console, "log").mockImplementation(() => {});
   consoleDebug = vi.spyOn(console, "debug").mockImplementation(() => {});
   api = installFakeApi();
-  Nav.setRoutes([page("/dashboard"), page("/ewCertificate"), page("/ewAddNewPage")]);
-  act(() => {
-    void Nav.toNamed("/dashboard");
-    void Nav.toNamed("/ewCertificate");
-  });
+  openWarrantyPages(["/dashboard", "/ewCertificate", "/ewAddNewPage"], ["/dashboard", "/ewCertificate"]);
 });
 
 afterEach(() => {
