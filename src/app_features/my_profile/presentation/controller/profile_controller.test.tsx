@@ -5,6 +5,7 @@ import { Utils } from "@/core/utils/utils";
 import { ProfilePageBinding } from "@/di/bindings";
 import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { openDatePicker } from "@/test/date_picker";
 import { type FakeAnswer, type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
 import { must } from "@/test/must";
 import { controllerRoute, plainRoute, stackNames, topErrorMessage } from "@/test/navigation";
@@ -120,24 +121,7 @@ describe("the stored profile", () => {
 });
 
 describe("the date of birth", () => {
-  async function openPicker() {
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = controller().datePicker();
-    });
-    await vi.waitFor(() => expect(Nav.top?.name).toBe("/dialog/datePicker"));
-    const route = must(Nav.top, "the date picker");
-    const props = (route.element as { props: { first: Date; last: Date; initial: Date } }).props;
-    return {
-      props,
-      close: async (picked?: Date) => {
-        await act(async () => {
-          Nav.remove(route, picked);
-          await done;
-        });
-      },
-    };
-  }
+  const openPicker = () => openDatePicker(() => controller().datePicker());
 
   beforeEach(() => {
     vi.setSystemTime(new Date(2026, 6, 14, 18, 45));

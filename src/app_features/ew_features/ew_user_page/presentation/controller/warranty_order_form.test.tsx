@@ -5,6 +5,7 @@ import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { openDatePicker } from "@/test/date_picker";
 import { type FakeApi, installFakeApi, noContent, ok, transportFailure } from "@/test/fake_api";
 import { stackNames, topErrorMessage } from "@/test/navigation";
 import { consoleLines, watchProgress } from "@/test/spies";
@@ -209,26 +210,7 @@ describe("the product form's choices and photos", () => {
 });
 
 describe("the purchase date", () => {
-  /** Opens the picker and hands back what it was opened with and a way to close it. */
-  async function openPicker() {
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = controller().datePicker();
-    });
-    await vi.waitFor(() => expect(Nav.top?.name).toBe("/dialog/datePicker"));
-    const route = Nav.top;
-    if (!route) throw new Error("no picker");
-    const props = (route.element as { props: { first: Date; last: Date; initial: Date } }).props;
-    return {
-      props,
-      close: async (picked?: Date) => {
-        await act(async () => {
-          Nav.remove(route, picked);
-          await done;
-        });
-      },
-    };
-  }
+  const openPicker = () => openDatePicker(() => controller().datePicker());
 
   it("offers the last 90 days, shows the pick as dd MMM, yyyy and keeps it as yyyy-MM-dd", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
