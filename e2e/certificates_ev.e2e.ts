@@ -4,14 +4,10 @@ import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { expectNoTextBelow12px } from "./layout_checks";
 import { signInThroughScreens } from "./sign_in_steps";
+import { pushNamed } from "./stand_in_hooks";
 
 /** Where screenshots of each screen go when asked for (`EV_SHOTS=<folder>`). */
 const SHOTS = process.env.EV_SHOTS;
-
-/** The hooks a stand-in build puts on its window (src/core/testing/stand_in_hooks.ts). */
-interface StandInWindow {
-  standInTest: { pushNamed(name: string, argument?: unknown): void };
-}
 
 const POSITION = { latitude: 28.5, longitude: 77.25 };
 
@@ -19,12 +15,6 @@ async function signIn(app: Page, standIn: StandIn, number: string = DEMO_MOBILE)
   await app.context().grantPermissions(["geolocation"]);
   await app.context().setGeolocation(POSITION);
   await signInThroughScreens(app, standIn, number);
-}
-
-/** Opens a route by name through the stand-in build's test hook. */
-async function pushNamed(app: Page, name: string) {
-  await app.evaluate((route) => (window as unknown as StandInWindow).standInTest.pushNamed(route), name);
-  await expect(topRoute(app)).toHaveAttribute("data-route", name);
 }
 
 async function openMyCertificates(app: Page) {

@@ -3,14 +3,12 @@ import { DEMO_MOBILE } from "../server/state";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
 import { boxOf, expectFocusRingOnTab, expectNoTextBelow12px, intersection } from "./layout_checks";
+import { SMALL_PHOTO_PNG } from "./photos";
 import { signInThroughScreens } from "./sign_in_steps";
+import { touchDrag } from "./touch";
 
 /** A name long enough to wrap on every phone size. */
 const LONG_NAME = "Venkatalakshmi Subramaniam Raghunathan";
-
-/** An 8 × 8 PNG that serves as a profile photo. */
-const PHOTO_PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNwaDiAFTEMLQkAYvNgAXSglMMAAAAASUVORK5CYII=";
 
 /** The seeded customer, with a profile and roadside and warranty certificates. */
 async function signInSeeded(app: Page, standIn: StandIn): Promise<void> {
@@ -53,7 +51,7 @@ async function storeProfilePhoto(app: Page): Promise<void> {
       writeFile(options: Record<string, unknown>): Promise<unknown>;
     };
     await files.writeFile({ path: "Nimbra/Profile/me.png", data, directory: "EXTERNAL", recursive: true });
-  }, PHOTO_PNG);
+  }, SMALL_PHOTO_PNG);
 }
 
 /** Within the viewport on every side (to half a pixel of rounding). */
@@ -83,14 +81,7 @@ function slideInMenu(app: Page) {
 
 /** A finger swipe from the left edge of the screen to the right, as real touch events. */
 async function swipeFromLeftEdge(app: Page): Promise<void> {
-  const cdp = await app.context().newCDPSession(app);
-  const y = 420;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 4, y }] });
-  for (let x = 20; x <= 320; x += 30) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(app, { x: 4, y: 420 }, { x: 320, y: 420 }, 11);
 }
 
 test("a customer without subscriptions is led to enrolment and to the warranty catalogue", async ({

@@ -58,3 +58,10 @@ export function newCustomerNumber(): string {
   const random = Math.floor(Math.random() * 1e6);
   return `7${String(random).padStart(6, "0")}${String(customersMade % 1000).padStart(3, "0")}`;
 }
+
+/** The console lines the page writes from now on, as they come. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}

@@ -1,76 +1,33 @@
 import type { Page } from "@playwright/test";
-import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
-import { expectNoTextBelow12px } from "./layout_checks";
-import { signInThroughScreens } from "./sign_in_steps";
+import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { expectHealthHome, healthServices, openHealthCard } from "./health_profile_steps";
+import { checkAtPhoneSizes } from "./screen_checks";
+import { signInNewCustomer } from "./sign_in_steps";
+import { addProfilePhoto } from "./stand_in_hooks";
+import { swipeToPay } from "./touch";
 
 /** Where screenshots of each screen go when asked for (`HEALTH_BOOKING_SHOTS=<folder>`). */
 const SHOTS = process.env.HEALTH_BOOKING_SHOTS;
 
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
-interface StandInWindow {
-  standInTest: { pushNamed(name: string, argument?: unknown): void };
-}
+/** The screen's scrolling panel (a long screen's second picture shows its end). */
+const panel = (app: Page) => topRoute(app).locator("main > div").last();
 
-/** Scrolls the screen's panel to its start or its end (for a second picture of a long screen). */
-async function scrollPanel(app: Page, to: "start" | "end") {
-  await topRoute(app)
-    .locator("main > div")
-    .last()
-    .evaluate((panel, end) => {
-      panel.scrollTop = end ? panel.scrollHeight : 0;
-    }, to === "end");
-}
-
-/** At each phone size: a picture when asked for, axe, and no text below 12 px. */
+/** At each phone size: a picture when asked for (two of a long screen), axe, and no text below 12 px. */
 async function checkScreen(app: Page, what: string, { long = false } = {}) {
-  for (const size of PHONE_SIZES) {
-    await app.setViewportSize(size);
-    await app.waitForTimeout(300);
-    const name = `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}`;
-    if (SHOTS && long) await scrollPanel(app, "start");
-    if (SHOTS) await app.screenshot({ path: `${name}.png` });
-    if (SHOTS && long) {
-      await scrollPanel(app, "end");
-      await app.screenshot({ path: `${name}-end.png` });
-    }
-    await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`);
-    await expectNoTextBelow12px(topRoute(app), `${what} at ${size.width}×${size.height}`);
-  }
-  await app.setViewportSize(PHONE_SIZES[0]);
+  await checkAtPhoneSizes(app, what, { shots: SHOTS, scroller: long ? panel : undefined });
 }
 
-/** A customer with a profile, the location allowed, signed in on the dashboard. */
+/**
+ * A customer with a profile and a photo from before on the device, the
+ * location allowed, signed in on the dashboard (its photo layout).
+ */
 async function signIn(app: Page, standIn: StandIn) {
-  const number = newCustomerNumber();
-  Object.assign(standIn.server.state.customerFor(number), {
-    userName: "Asha Rao",
-    gender: "Female",
-    dob: "12 May 1990",
-  });
   await app.context().grantPermissions(["geolocation"]);
   await app.context().setGeolocation(MUMBAI);
-  await signInThroughScreens(app, standIn, number);
-}
-
-/** A finger drags the pay bar's knob to the end of its track. */
-async function swipeToPay(app: Page) {
-  const knob = topRoute(app).getByRole("button", { name: "Swipe to pay | ₹ 700" });
-  await knob.scrollIntoViewIfNeeded();
-  const bar = await topRoute(app).getByTestId("pay-frame").boundingBox();
-  const start = await knob.boundingBox();
-  if (!bar || !start) throw new Error("The pay bar is not shown");
-  const touch = await app.context().newCDPSession(app);
-  const y = start.y + start.height / 2;
-  const from = start.x + start.width / 2;
-  const to = bar.x + bar.width - start.width / 2;
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 12; step++) {
-    const x = from + (step * (to - from)) / 12;
-    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await addProfilePhoto(app);
+  await signInNewCustomer(app, standIn, { userName: "Asha Rao", gender: "Female", dob: "12 May 1990" });
 }
 
 const summary = (app: Page) => topRoute(app).getByRole("region", { name: "Booking summary" });
@@ -80,10 +37,12 @@ test("a customer books a hospital visit: specialty, doctor, day and slot, swipe 
   standIn,
 }) => {
   await signIn(app, standIn);
-  // The health home is not built yet: the walk starts at the consultation screen.
-  await app.evaluate(() =>
-    (window as unknown as StandInWindow).standInTest.pushNamed("/healthDoctorConsultationPage"),
-  );
+  // The home screen's health card opens the health home; its first service, the booking.
+  await openHealthCard(app, "/healthPage");
+  await expectHealthHome(app);
+  await healthServices(app)
+    .getByRole("button", { name: /^Doctor\s*Consultation/ })
+    .click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/healthDoctorConsultationPage");
   await expect(topRoute(app).getByRole("heading", { name: "Doctor Consultation" })).toBeFocused();
   await expect(topRoute(app).getByRole("list", { name: "Specialties" }).getByRole("button")).toHaveCount(12);
@@ -126,7 +85,7 @@ test("a customer books a hospital visit: specialty, doctor, day and slot, swipe 
   await app.waitForTimeout(400);
   await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPaymentPage");
 
-  await swipeToPay(app);
+  await swipeToPay(app, "Swipe to pay | ₹ 700");
   await expect(topRoute(app)).toHaveAttribute("data-route", "/healthThankuPaymentPage");
   const thanks = topRoute(app);
   await expect(thanks.getByRole("heading", { name: "Booking Conformation" })).toBeFocused();

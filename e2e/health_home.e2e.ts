@@ -2,34 +2,23 @@ import type { Page } from "@playwright/test";
 import { HEALTH_PARTNER_PATH } from "../server/endpoints/health";
 import { DEMO_MOBILE } from "../server/state";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, newCustomerNumber, test, topRoute } from "./fixtures";
+import { consoleLines, expect, newCustomerNumber, test, topRoute } from "./fixtures";
+import { expectHealthHome, healthServices as panel } from "./health_profile_steps";
 import { boxOf, expectNoTextBelow12px } from "./layout_checks";
 import { signInThroughScreens } from "./sign_in_steps";
+import { pushNamed } from "./stand_in_hooks";
 
 /** Where screenshots of the health home go when asked for (`HEALTH_SHOTS=<folder>`). */
 const SHOTS = process.env.HEALTH_SHOTS;
 
-/** The hooks a stand-in build puts on its window (src/core/testing/stand_in_hooks.ts). */
-interface StandInWindow {
-  standInTest: { pushNamed(name: string, argument?: unknown): void };
-}
-
 async function openHealthHome(app: Page) {
-  await app.evaluate(() => (window as unknown as StandInWindow).standInTest.pushNamed("/healthPage"));
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPage");
-  await expect(topRoute(app).getByRole("main", { name: "Health and wellness" })).toBeVisible();
-}
-
-function consoleLines(app: Page): string[] {
-  const lines: string[] = [];
-  app.on("console", (message) => lines.push(message.text()));
-  return lines;
+  await pushNamed(app, "/healthPage");
+  await expectHealthHome(app);
 }
 
 const notice = (app: Page) => app.locator('[data-snackbar="plain"]');
 /** The dialog routes on the stack, shown or hidden (the progress dialog among them). */
 const openDialogs = (app: Page) => app.locator("[data-dialog]");
-const panel = (app: Page) => topRoute(app).getByRole("region", { name: "Health services" });
 
 test("a partner service opens in the app on the customer's link and its notice shows", async ({
   app,

@@ -1,30 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
-import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
-import { expectNoTextBelow12px } from "./layout_checks";
-import { signInThroughScreens } from "./sign_in_steps";
-
-/** The stand-in build's test hooks. */
-interface StandInWindow {
-  standInTest: { pushNamed(name: string, argument?: unknown): void; addProfilePhoto(): Promise<void> };
-}
+import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { openHealthCard } from "./health_profile_steps";
+import { checkAtPhoneSizes } from "./screen_checks";
+import { signInNewCustomer } from "./sign_in_steps";
+import { addProfilePhoto, pushNamed } from "./stand_in_hooks";
 
 /** Where screenshots of each screen go when asked for (`HEALTH_SHOTS=<folder>`). */
 const SHOTS = process.env.HEALTH_SHOTS;
 
-async function checkScreen(app: Page, what: string) {
-  for (const size of PHONE_SIZES) {
-    await app.setViewportSize(size);
-    await app.waitForTimeout(300);
-    if (SHOTS)
-      await app.screenshot({
-        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
-      });
-    if (size.width !== 360) await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`);
-    await expectNoTextBelow12px(topRoute(app), `${what} at ${size.width}×${size.height}`);
-  }
-  await app.setViewportSize(PHONE_SIZES[0]);
-}
+const checkScreen = (app: Page, what: string) =>
+  checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false });
 
 /**
  * A new customer without a health profile, signed in (the sign-in ends on the
@@ -32,26 +17,20 @@ async function checkScreen(app: Page, what: string) {
  * health cards, on the home screen. Gives the customer's number.
  */
 async function openHomeWithPhoto(app: Page, standIn: StandIn): Promise<string> {
-  const number = newCustomerNumber();
-  Object.assign(standIn.server.state.customerFor(number), {
-    userName: "Meera Iyer",
-    emailId: "meera@example.com",
-  });
-  await signInThroughScreens(app, standIn, number, "/profile");
-  await app.evaluate(() => (window as unknown as StandInWindow).standInTest.addProfilePhoto());
-  await app.evaluate(() => (window as unknown as StandInWindow).standInTest.pushNamed("/dashboard"));
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  const number = await signInNewCustomer(
+    app,
+    standIn,
+    { userName: "Meera Iyer", emailId: "meera@example.com" },
+    "/profile",
+  );
+  await addProfilePhoto(app);
+  await pushNamed(app, "/dashboard");
   return number;
 }
 
 /** From the home screen, the first health card: the wizard, on its first step. */
 async function openWizard(app: Page) {
-  await topRoute(app)
-    .getByRole("region", { name: "Services" })
-    .getByRole("button", { name: /Health\s*&\s*Wellness/ })
-    .first()
-    .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/createHealthProfilePage");
+  await openHealthCard(app, "/createHealthProfilePage");
   await expect(topRoute(app).getByRole("heading", { name: "Create Profile" })).toBeFocused();
 }
 

@@ -1,41 +1,23 @@
 import type { Page } from "@playwright/test";
-import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
-import { expectNoTextBelow12px } from "./layout_checks";
-import { signInThroughScreens } from "./sign_in_steps";
+import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { pngFile, SMALL_PHOTO_PNG } from "./photos";
+import { checkAtPhoneSizes } from "./screen_checks";
+import { signInNewCustomer } from "./sign_in_steps";
 
 /** Where screenshots of each screen go when asked for (`PROFILE_SHOTS=<folder>`). */
 const SHOTS = process.env.PROFILE_SHOTS;
-
-/** An 8 × 8 PNG that serves as the profile photo. */
-const PHOTO_PNG =
-  "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNwaDiAFTEMLQkAYvNgAXSglMMAAAAASUVORK5CYII=";
 
 /**
  * The screen (or the dialog over it, when `dialog` names its selector) at
  * every phone size: a screenshot when asked for, axe, and no text below 12px.
  */
 async function checkScreen(app: Page, what: string, dialog?: string) {
-  for (const size of PHONE_SIZES) {
-    await app.setViewportSize(size);
-    await app.waitForTimeout(300);
-    if (SHOTS)
-      await app.screenshot({
-        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
-      });
-    await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`, dialog);
-    await expectNoTextBelow12px(
-      dialog ? app.locator(dialog) : topRoute(app),
-      `${what} at ${size.width}×${size.height}`,
-    );
-  }
-  await app.setViewportSize(PHONE_SIZES[0]);
+  await checkAtPhoneSizes(app, what, { shots: SHOTS, within: dialog });
 }
 
 /** A customer the stand-in knows by number only: the sign-in ends on "Create Profile". */
-async function signInNewCustomer(app: Page, standIn: StandIn): Promise<string> {
-  const number = newCustomerNumber();
-  await signInThroughScreens(app, standIn, number, "/profile");
+async function signInWithoutProfile(app: Page, standIn: StandIn): Promise<string> {
+  const number = await signInNewCustomer(app, standIn, {}, "/profile");
   await expect(topRoute(app).getByRole("heading", { name: "Create Profile" })).toBeFocused();
   return number;
 }
@@ -46,7 +28,7 @@ test("a new customer creates the profile with a photo and reaches the home scree
   app,
   standIn,
 }) => {
-  const number = await signInNewCustomer(app, standIn);
+  const number = await signInWithoutProfile(app, standIn);
   const form = topRoute(app);
   await expect(form.getByRole("button", { name: /Select &\s+Upload Photo/ })).toBeVisible();
   await checkScreen(app, "create profile");
@@ -74,9 +56,7 @@ test("a new customer creates the profile with a photo and reaches the home scree
   await expect(dialog).toBeVisible();
   const chooser = app.waitForEvent("filechooser");
   await dialog.getByRole("button", { name: "Gallery" }).click();
-  await (await chooser).setFiles([
-    { name: "me.png", mimeType: "image/png", buffer: Buffer.from(PHOTO_PNG, "base64") },
-  ]);
+  await (await chooser).setFiles([pngFile("me.png", SMALL_PHOTO_PNG)]);
   await expect(dialog).toHaveCount(0);
   const photo = form.getByRole("img", { name: "Profile photo" });
   await expect.poll(() => photo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(8);
@@ -121,7 +101,7 @@ test("the system back on Create Profile asks before leaving; No keeps the screen
   app,
   standIn,
 }) => {
-  await signInNewCustomer(app, standIn);
+  await signInWithoutProfile(app, standIn);
   const form = topRoute(app);
   await form.getByRole("textbox", { name: "First Name" }).fill("Meera");
 

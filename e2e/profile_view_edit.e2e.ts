@@ -1,38 +1,14 @@
 import type { Page } from "@playwright/test";
+import { DEMO_PROFILE as PROFILE } from "../server/state";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
+import { expect, test, topRoute } from "./fixtures";
 import { expectFocusRingOnTab, expectNoTextBelow12px } from "./layout_checks";
-import { signInThroughScreens } from "./sign_in_steps";
-
-/** The hooks a stand-in build puts on its window (src/core/testing/stand_in_hooks.ts). */
-interface StandInWindow {
-  standInTest: { addProfilePhoto(): Promise<void> };
-}
+import { signInNewCustomer, signInThroughScreens } from "./sign_in_steps";
+import { addProfilePhoto } from "./stand_in_hooks";
 
 const SHOTS = "/tmp/profile-view-edit";
 
-const PROFILE = {
-  userName: "Asha Verma",
-  emailId: "asha.verma@example.com",
-  gender: "Female",
-  dob: "12/03/1990",
-  height: "165",
-  weight: "60",
-  bloodGroup: "B+",
-};
-
-/** A new customer with the whole profile on the server, signed in on the home screen. */
-async function signInWithProfile(app: Page, standIn: StandIn): Promise<string> {
-  const number = newCustomerNumber();
-  Object.assign(standIn.server.state.customerFor(number), PROFILE);
-  await signInThroughScreens(app, standIn, number);
-  return number;
-}
-
-/** Puts a photo into the profile photo folder, as taking a profile photo does. */
-async function addProfilePhoto(app: Page): Promise<void> {
-  await app.evaluate(() => (window as unknown as StandInWindow).standInTest.addProfilePhoto());
-}
+// Each flow signs in a new customer with the seeded customer's whole profile, on the home screen.
 
 /** From the home screen: the side menu, then its header's arrow into the profile view. */
 async function openProfileView(app: Page): Promise<void> {
@@ -62,7 +38,7 @@ for (const size of PHONE_SIZES) {
     standIn,
   }) => {
     await app.setViewportSize(size);
-    await signInWithProfile(app, standIn);
+    await signInNewCustomer(app, standIn, PROFILE);
 
     // No photo yet: the avatar.
     await openProfileView(app);
@@ -142,7 +118,7 @@ test("an edit of the weight and blood group is saved, shown, and kept across a r
   app,
   standIn,
 }) => {
-  const number = await signInWithProfile(app, standIn);
+  const number = await signInNewCustomer(app, standIn, PROFILE);
   await openProfileView(app);
   await topRoute(app).getByRole("button", { name: "Edit profile" }).click();
   const edit = topRoute(app);

@@ -4,6 +4,7 @@ import { type Customer, DEMO_MOBILE } from "../server/state";
 import { must } from "../src/test/must";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { signInThroughScreens } from "./sign_in_steps";
+import { touchDrag } from "./touch";
 
 /** Runs a test against the seeded customer's requests and puts them back afterwards. */
 async function keepingRequests(customer: Customer, run: () => Promise<void>) {
@@ -156,16 +157,8 @@ test("a finger swipe over the list changes the tracker's tab, and the list still
     const views = topRoute(app).getByTestId("tab-views");
     const box = await views.boundingBox();
     if (!box) throw new Error("The tab views are not shown");
-    const touch = await app.context().newCDPSession(app);
-    const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
-      await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-      for (let step = 1; step <= 10; step++) {
-        const x = from.x + ((to.x - from.x) * step) / 10;
-        const y = from.y + ((to.y - from.y) * step) / 10;
-        await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-      }
-      await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    };
+    const drag = (from: { x: number; y: number }, to: { x: number; y: number }) =>
+      touchDrag(app, from, to, 10);
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
 
     await drag({ x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y + 10 });

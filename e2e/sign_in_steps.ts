@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, type StandIn, topRoute } from "./fixtures";
+import type { Customer } from "../server/state";
+import { expect, newCustomerNumber, type StandIn, topRoute } from "./fixtures";
 
 /**
  * Signs `number` in from the splash screen through the sign-in screens, typing
@@ -20,4 +21,22 @@ export async function signInThroughScreens(
   await app.keyboard.type(standIn.otp);
   await app.getByRole("button", { name: "Verify OTP" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", route);
+}
+
+/**
+ * Signs a new customer in through the screens, the stand-in knowing `profile`
+ * of them beforehand, and waits for `route` (the home screen unless said: a
+ * customer without gender and date of birth lands on "/profile"). Gives the
+ * customer's number.
+ */
+export async function signInNewCustomer(
+  app: Page,
+  standIn: StandIn,
+  profile: Partial<Customer> = {},
+  route = "/dashboard",
+): Promise<string> {
+  const number = newCustomerNumber();
+  Object.assign(standIn.server.state.customerFor(number), profile);
+  await signInThroughScreens(app, standIn, number, route);
+  return number;
 }

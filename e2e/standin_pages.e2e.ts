@@ -1,20 +1,7 @@
 import type { Page } from "@playwright/test";
 import { CHARGING_MAP_PATH } from "../server/endpoints/subscription";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
-
-/** The hooks a stand-in build puts on its window (src/core/testing/stand_in_hooks.ts). */
-interface StandInWindow {
-  standInTest: { pushNamed(name: string, argument?: unknown): void };
-}
-
-/** Opens a web-page route with an address, through the stand-in build's test hook. */
-async function openPage(app: Page, name: string, address: string) {
-  await app.evaluate(
-    ([route, argument]) => (window as unknown as StandInWindow).standInTest.pushNamed(route, argument),
-    [name, address] as const,
-  );
-  await expect(topRoute(app)).toHaveAttribute("data-route", name);
-}
+import { pushNamed } from "./stand_in_hooks";
 
 async function api(standIn: StandIn, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${standIn.url}/api/HealthAssistance/${endpoint}`, {
@@ -45,7 +32,7 @@ test("paying on the subscription payment page shows the notice and issues the ce
     InsuredEmail: "",
     InsuredMobileNo: mobileNo,
   });
-  await openPage(app, "/rsa_issue_certificate_website", String(bought.PaymentLink));
+  await pushNamed(app, "/rsa_issue_certificate_website", String(bought.PaymentLink));
 
   const page = topRoute(app).frameLocator("iframe");
   await expect(page.getByRole("heading", { name: "Roadside Assistance subscription" })).toBeVisible();
@@ -62,7 +49,7 @@ test("paying on the subscription payment page shows the notice and issues the ce
 });
 
 test("the charging-map page shows the position of its address and its notice", async ({ app, standIn }) => {
-  await openPage(
+  await pushNamed(
     app,
     "/charging_Webview_page",
     `${standIn.pagesUrl}${CHARGING_MAP_PATH}?lat=28.5&long=77.25`,

@@ -3,13 +3,10 @@ import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
 import { expectFocusRingOnTab, expectNoTextBelow12px } from "./layout_checks";
 import { signInThroughScreens } from "./sign_in_steps";
+import { pushNamed } from "./stand_in_hooks";
 
 /** Where screenshots of each screen go when asked for (`ENROLMENT_SHOTS=<folder>`). */
 const SHOTS = process.env.ENROLMENT_SHOTS;
-
-interface StandInWindow {
-  standInTest: { pushNamed(name: string, argument?: unknown): void };
-}
 
 /** A customer with a profile and no subscriptions, geolocation granted and set; signed in. */
 async function signInWithoutSubscriptions(app: Page, standIn: StandIn): Promise<string> {
@@ -93,9 +90,7 @@ test("buying a roadside plan: payment page, Pay, and the certificate after signi
   expect(standIn.server.state.customerFor(number).rsaCount).toBe(1);
 
   // The form was emptied once the payment page opened.
-  await app.evaluate(() =>
-    (window as unknown as StandInWindow).standInTest.pushNamed("/rsaGanerateAddVehicleNo"),
-  );
+  await pushNamed(app, "/rsaGanerateAddVehicleNo");
   await expect(topRoute(app).getByRole("textbox", { name: "Vehicle No." })).toHaveValue("");
   await app.goBack();
   await expectRoute(app, "/dashboard");
@@ -229,7 +224,7 @@ for (const { route, what, ready } of SCREENS) {
     standIn,
   }) => {
     await signInWithoutSubscriptions(app, standIn);
-    await app.evaluate((name) => (window as unknown as StandInWindow).standInTest.pushNamed(name), route);
+    await pushNamed(app, route);
     await expectRoute(app, route);
     const button = topRoute(app).getByRole("button", { name: ready, exact: true });
     await expect(button).toBeVisible();

@@ -1,40 +1,18 @@
 import type { Page } from "@playwright/test";
-import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
-import { expectNoTextBelow12px } from "./layout_checks";
-import { signInThroughScreens } from "./sign_in_steps";
+import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { pngFile } from "./photos";
+import { checkAtPhoneSizes } from "./screen_checks";
+import { signInNewCustomer } from "./sign_in_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
 
-/** A one-pixel PNG, so that the thumbnails have a picture to draw. */
-const PIXEL =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-
-function photo(name: string) {
-  return { name, mimeType: "image/png", buffer: Buffer.from(PIXEL, "base64") };
-}
-
-async function checkScreen(app: Page, what: string) {
-  for (const size of PHONE_SIZES) {
-    await app.setViewportSize(size);
-    await app.waitForTimeout(300);
-    if (SHOTS)
-      await app.screenshot({
-        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
-        fullPage: true,
-      });
-    if (size.width !== 360) await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`);
-    await expectNoTextBelow12px(topRoute(app), `${what} at ${size.width}×${size.height}`);
-  }
-  await app.setViewportSize(PHONE_SIZES[0]);
-}
+const checkScreen = (app: Page, what: string) =>
+  checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false, fullPage: true });
 
 /** A new customer, signed in, on the no-certificate screen through the dashboard's warranty card. */
 async function openNoCertificateScreen(app: Page, standIn: StandIn) {
-  const number = newCustomerNumber();
-  Object.assign(standIn.server.state.customerFor(number), { userName: "Asha Rao", gender: "Female" });
-  await signInThroughScreens(app, standIn, number);
+  await signInNewCustomer(app, standIn, { userName: "Asha Rao", gender: "Female" });
   await topRoute(app)
     .getByRole("region", { name: "Services" })
     .getByRole("button", { name: /Extended\s*Warranty/ })
@@ -61,7 +39,7 @@ async function pickPhoto(app: Page, icon: string, title: string, name: string) {
   await expect(dialog).toBeVisible();
   const chooser = app.waitForEvent("filechooser");
   await dialog.getByRole("button", { name: "Gallery" }).click();
-  await (await chooser).setFiles([photo(name)]);
+  await (await chooser).setFiles([pngFile(name)]);
   const thumbnail = topRoute(app).getByRole("img", { name: icon });
   await expect(thumbnail).toBeVisible();
   await expect.poll(() => thumbnail.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(1);

@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { warrantyOf } from "../server/endpoints/warranty";
 import { DEMO_MOBILE } from "../server/state";
-import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
-import { expectNoTextBelow12px } from "./layout_checks";
+import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
+import { touchDrag } from "./touch";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
@@ -37,19 +37,8 @@ async function currentDot(app: Page): Promise<number> {
   return marks.indexOf("true");
 }
 
-async function checkScreen(app: Page, what: string) {
-  for (const size of PHONE_SIZES) {
-    await app.setViewportSize(size);
-    await app.waitForTimeout(300);
-    if (SHOTS)
-      await app.screenshot({
-        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
-      });
-    if (size.width !== 360) await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`);
-    await expectNoTextBelow12px(topRoute(app), `${what} at ${size.width}×${size.height}`);
-  }
-  await app.setViewportSize(PHONE_SIZES[0]);
-}
+const checkScreen = (app: Page, what: string) =>
+  checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false });
 
 test("the warranty card opens the certificates; a finger swipe shows the next card and moves the black dot", async ({
   app,
@@ -67,17 +56,8 @@ test("the warranty card opens the certificates; a finger swipe shows the next ca
   const pager = topRoute(app).getByRole("region", { name: "Your warranty certificates" });
   const box = await pager.boundingBox();
   if (!box) throw new Error("The pager is not shown");
-  const touch = await app.context().newCDPSession(app);
   const y = box.y + box.height / 3;
-  await touch.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: box.x + box.width - 40, y }],
-  });
-  for (let step = 1; step <= 10; step++) {
-    const x = box.x + box.width - 40 - (step * (box.width - 80)) / 10;
-    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touchDrag(app, { x: box.x + box.width - 40, y }, { x: box.x + 40, y }, 10);
 
   await expect.poll(() => currentDot(app)).toBe(1);
   const second = topRoute(app).getByRole("article", { name: `Warranty certificate ${numbers[1]}` });

@@ -1,21 +1,14 @@
 import type { Page } from "@playwright/test";
 import { warrantyOf } from "../server/endpoints/warranty";
 import { PRODUCT_WITHOUT_PLANS } from "../server/endpoints/warranty_orders";
-import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
-import { expectNoTextBelow12px } from "./layout_checks";
-import { signInThroughScreens } from "./sign_in_steps";
+import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { pngFile } from "./photos";
+import { checkAtPhoneSizes } from "./screen_checks";
+import { signInNewCustomer, signInThroughScreens } from "./sign_in_steps";
+import { swipeToPay } from "./touch";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
-
-/** A 1 × 1 PNG: the photos the order carries. */
-const PIXEL =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-
-function photo(name: string) {
-  return { name, mimeType: "image/png", buffer: Buffer.from(PIXEL, "base64") };
-}
 
 /** What the customer types and picks on the product form. */
 const ORDER = {
@@ -34,31 +27,16 @@ const ORDER = {
 };
 
 /** A new customer with a stored profile (so the sign-in leads home), signed in. */
-async function signInNewCustomer(app: Page, standIn: StandIn): Promise<string> {
-  const number = newCustomerNumber();
-  Object.assign(standIn.server.state.customerFor(number), {
+async function signInWithProfile(app: Page, standIn: StandIn): Promise<string> {
+  return signInNewCustomer(app, standIn, {
     userName: "Ravi Kumar",
     gender: "Male",
     dob: "01/01/1985",
     emailId: "ravi@example.com",
   });
-  await signInThroughScreens(app, standIn, number);
-  return number;
 }
 
-async function look(app: Page, what: string) {
-  for (const size of PHONE_SIZES) {
-    await app.setViewportSize(size);
-    await app.waitForTimeout(250);
-    if (SHOTS)
-      await app.screenshot({
-        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
-      });
-    if (size.width !== 360) await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`);
-    await expectNoTextBelow12px(topRoute(app), `${what} at ${size.width}×${size.height}`);
-  }
-  await app.setViewportSize(PHONE_SIZES[0]);
-}
+const look = (app: Page, what: string) => checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false });
 
 /** Picks one photo through its dialog's "Gallery" row. */
 async function pickPhoto(app: Page, icon: string, title: string, name: string) {
@@ -67,7 +45,7 @@ async function pickPhoto(app: Page, icon: string, title: string, name: string) {
   await expect(dialog).toBeVisible();
   const chooser = app.waitForEvent("filechooser");
   await dialog.getByRole("button", { name: "Gallery" }).click();
-  await (await chooser).setFiles([photo(name)]);
+  await (await chooser).setFiles([pngFile(name)]);
   await expect(topRoute(app).getByRole("img", { name: icon })).toBeVisible();
 }
 
@@ -125,24 +103,6 @@ async function fillOrder(app: Page, order: typeof ORDER) {
   await form.getByRole("button", { name: "Next" }).click();
 }
 
-/** A finger drags the pay bar's knob to the end of its track. */
-async function swipeToPay(app: Page) {
-  const knob = topRoute(app).getByRole("button", { name: /^Swipe to pay/ });
-  const bar = await topRoute(app).getByTestId("pay-frame").boundingBox();
-  const start = await knob.boundingBox();
-  if (!bar || !start) throw new Error("The pay bar is not shown");
-  const touch = await app.context().newCDPSession(app);
-  const y = start.y + start.height / 2;
-  const from = start.x + start.width / 2;
-  const to = bar.x + bar.width - start.width / 2;
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 12; step++) {
-    const x = from + (step * (to - from)) / 12;
-    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
-
 function ordersOf(standIn: StandIn, number: string) {
   const customer = standIn.server.state.customer(number);
   return customer ? warrantyOf(customer).certificates : [];
@@ -152,7 +112,7 @@ test("a new customer picks a plan, swipes to pay, pays on the payment page and f
   app,
   standIn,
 }) => {
-  const number = await signInNewCustomer(app, standIn);
+  const number = await signInWithProfile(app, standIn);
   const countAtSignIn = await app.evaluate(() => localStorage.getItem("CapacitorStorage.ewCount"));
 
   await fillOrder(app, ORDER);
@@ -207,7 +167,7 @@ test("a product without plans says so over the plan screen; a tap on the pay bar
   app,
   standIn,
 }) => {
-  const number = await signInNewCustomer(app, standIn);
+  const number = await signInWithProfile(app, standIn);
   // A product without plans: "No Data Found" over the plan screen, and no plan to order.
   // The catalogue's washing machines carry the product with no plan on offer.
   await app.route("**/SelectProductList", async (route) => {

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { type WarrantyRequest, warrantyOf } from "../server/endpoints/warranty";
 import { type Customer, DEMO_MOBILE } from "../server/state";
-import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
-import { expectNoTextBelow12px } from "./layout_checks";
+import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
@@ -34,19 +33,7 @@ async function openTabs(app: Page, standIn: StandIn) {
   await expect(topRoute(app).getByRole("tablist")).toBeVisible();
 }
 
-async function look(app: Page, what: string) {
-  for (const size of PHONE_SIZES) {
-    await app.setViewportSize(size);
-    await app.waitForTimeout(200);
-    if (SHOTS)
-      await app.screenshot({
-        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
-      });
-    if (size.width !== 360) await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`);
-    if (size.width === 320) await expectNoTextBelow12px(topRoute(app), what);
-  }
-  await app.setViewportSize(PHONE_SIZES[0]);
-}
+const look = (app: Page, what: string) => checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false });
 
 /** Opens a request's timeline from its tab's arrow and checks its card and steps, in server order. */
 async function openTimeline(app: Page, request: WarrantyRequest, route: string) {

@@ -2,9 +2,8 @@ import type { Page } from "@playwright/test";
 import { warrantyOf } from "../server/endpoints/warranty";
 import { DEMO_MOBILE } from "../server/state";
 import { formatDate } from "../src/core/utils/date_text";
-import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
-import { expectNoTextBelow12px } from "./layout_checks";
+import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
@@ -14,19 +13,7 @@ function photo(name: string) {
   return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
 }
 
-async function look(app: Page, what: string) {
-  for (const size of PHONE_SIZES) {
-    await app.setViewportSize(size);
-    await app.waitForTimeout(200);
-    if (SHOTS)
-      await app.screenshot({
-        path: `${SHOTS}/${what.replace(/\W+/g, "_")}-${size.width}x${size.height}.png`,
-      });
-    if (size.width !== 360) await expectNoSeriousAxeFindings(app, `${what} at ${size.width}×${size.height}`);
-    if (size.width === 320) await expectNoTextBelow12px(topRoute(app), what);
-  }
-  await app.setViewportSize(PHONE_SIZES[0]);
-}
+const look = (app: Page, what: string) => checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false });
 
 test("the seeded customer raises a service request with a visit date and photos, sees its service ID and finds it ongoing with its timeline", async ({
   app,

@@ -2,28 +2,9 @@ import type { Page } from "@playwright/test";
 import { PARTNER_TEST_PATH } from "../server/endpoints/webpages";
 import { DEMO_MOBILE } from "../server/state";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
-import { expect, test, topRoute } from "./fixtures";
+import { consoleLines, expect, test, topRoute } from "./fixtures";
 import { signInThroughScreens } from "./sign_in_steps";
-
-/** The hooks a stand-in build puts on its window (src/core/testing/stand_in_hooks.ts). */
-interface StandInWindow {
-  standInTest: { pushNamed(name: string, argument?: unknown): void };
-}
-
-/** Opens a route that no screen opens yet, through the stand-in build's test hook. */
-async function pushNamed(app: Page, name: string, argument: string) {
-  await app.evaluate(
-    ([route, address]) => (window as unknown as StandInWindow).standInTest.pushNamed(route, address),
-    [name, argument] as const,
-  );
-  await expect(topRoute(app)).toHaveAttribute("data-route", name);
-}
-
-function consoleLines(app: Page): string[] {
-  const lines: string[] = [];
-  app.on("console", (message) => lines.push(message.text()));
-  return lines;
-}
+import { pushNamed } from "./stand_in_hooks";
 
 function notice(app: Page) {
   return app.locator('[data-snackbar="plain"]');

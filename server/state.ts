@@ -94,13 +94,7 @@ export class StandInState {
   private seed(): void {
     const demo = this.customerFor(DEMO_MOBILE);
     Object.assign(demo, {
-      userName: "Asha Verma",
-      emailId: "asha.verma@example.com",
-      gender: "Female",
-      dob: "12/03/1990",
-      height: "165",
-      weight: "60",
-      bloodGroup: "B+",
+      ...DEMO_PROFILE,
       ewUser: "Y",
       rsaCount: 1,
       haCount: 0,
@@ -112,3 +106,14 @@ export class StandInState {
 
 /** The seeded customer with a stored profile and certificates. */
 export const DEMO_MOBILE = "9876543210";
+
+/** The seeded customer's whole profile. */
+export const DEMO_PROFILE = {
+  userName: "Asha Verma",
+  emailId: "asha.verma@example.com",
+  gender: "Female",
+  dob: "12/03/1990",
+  height: "165",
+  weight: "60",
+  bloodGroup: "B+",
+} as const satisfies Partial<Customer>;

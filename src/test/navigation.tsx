@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
 import { PlainPage } from "@/core/routes/plain_page";
 import { RoutePages } from "@/core/routes/routes";
-import { Nav, type RouteDefinition } from "@/framework";
+import { type Binding, Nav, type RouteDefinition, type ServiceType } from "@/framework";
 
 /** The names of the routes on the stack, bottom first. */
 export function stackNames(): string[] {
@@ -41,6 +41,19 @@ export function realRoute(name: string): RouteDefinition {
 /** A route with no binding that shows a page naming it. */
 export function plainRoute(name: string): RouteDefinition {
   return { name, binding: { dependencies() {} }, builder: () => <PlainPage name={name} /> };
+}
+
+/**
+ * A route that shows a page naming it over `controller`, which `binding` (the
+ * feature's real one) registers: a controller's test drives the controller the
+ * app would create.
+ */
+export function controllerRoute(
+  name: string,
+  binding: Binding,
+  controller: ServiceType<unknown>,
+): RouteDefinition {
+  return { name, binding, builder: () => <PlainPage name={name} />, controller };
 }
 
 /** Opens a route by name and lets its screen render. */

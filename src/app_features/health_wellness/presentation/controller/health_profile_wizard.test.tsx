@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { HealthPageBinding } from "@/di/bindings";
 import { Nav, Registry, type Route } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { type FakeAnswer, type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
 import { must } from "@/test/must";
-import { plainRoute, stackNames, topErrorMessage } from "@/test/navigation";
+import { controllerRoute, plainRoute, stackNames, topErrorMessage } from "@/test/navigation";
 import { consoleLines, watchProgress } from "@/test/spies";
+import { writeProfile } from "@/test/stored_profile";
 import { HealthController } from "./health_controller";
 import { SAVE_FAILED_TEXT } from "./health_profile_save";
 import { SelectHeightController } from "./select_height_controller";
@@ -23,10 +23,12 @@ const SAVED = { ErrorCode: "0", ErrorMessage: "", Status: "Success", status: "Su
 /** The stored profile of a customer who has just signed in. */
 async function storeSignedInProfile() {
   await SharedPreference.saveCustomerID(1001);
-  await SharedPreference.saveUserName("Meera Iyer");
-  await SharedPreference.saveEmail("meera@example.com");
-  await SharedPreference.saveMobileNo("9876543210");
-  await SharedPreference.saveDOB("05/06/1992");
+  await writeProfile({
+    userName: "Meera Iyer",
+    emailId: "meera@example.com",
+    mobileNo: "9876543210",
+    dob: "05/06/1992",
+  });
 }
 
 async function save(reply: FakeAnswer = ok(SAVED)) {
@@ -41,12 +43,7 @@ beforeEach(() => {
   api = installFakeApi();
   Nav.setRoutes([
     plainRoute("/dashboard"),
-    {
-      name: "/createHealthProfilePage",
-      binding: new HealthPageBinding(),
-      builder: () => <PlainPage name="/createHealthProfilePage" />,
-      controller: HealthController,
-    },
+    controllerRoute("/createHealthProfilePage", new HealthPageBinding(), HealthController),
     plainRoute("/haThankuPage"),
   ]);
   void Nav.toNamed("/dashboard");

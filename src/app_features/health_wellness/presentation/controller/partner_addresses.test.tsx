@@ -2,13 +2,19 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { PlainPage } from "@/core/routes/plain_page";
-import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { HealthPageBinding } from "@/di/bindings";
-import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
+import { Nav, NavigatorView, Registry } from "@/framework";
 import { type FakeApi, installFakeApi, noContent, ok, transportFailure } from "@/test/fake_api";
-import { openRoute, plainRoute, stackNames, topErrorMessage, topMessageDialog } from "@/test/navigation";
+import {
+  controllerRoute,
+  openRoute,
+  plainRoute,
+  stackNames,
+  topErrorMessage,
+  topMessageDialog,
+} from "@/test/navigation";
 import { consoleLines, watchProgress } from "@/test/spies";
+import { ASHA_PROFILE, writeProfile } from "@/test/stored_profile";
 import { CustomWebViewController } from "./custom_webview_controller";
 import { HealthController } from "./health_controller";
 import { DOCTOR_WEBSITE_ROUTE } from "./partner_addresses";
@@ -16,32 +22,18 @@ import { DOCTOR_WEBSITE_ROUTE } from "./partner_addresses";
 const ENDPOINT = "OnlineCounsultationURL";
 const ADDRESS = "https://partner.test/visit?token=s3cret#session=t0k";
 
-const healthPage: RouteDefinition = {
-  name: "/healthPage",
-  binding: new HealthPageBinding(),
-  builder: () => <PlainPage name="/healthPage" />,
-  controller: HealthController,
-};
+const healthPage = controllerRoute("/healthPage", new HealthPageBinding(), HealthController);
 
 let api: FakeApi;
 let log: MockInstance;
 const controller = () => Registry.find(HealthController);
 
-const PROFILE = {
-  userName: "Asha Verma",
-  mobileNo: "9876543210",
-  gender: "Female",
-  dob: "12/03/1990",
-  emailId: "asha@example.com",
-};
+/** The parts of the profile the partner links are built from. */
+const { userName, mobileNo, gender, dob, emailId } = ASHA_PROFILE;
+const PROFILE = { userName, mobileNo, gender, dob, emailId };
 
 async function storeProfile(profile: Partial<typeof PROFILE> = {}) {
-  const p = { ...PROFILE, ...profile };
-  await SharedPreference.saveUserName(p.userName);
-  await SharedPreference.saveMobileNo(p.mobileNo);
-  await SharedPreference.saveGender(p.gender);
-  await SharedPreference.saveDOB(p.dob);
-  await SharedPreference.saveEmail(p.emailId);
+  await writeProfile({ ...PROFILE, ...profile });
 }
 
 /** The address the partner page on top was pushed with. */

@@ -1,15 +1,16 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { ProfilePageBinding } from "@/di/bindings";
-import { Nav, Registry, type RouteDefinition } from "@/framework";
+import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { openDatePicker } from "@/test/date_picker";
 import { type FakeAnswer, type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
 import { must } from "@/test/must";
-import { plainRoute, stackNames, topErrorMessage } from "@/test/navigation";
+import { controllerRoute, plainRoute, stackNames, topErrorMessage } from "@/test/navigation";
 import { consoleLines, watchProgress } from "@/test/spies";
+import { writeProfile } from "@/test/stored_profile";
 import { FIRST_BIRTH_DAY, LAST_BIRTH_DAY, ProfileController } from "./profile_controller";
 import { profilePhotoCopyPath } from "./profile_photo_taker";
 
@@ -17,12 +18,7 @@ let api: FakeApi;
 let consoleLog: MockInstance<(...args: unknown[]) => void>;
 const controller = () => Registry.find(ProfileController);
 
-const profileRoute = (name: string): RouteDefinition => ({
-  name,
-  binding: new ProfilePageBinding(),
-  builder: () => <PlainPage name={name} />,
-  controller: ProfileController,
-});
+const profileRoute = (name: string) => controllerRoute(name, new ProfilePageBinding(), ProfileController);
 
 /** The clock the copies are named by: 1 700 000 000 123 ms. */
 const NOW_MS = 1_700_000_000_123;
@@ -33,14 +29,16 @@ const PHOTO_BASE64 = Utils.encodeBase64Bytes(PHOTO_BYTES);
 /** The stored profile of a signed-in customer. */
 async function storeProfile(values: { gender?: string; bloodGroup?: string } = {}) {
   await SharedPreference.saveUserId(41);
-  await SharedPreference.saveMobileNo("9876543210");
-  await SharedPreference.saveUserName("Asha");
-  await SharedPreference.saveEmail("asha@example.test");
-  await SharedPreference.saveDOB("05/03/1990");
-  await SharedPreference.saveHeight("160.0");
-  await SharedPreference.saveWeight("55.5");
-  await SharedPreference.saveGender(values.gender ?? "Female");
-  await SharedPreference.saveBloodGroup(values.bloodGroup ?? "AB-");
+  await writeProfile({
+    mobileNo: "9876543210",
+    userName: "Asha",
+    emailId: "asha@example.test",
+    dob: "05/03/1990",
+    height: "160.0",
+    weight: "55.5",
+    gender: values.gender ?? "Female",
+    bloodGroup: values.bloodGroup ?? "AB-",
+  });
 }
 
 function openProfile() {
@@ -123,24 +121,7 @@ describe("the stored profile", () => {
 });
 
 describe("the date of birth", () => {
-  async function openPicker() {
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = controller().datePicker();
-    });
-    await vi.waitFor(() => expect(Nav.top?.name).toBe("/dialog/datePicker"));
-    const route = must(Nav.top, "the date picker");
-    const props = (route.element as { props: { first: Date; last: Date; initial: Date } }).props;
-    return {
-      props,
-      close: async (picked?: Date) => {
-        await act(async () => {
-          Nav.remove(route, picked);
-          await done;
-        });
-      },
-    };
-  }
+  const openPicker = () => openDatePicker(() => controller().datePicker());
 
   beforeEach(() => {
     vi.setSystemTime(new Date(2026, 6, 14, 18, 45));

@@ -7,34 +7,19 @@ import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { installFakeApi } from "@/test/fake_api";
 import { openRoute, plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
+import { ASHA_PROFILE, writeProfile } from "@/test/stored_profile";
 import { ProfileController } from "../controller/profile_controller";
 import { EDITED_PROFILE_KEYS } from "./edit_profile_save";
 
 const controller = () => Registry.find(ProfileController);
 
-/** The stored profile the screen opens on, by preference key. */
-const STORED = {
-  emailId: "asha@example.com",
-  mobileNo: "9876543210",
-  gender: "Female",
-  bloodGroup: "B+",
-  height: "165",
-  weight: "60",
-  userName: "Asha",
-  dob: "12/03/1990",
-} as const;
+/** The stored profile the screen opens on, by preference key (a one-word name, for both name fields). */
+const STORED = { ...ASHA_PROFILE, userName: "Asha" };
 
 beforeEach(async () => {
   installFakeApi();
   Nav.setRoutes([realRoute("/editProfileDetails"), plainRoute("/dashboard"), plainRoute("/profileSuccess")]);
-  await SharedPreference.saveEmail(STORED.emailId);
-  await SharedPreference.saveMobileNo(STORED.mobileNo);
-  await SharedPreference.saveGender(STORED.gender);
-  await SharedPreference.saveBloodGroup(STORED.bloodGroup);
-  await SharedPreference.saveHeight(STORED.height);
-  await SharedPreference.saveWeight(STORED.weight);
-  await SharedPreference.saveUserName(STORED.userName);
-  await SharedPreference.saveDOB(STORED.dob);
+  await writeProfile(STORED);
   render(<NavigatorView />);
 });
 

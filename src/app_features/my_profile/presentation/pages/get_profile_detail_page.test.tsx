@@ -6,6 +6,7 @@ import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { installFakeApi } from "@/test/fake_api";
 import { openRoute, plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
+import { ASHA_PROFILE, writeProfile } from "@/test/stored_profile";
 import { ProfileController } from "../controller/profile_controller";
 
 const AVATAR = "/assets/images/img_profile_photo.png";
@@ -13,16 +14,7 @@ const PICKED = "Nimbra/picked/1/me.jpg";
 
 const controller = () => Registry.find(ProfileController);
 
-async function storeProfile(): Promise<void> {
-  await SharedPreference.saveUserName("Asha Verma");
-  await SharedPreference.saveGender("Female");
-  await SharedPreference.saveDOB("12/03/1990");
-  await SharedPreference.saveEmail("asha@example.com");
-  await SharedPreference.saveMobileNo("9876543210");
-  await SharedPreference.saveHeight("165");
-  await SharedPreference.saveWeight("60");
-  await SharedPreference.saveBloodGroup("B+");
-}
+const storeProfile = () => writeProfile(ASHA_PROFILE);
 
 beforeEach(() => {
   installFakeApi();

@@ -1,11 +1,9 @@
 import { act } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
-import { RsaHomePageBinding } from "@/di/bindings";
-import { Nav, Registry, type RouteDefinition } from "@/framework";
+import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { type FakeAnswer, type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
 import { stackNames, topErrorMessage } from "@/test/navigation";
@@ -18,17 +16,11 @@ import {
   UNREADABLE_INVOICE_PHOTO_TEXT,
   UNREADABLE_SERIAL_PHOTO_TEXT,
 } from "./warranty_order";
+import { openWarrantyPages } from "./warranty_test_pages";
 
 let api: FakeApi;
 let consoleLog: MockInstance<(...args: unknown[]) => void>;
 const controller = () => Registry.find(EwCertificatePageController);
-
-const page = (name: string): RouteDefinition => ({
-  name,
-  binding: new RsaHomePageBinding(),
-  builder: () => <PlainPage name={name} />,
-  controller: EwCertificatePageController,
-});
 
 const plan = (id: string, years: string, price: string | undefined, benefits?: string[]) => ({
   BrandWArrenty: "1",
@@ -97,22 +89,16 @@ async function order(reply: FakeAnswer) {
 beforeEach(async () => {
   consoleLog = vi.spyOn(console, "log").mockImplementation(() => {});
   api = installFakeApi();
-  Nav.setRoutes([
-    page("/dashboard"),
-    page("/ewFillNewPage"),
-    page("/ewPaymentPage"),
-    page("/ewIssuecertificateWebsite"),
-  ]);
   await SharedPreference.saveMobileNo("9876543210");
   await SharedPreference.saveEWUser("ew-user-7");
   await SharedPreference.saveUserName("Asha Rao");
   await SharedPreference.saveEmail("asha@example.test");
   await SharedPreference.saveProductId(4);
   await SharedPreference.saveProductName("Air Conditioner");
-  act(() => {
-    void Nav.toNamed("/dashboard");
-    void Nav.toNamed("/ewFillNewPage");
-  });
+  openWarrantyPages(
+    ["/dashboard", "/ewFillNewPage", "/ewPaymentPage", "/ewIssuecertificateWebsite"],
+    ["/dashboard", "/ewFillNewPage"],
+  );
   await fillForm();
 });
 

@@ -2,11 +2,10 @@ import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { ApiResponse } from "@/core/dio_service/dio_service";
 import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
-import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { RsaHomePageBinding } from "@/di/bindings";
-import { Nav, Registry, type RouteDefinition } from "@/framework";
+import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { openDatePicker } from "@/test/date_picker";
 import { type FakeApi, installFakeApi, noContent, ok, transportFailure } from "@/test/fake_api";
 import { stackNames, topErrorMessage } from "@/test/navigation";
 import { consoleLines, watchProgress } from "@/test/spies";
@@ -15,18 +14,12 @@ import { Services } from "../../domain/model/city_response_model";
 import { ProductList } from "../../domain/model/ew_select_product_list_model";
 import { EwCertificatePageController } from "./ew_certificate_page_controller";
 import { getMonthName } from "./warranty_order_form";
+import { openWarrantyPages } from "./warranty_test_pages";
 
 let api: FakeApi;
 let consoleLog: MockInstance<(...args: unknown[]) => void>;
 let consoleDebug: MockInstance<(...args: unknown[]) => void>;
 const controller = () => Registry.find(EwCertificatePageController);
-
-const page = (name: string): RouteDefinition => ({
-  name,
-  binding: new RsaHomePageBinding(),
-  builder: () => <PlainPage name={name} />,
-  controller: EwCertificatePageController,
-});
 
 const AIR = {
   ProductName: "Air Conditioner",
@@ -39,11 +32,7 @@ beforeEach(() => {
   consoleLog = vi.spyOn(console, "log").mockImplementation(() => {});
   consoleDebug = vi.spyOn(console, "debug").mockImplementation(() => {});
   api = installFakeApi();
-  Nav.setRoutes([page("/dashboard"), page("/ewCertificate"), page("/ewAddNewPage")]);
-  act(() => {
-    void Nav.toNamed("/dashboard");
-    void Nav.toNamed("/ewCertificate");
-  });
+  openWarrantyPages(["/dashboard", "/ewCertificate", "/ewAddNewPage"], ["/dashboard", "/ewCertificate"]);
 });
 
 afterEach(() => {
@@ -221,26 +210,7 @@ describe("the product form's choices and photos", () => {
 });
 
 describe("the purchase date", () => {
-  /** Opens the picker and hands back what it was opened with and a way to close it. */
-  async function openPicker() {
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = controller().datePicker();
-    });
-    await vi.waitFor(() => expect(Nav.top?.name).toBe("/dialog/datePicker"));
-    const route = Nav.top;
-    if (!route) throw new Error("no picker");
-    const props = (route.element as { props: { first: Date; last: Date; initial: Date } }).props;
-    return {
-      props,
-      close: async (picked?: Date) => {
-        await act(async () => {
-          Nav.remove(route, picked);
-          await done;
-        });
-      },
-    };
-  }
+  const openPicker = () => openDatePicker(() => controller().datePicker());
 
   it("offers the last 90 days, shows the pick as dd MMM, yyyy and keeps it as yyyy-MM-dd", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
