@@ -132,7 +132,7 @@ export const GetProfileDetailPage = observer(function GetProfileDetailPage() {
   if (listing.kind === "loading" || listing.kind === "failed") {
     return (
       <BackGround image={PROFILE_BACKGROUND} aria-label="Profile" className={styles.page}>
-        <h1 className={styles.hidden}>Profile</h1>
+        <h1 className="zv-visually-hidden">Profile</h1>
         <ListingPlaceholder listing={listing} />
       </BackGround>
     );
