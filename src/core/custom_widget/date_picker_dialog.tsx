@@ -6,6 +6,7 @@ import { enUS } from "date-fns/locale/en-US";
 import { useId, useState } from "react";
 import { Nav, useRoute } from "@/framework";
 import styles from "./date_picker.module.css";
+import actions from "./dialog_actions.module.css";
 import { DialogFrame } from "./dialog_frame";
 
 export interface DatePickerDialogProps {
@@ -50,13 +51,13 @@ export default function DatePickerDialog({ first, last, initial }: DatePickerDia
           sx={calendarSx}
         />
       </LocalizationProvider>
-      <div className={styles.actions}>
-        <button type="button" className={styles.button} onClick={() => Nav.remove(route)}>
+      <div className={`${actions.actions} ${styles.actions}`}>
+        <button type="button" className={actions.textButton} onClick={() => Nav.remove(route)}>
           Cancel
         </button>
         <button
           type="button"
-          className={styles.button}
+          className={actions.textButton}
           onClick={() => Nav.remove(route, new Date(day.getFullYear(), day.getMonth(), day.getDate()))}
         >
           OK

@@ -1,68 +1,30 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useId } from "react";
+import type { ReactNode } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { CustomDropDown, type DropDownItem } from "@/core/custom_widget/custom_dropdown";
-import { CustomTextFormField, type KeyboardType } from "@/core/custom_widget/custom_textformfield_with_lable";
+import {
+  LabelledEntry,
+  LabelledTextField,
+  type LabelledTextFieldProps,
+} from "@/core/custom_widget/labelled_field";
 import { type StatusTab, StatusTabs } from "@/core/custom_widget/status_tabs";
 import { failureText } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
-import { labelGrey, lineGrey } from "@/core/value/colors";
-import { Nav, type TextFieldController, useController } from "@/framework";
+import { lineGrey } from "@/core/value/colors";
+import { Nav, useController } from "@/framework";
 import { ProfileController } from "../controller/profile_controller";
 import styles from "./edit_profile_details.module.css";
 import { saveEditedProfile } from "./edit_profile_save";
 
 export const CALENDAR_ICON = "assets/icons/ic_calender.svg";
 
-/** A grey label over its control. */
-function Entry({ label, htmlFor, children }: { label: string; htmlFor?: string; children: ReactNode }) {
-  return (
-    <div className={styles.entry}>
-      {htmlFor ? (
-        <label htmlFor={htmlFor} className={styles.label}>
-          {label}
-        </label>
-      ) : (
-        <span className={styles.label}>{label}</span>
-      )}
-      {children}
-    </div>
-  );
-}
-
 /** A text field hinted with the stored value it keeps when left empty. */
 function TextEntry({
-  label,
-  field,
   stored,
-  keyboardType = "name",
-  onTap,
-  sufixIcon,
-}: {
-  label: string;
-  field: TextFieldController;
-  stored: string;
-  keyboardType?: KeyboardType;
-  onTap?: () => void;
-  sufixIcon?: string;
-}) {
-  const id = useId();
-  return (
-    <Entry label={label} htmlFor={id}>
-      <CustomTextFormField
-        id={id}
-        controller={field}
-        keyboardType={keyboardType}
-        borderColor={lineGrey}
-        hintText={stored}
-        textColor={labelGrey}
-        autoFocus={false}
-        aria-label={label}
-        onTap={onTap}
-        sufixIcon={sufixIcon}
-      />
-    </Entry>
-  );
+  keyboard = "name",
+  ...props
+}: Omit<LabelledTextFieldProps, "hint" | "borderColor"> & { stored: string }) {
+  return <LabelledTextField {...props} keyboard={keyboard} hint={stored} borderColor={lineGrey} />;
 }
 
 /** A dropdown over `choices` showing `chosen`, or the stored value as its hint when nothing is chosen. */
@@ -84,7 +46,7 @@ function ChoiceEntry({
     child: <span className={styles.choice}>{choice}</span>,
   }));
   return (
-    <Entry label={label}>
+    <LabelledEntry label={label}>
       <CustomDropDown
         hintText={stored}
         aria-label={label}
@@ -92,7 +54,7 @@ function ChoiceEntry({
         value={chosen === "" ? null : chosen}
         onChanged={onChosen}
       />
-    </Entry>
+    </LabelledEntry>
   );
 }
 
@@ -129,8 +91,8 @@ export const PersonalDetails = observer(function PersonalDetails() {
         label="Date of birth"
         field={controller.dobController}
         stored={controller.custDOB}
-        keyboardType="datetime"
-        sufixIcon={CALENDAR_ICON}
+        keyboard="datetime"
+        suffixIcon={CALENDAR_ICON}
         onTap={() => startDatePicker(controller)}
       />
     </TabCard>

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import actions from "@/core/custom_widget/dialog_actions.module.css";
 import { DialogFrame } from "@/core/custom_widget/dialog_frame";
 import { Nav, useRoute } from "@/framework";
 import styles from "./exit_app_dialog.module.css";
@@ -24,11 +25,11 @@ export default function ExitAppDialog() {
       <p id={messageId} className={styles.exitMessage}>
         Do you want to exit an App
       </p>
-      <div className={styles.exitActions}>
-        <button type="button" className={styles.textButton} onClick={() => Nav.remove(route, false)}>
+      <div className={`${actions.actions} ${styles.exitActions}`}>
+        <button type="button" className={actions.textButton} onClick={() => Nav.remove(route, false)}>
           No
         </button>
-        <button type="button" className={styles.textButton} onClick={() => Nav.remove(route, true)}>
+        <button type="button" className={actions.textButton} onClick={() => Nav.remove(route, true)}>
           Yes
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import {
   ListingPlaceholder,
   type PhotoListing,
@@ -7,12 +7,11 @@ import {
   usePageVisits,
   usePhotoListing,
 } from "@/app_features/dashboard/presentation/pages/profile_photo";
+import { StoredPhoto } from "@/app_features/rsa_features/rsa_home_page/presentation/pages/rsa_widgets";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { IconButton } from "@/core/custom_widget/icon_button";
-import { logger } from "@/core/utils/logger";
 import { assetUrl } from "@/core/value/assets";
 import { Nav, useController } from "@/framework";
-import { Platform } from "@/platform";
 import { ProfileController } from "../controller/profile_controller";
 import styles from "./get_profile_detail_page.module.css";
 import { showProfilePhotoDialog } from "./profile_photo_dialog";
@@ -22,30 +21,11 @@ export const BACK_ICON = "assets/icons/ic_back_button.svg";
 export const EDIT_ICON = "assets/icons/ic_Edit_Icon.svg";
 export const CAMERA_ICON = "assets/icons/ic_camera.svg";
 
-/** The address a picked photo shows from; undefined until the storage gives it. */
-function usePhotoAddress(path: string): string | undefined {
-  const [address, setAddress] = useState<{ path: string; url: string } | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    Platform.storage.displayUrl(path).then(
-      (url) => {
-        if (live) setAddress({ path, url });
-      },
-      (error: unknown) => logger.log(`Could not show the photo ${path}: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  return address?.path === path ? address.url : undefined;
-}
-
 /** The photo the customer picked on a profile screen, in a white circle. */
 function PickedPhoto({ path }: { path: string }) {
-  const url = usePhotoAddress(path);
   return (
     <span className={styles.circle}>
-      {url === undefined ? null : <img src={url} alt="Your profile" className={styles.circleImage} />}
+      <StoredPhoto path={path} alt="Your profile" className={styles.circleImage} />
     </span>
   );
 }
@@ -152,7 +132,7 @@ export const GetProfileDetailPage = observer(function GetProfileDetailPage() {
   if (listing.kind === "loading" || listing.kind === "failed") {
     return (
       <BackGround image={PROFILE_BACKGROUND} aria-label="Profile" className={styles.page}>
-        <h1 className={styles.hidden}>Profile</h1>
+        <h1 className="zv-visually-hidden">Profile</h1>
         <ListingPlaceholder listing={listing} />
       </BackGround>
     );

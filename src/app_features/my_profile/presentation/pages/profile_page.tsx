@@ -1,55 +1,16 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useId } from "react";
+import { useCallback } from "react";
 import { StoredPhoto } from "@/app_features/rsa_features/rsa_home_page/presentation/pages/rsa_widgets";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { CustomTextFormField, type KeyboardType } from "@/core/custom_widget/custom_textformfield_with_lable";
 import { DottedBorderBox } from "@/core/custom_widget/dotted_border_box";
 import { IconButton } from "@/core/custom_widget/icon_button";
+import { LabelledTextField } from "@/core/custom_widget/labelled_field";
 import { assetUrl } from "@/core/value/assets";
-import { labelGrey, lightRedFill } from "@/core/value/colors";
-import { Nav, type TextFieldController, useController, useWillPop } from "@/framework";
+import { lightRedFill } from "@/core/value/colors";
+import { Nav, useController, useWillPop } from "@/framework";
 import { ProfileController } from "../controller/profile_controller";
 import styles from "./profile_page.module.css";
 import { showProfilePhotoDialog } from "./profile_photo_dialog";
-
-/** A label above its text field. */
-function Entry({
-  label,
-  field,
-  hint,
-  keyboard,
-  suffixIcon,
-  onTap,
-}: {
-  label: string;
-  field: TextFieldController;
-  hint: string;
-  keyboard: KeyboardType;
-  suffixIcon?: string;
-  onTap?: () => void;
-}) {
-  const id = useId();
-  return (
-    <div className={styles.entry}>
-      <label htmlFor={id} className={styles.label}>
-        {label}
-      </label>
-      <CustomTextFormField
-        id={id}
-        controller={field}
-        keyboardType={keyboard}
-        borderColor={labelGrey}
-        hintText={hint}
-        textColor={labelGrey}
-        sufixIcon={suffixIcon}
-        readOnly={onTap !== undefined}
-        onTap={onTap}
-        autoFocus={false}
-        aria-label={label}
-      />
-    </div>
-  );
-}
 
 /**
  * The photo part: the picked photo in a circle once there is one, else the
@@ -108,25 +69,31 @@ const ProfilePageView = observer(function ProfilePage() {
         </p>
         <div className={styles.photoPart}>{imageProfile(controller)}</div>
         <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
-          <Entry
+          <LabelledTextField
             label="First Name"
             field={controller.firstNameController}
             hint="Enter Your First Name"
             keyboard="name"
           />
-          <Entry
+          <LabelledTextField
             label="Last Name"
             field={controller.lastNameController}
             hint="Enter Your Last Name"
             keyboard="name"
           />
-          <Entry label="Email" field={controller.emailController} hint="Enter Your Email" keyboard="email" />
-          <Entry
+          <LabelledTextField
+            label="Email"
+            field={controller.emailController}
+            hint="Enter Your Email"
+            keyboard="email"
+          />
+          <LabelledTextField
             label="Date of birth"
             field={controller.dobController}
             hint="Enter Date of Birth"
             keyboard="datetime"
             suffixIcon="assets/icons/ic_calender.svg"
+            readOnly
             onTap={() => void controller.datePicker()}
           />
           <button

@@ -1,10 +1,6 @@
-import CameraAltIcon from "@mui/icons-material/CameraAlt";
-import ImageIcon from "@mui/icons-material/Image";
-import { useId } from "react";
-import { DialogFrame } from "@/core/custom_widget/dialog_frame";
+import { showPhotoSourceDialog } from "@/core/custom_widget/photo_source_dialog";
 import { failureText } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
-import { Nav, useRoute } from "@/framework";
 import type { ImageSource } from "@/platform/pickers/pickers";
 import type { ProfileController } from "../controller/profile_controller";
 import styles from "./profile_photo_dialog.module.css";
@@ -18,36 +14,14 @@ function pickFrom(controller: ProfileController, source: ImageSource): void {
   });
 }
 
-/** "Choose Profile Photo" with Camera and Gallery; a choice closes the dialog, then picks. */
-export function ProfilePhotoDialog({ controller }: { controller: ProfileController }) {
-  const route = useRoute();
-  const titleId = useId();
-  const choose = (source: ImageSource) => {
-    Nav.remove(route);
-    pickFrom(controller, source);
-  };
-  return (
-    <DialogFrame labelledBy={titleId} paperClassName={styles.dialog}>
-      <h2 id={titleId} className={styles.title}>
-        {PROFILE_PHOTO_DIALOG_TITLE}
-      </h2>
-      <button type="button" className={`zv-plain-button ${styles.row}`} onClick={() => choose("camera")}>
-        <CameraAltIcon aria-hidden="true" className={styles.icon} />
-        <span>Camera</span>
-      </button>
-      <button type="button" className={`zv-plain-button ${styles.row}`} onClick={() => choose("gallery")}>
-        <ImageIcon aria-hidden="true" className={styles.icon} />
-        <span>Gallery</span>
-      </button>
-    </DialogFrame>
-  );
-}
-
-/** Opens the profile photo dialog over the whole app; a tap outside it does not close it (back does). */
+/**
+ * Opens "Choose Profile Photo" with Camera and Gallery over the whole app; a
+ * choice closes the dialog, then picks. A tap outside it does not close it (back does).
+ */
 export function showProfilePhotoDialog(controller: ProfileController): void {
-  void Nav.showDialog(() => <ProfilePhotoDialog controller={controller} />, {
-    name: "/dialog/profilePhoto",
-    barrierDismissible: false,
-    label: PROFILE_PHOTO_DIALOG_TITLE,
+  showPhotoSourceDialog("/dialog/profilePhoto", {
+    title: PROFILE_PHOTO_DIALOG_TITLE,
+    onPick: (source) => pickFrom(controller, source),
+    className: styles.dialog,
   });
 }
