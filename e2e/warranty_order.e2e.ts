@@ -94,13 +94,17 @@ test("a form with a missing field shows that field's message; the filled form ke
 
   // The date field takes no typing: a tap opens the picker, and its day is what shows.
   const date = form.getByRole("textbox", { name: "Purchase Date" });
+  const opened = new Date();
   await date.click();
   const picker = app.getByRole("dialog", { name: /\w{3}, \w{3} \d+/ });
   await expect(picker).toBeVisible();
   await picker.getByRole("button", { name: "OK" }).click();
-  await expect(date).toHaveValue(shown(new Date()));
+  // Today, read on either side of the tap (the step may straddle midnight).
+  await expect(date).not.toHaveValue("");
+  const picked = await date.inputValue();
+  expect([shown(opened), shown(new Date())]).toContain(picked);
   await date.press("a");
-  await expect(date).toHaveValue(shown(new Date()));
+  await expect(date).toHaveValue(picked);
 
   await form.getByRole("textbox", { name: "Serial Number" }).fill("SN-55501");
   await form.getByRole("textbox", { name: "Invoice Number" }).fill("INV-7781");
