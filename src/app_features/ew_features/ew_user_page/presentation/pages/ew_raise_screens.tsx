@@ -224,7 +224,7 @@ export const EwRaiseRequestPage = observer(function EwRaiseRequestPage(texts: Ce
     <BackGround aria-label="Raise a service request" className={styles.page}>
       <CustomHeader />
       <div className={styles.scroll}>
-        <h1 className={styles.hidden}>Raise a service request</h1>
+        <h1 className="zv-visually-hidden">Raise a service request</h1>
         <section className={styles.card} aria-label="Certificate">
           <PlanStrip />
           <ProductPicture />
@@ -286,7 +286,7 @@ export const EwRaiseRequestPage = observer(function EwRaiseRequestPage(texts: Ce
           <button type="button" className={styles.dateField} onClick={() => void controller.pickVisitDate()}>
             <span>{formatDate(controller.visitDate, "dd MMMM yyyy")}</span>
             <CalendarMonthOutlined className={styles.calendarIcon} aria-hidden="true" />
-            <span className={styles.hidden}>, choose the visit date</span>
+            <span className="zv-visually-hidden">, choose the visit date</span>
           </button>
           <span className={styles.grey}>Select Time for Visit</span>
           <CustomDropDown

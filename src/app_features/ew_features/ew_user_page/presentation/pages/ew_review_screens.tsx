@@ -38,7 +38,7 @@ export const EwReviewRequestDetailsPage = observer(function EwReviewRequestDetai
     <BackGround aria-label="Review your request" className={styles.page}>
       <CustomHeader />
       <div className={styles.scroll}>
-        <h1 className={styles.hidden}>Review your request</h1>
+        <h1 className="zv-visually-hidden">Review your request</h1>
         <section className={styles.card} aria-label="Service details">
           <h2 className={styles.caption}>SERVICE DETAILS</h2>
           <p className={styles.value}>{controller.selectedIssueKind}</p>

@@ -89,7 +89,8 @@ export const VehicleWizardFrame = observer(function VehicleWizardFrame({
   return (
     <BackGround image={DEFAULT_BACKGROUND_IMAGE} aria-label={title} className={styles.page}>
       {/* There from the start, so the focus lands on it while the photos are still looked up. */}
-      <h1 className={styles.heading}>{title}</h1>
+      {/* The page's name for screen readers; the step shows what it is about. */}
+      <h1 className="zv-visually-hidden">{title}</h1>
       {layout === undefined ? (
         <ListingPlaceholder listing={listing} />
       ) : (
