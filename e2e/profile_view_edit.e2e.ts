@@ -17,6 +17,8 @@ async function openProfileView(app: Page): Promise<void> {
   await topRoute(app).getByRole("button", { name: "Profile details" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/getProfileDetailPage");
   await expect(topRoute(app).getByRole("button", { name: "Edit profile" })).toBeVisible();
+  // The heading keeps the focus through the listing of the photos.
+  await expect(topRoute(app).getByRole("heading", { name: "Profile" })).toBeFocused();
 }
 
 function profilePhoto(app: Page) {

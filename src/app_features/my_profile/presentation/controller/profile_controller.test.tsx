@@ -286,6 +286,48 @@ describe("the new customer's save", () => {
   });
 });
 
+describe("a save while the picked photo is still being copied", () => {
+  it.each(["newUser", "edited"] as const)(
+    "the %s save waits for the copy and sends its bytes",
+    async (which) => {
+      await storeProfile();
+      openProfile();
+      const storage = fakes().storage;
+      const copyNow = storage.copy.bind(storage);
+      let release: () => void = () => {};
+      vi.spyOn(storage, "copy").mockImplementation(async (from, to) => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        await copyNow(from, to);
+      });
+      const picked = storage.put("Nimbra/picked/p1/me.png");
+      await storage.writeFile(picked.path, PHOTO_BYTES);
+      fakes().imagePicker.next = [picked];
+      let taking: Promise<string | undefined> = Promise.resolve(undefined);
+      await act(async () => {
+        taking = controller().takePhoto("gallery");
+      });
+      expect(controller().isImagePicked).toBe(true);
+      api.answer("UpdateUserProfile", ok({ status: "Success" }));
+      let saving: Promise<boolean> = Promise.resolve(false);
+      await act(async () => {
+        saving =
+          which === "newUser" ? controller().newUserSaveProfileDetails() : controller().saveProfileDetails();
+      });
+      expect(api.sent("UpdateUserProfile")).toEqual([]);
+      await act(async () => {
+        release();
+        await taking;
+      });
+      await act(async () => {
+        expect(await saving).toBe(true);
+      });
+      expect(api.sent("UpdateUserProfile")[0]?.CustImage).toBe(PHOTO_BASE64);
+    },
+  );
+});
+
 describe("the edited profile's save", () => {
   beforeEach(async () => {
     await storeProfile();

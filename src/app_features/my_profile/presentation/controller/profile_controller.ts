@@ -159,6 +159,7 @@ export class ProfileController extends Controller {
     // Read at each save: the constructor's argument is set after the fields.
     saveUserProfile: () => this.saveUserProfileUseCase,
     reloadStoredProfile: (withCustomerId) => this.loadStoredProfile(withCustomerId),
+    photoKept: () => this.photoTaker.whenKept(),
   });
 
   /**

@@ -38,10 +38,18 @@ export interface PhotoTakerState {
  * photo folder and stores the copy as the profile image.
  */
 export class ProfilePhotoTaker {
+  /** The copy of a picked photo being written, until it is stored. */
+  private copying: Promise<unknown> | undefined;
+
   constructor(
     private readonly owner: OperationOwner,
     private readonly state: PhotoTakerState,
   ) {}
+
+  /** Settles once no picked photo is still being copied (at once when none is). */
+  async whenKept(): Promise<void> {
+    while (this.copying) await this.copying.catch(() => undefined);
+  }
 
   /** The copy's path; undefined when the customer cancelled or the photo could not be kept (shown). */
   async take(source: ImageSource): Promise<string | undefined> {
@@ -54,6 +62,17 @@ export class ProfilePhotoTaker {
     }
     if (!photo || this.owner.isClosed) return undefined;
     this.state.showPickedPhoto(photo);
+    // A save started while the photo is copied waits for the copy (it sends its bytes).
+    const copying = this.keep(photo);
+    this.copying = copying;
+    try {
+      return await copying;
+    } finally {
+      if (this.copying === copying) this.copying = undefined;
+    }
+  }
+
+  private async keep(photo: PickedFile): Promise<string | undefined> {
     try {
       const storage = Platform.storage;
       await storage.makeFolder(PROFILE_PHOTO_FOLDER);

@@ -40,6 +40,8 @@ export interface ProfileSaveParts {
   saveUserProfile: () => SaveUserProfileUseCase;
   /** Reads the stored profile into the controller's copies (the customer id too when asked). */
   reloadStoredProfile: (withCustomerId: boolean) => void;
+  /** Settles once a photo picked here is copied (at once when none is being copied). */
+  photoKept: () => Promise<void>;
 }
 
 /** A save's reply: the record, and the body for the status the health save reads. */
@@ -84,8 +86,9 @@ export class ProfileSaves {
     const { state } = this.parts;
     return this.save(
       "newUserSaveProfileDetails",
-      async () =>
-        new UserProfileRequest({
+      async () => {
+        await this.parts.photoKept();
+        return new UserProfileRequest({
           customerId: state.customerId,
           name: state.firstNameController.text,
           email: state.emailController.text,
@@ -96,7 +99,8 @@ export class ProfileSaves {
           width: "",
           bloodGroup: "",
           custImage: await photoBase64(state.custImage),
-        }).toJson(),
+        }).toJson();
+      },
       async () => {
         await SharedPreference.saveUserName(state.firstNameController.text);
         await SharedPreference.saveLastName(state.lastNameController.text);
@@ -113,6 +117,7 @@ export class ProfileSaves {
     return this.save(
       "saveProfileDetails",
       async () => {
+        await this.parts.photoKept();
         this.parts.reloadStoredProfile(false);
         return new UserProfileRequest({
           customerId: state.customerId,

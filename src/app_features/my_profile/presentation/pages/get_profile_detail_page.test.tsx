@@ -72,6 +72,22 @@ describe("layout by the photo folder", () => {
     expect(within(page).queryAllByRole("button")).toEqual([]);
     expect(within(page).getByRole("heading", { name: "Profile" })).toBeInTheDocument();
   });
+  it("keeps the focus on its heading once the listing gives the layout", async () => {
+    let release: (files: []) => void = () => {};
+    vi.spyOn(ProfileController.prototype, "getImageFile").mockReturnValue(
+      new Promise((resolve) => {
+        release = resolve;
+      }),
+    );
+    await openRoute("/getProfileDetailPage");
+    const heading = within(topPage()).getByRole("heading", { name: "Profile" });
+    await waitFor(() => expect(heading).toHaveFocus());
+    await act(async () => release([]));
+    const page = topPage();
+    await within(page).findByRole("button", { name: "Edit profile" });
+    expect(within(page).getByRole("heading", { name: "Profile" })).toHaveFocus();
+  });
+
   it.each([
     ["no photo", false],
     ["a photo", true],

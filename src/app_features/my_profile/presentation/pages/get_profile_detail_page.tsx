@@ -129,29 +129,32 @@ export const GetProfileDetailPage = observer(function GetProfileDetailPage() {
   const controller = useController(ProfileController);
   const visits = usePageVisits();
   const listing = usePhotoListing(() => controller.getImageFile(), controller, visits);
-  if (listing.kind === "loading" || listing.kind === "failed") {
-    return (
-      <BackGround image={PROFILE_BACKGROUND} aria-label="Profile" className={styles.page}>
-        <h1 className="zv-visually-hidden">Profile</h1>
-        <ListingPlaceholder listing={listing} />
-      </BackGround>
-    );
-  }
+  const shown = listing.kind === "photo" || listing.kind === "none" ? listing : undefined;
+  // One heading element in every state: the focus the navigator gave it while
+  // the photos were listed stays on it once the layout shows.
   return (
     <BackGround image={PROFILE_BACKGROUND} aria-label="Profile" className={styles.page}>
-      <header className={styles.header}>
-        <IconButton icon={BACK_ICON} label="Back to home" onTap={() => void Nav.pushNamed("/dashboard")} />
+      <header className={shown ? styles.header : "zv-visually-hidden"}>
+        {shown ? (
+          <IconButton icon={BACK_ICON} label="Back to home" onTap={() => void Nav.pushNamed("/dashboard")} />
+        ) : null}
         <h1 className={styles.title}>Profile</h1>
-        <IconButton
-          icon={EDIT_ICON}
-          label="Edit profile"
-          onTap={() => void Nav.pushNamed("/editProfileDetails")}
-        />
+        {shown ? (
+          <IconButton
+            icon={EDIT_ICON}
+            label="Edit profile"
+            onTap={() => void Nav.pushNamed("/editProfileDetails")}
+          />
+        ) : null}
       </header>
-      <div className={styles.panel}>
-        <ProfilePicture controller={controller} listing={listing} />
-        <ProfileDetails controller={controller} />
-      </div>
+      {shown ? (
+        <div className={styles.panel}>
+          <ProfilePicture controller={controller} listing={shown} />
+          <ProfileDetails controller={controller} />
+        </div>
+      ) : (
+        <ListingPlaceholder listing={listing} />
+      )}
     </BackGround>
   );
 });
