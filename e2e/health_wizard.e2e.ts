@@ -154,3 +154,26 @@ test("a swipe turns the wizard's steps with the bar and the button; a refused sa
   await error.getByRole("button", { name: "Ok" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
 });
+
+test("the wizard keeps its step under the home screen its back arrow opens", async ({ app, standIn }) => {
+  await openHomeWithPhoto(app, standIn);
+  await openWizard(app);
+  await button(app).click();
+  await button(app).click();
+  await expectStep(app, "Height", "Next");
+  const wheel = step(app, "Height").getByRole("slider", { name: "Height" });
+  await press(wheel, "PageUp", 17);
+  await expect(step(app, "Height").getByText("85.0 cm")).toBeVisible();
+
+  // The arrow opens the home screen over the wizard; back shows the wizard again as it was.
+  for (let visit = 0; visit < 3; visit++) {
+    await topRoute(app).getByRole("button", { name: "Back to home" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+    await app.goBack();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/createHealthProfilePage");
+    await expectStep(app, "Height", "Next");
+    await expect(step(app, "Height").getByText("85.0 cm")).toBeVisible();
+  }
+  await button(app).click();
+  await expectStep(app, "Blood group", "Completed");
+});

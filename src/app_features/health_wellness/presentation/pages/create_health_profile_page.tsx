@@ -73,11 +73,25 @@ export const CreateHealthProfilePage = observer(function CreateHealthProfilePage
     drawnOnce.current = true;
   }, [scrollTo, shown]);
 
+  /**
+   * Set while the strip is hidden under another page: hidden, it loses its
+   * offset, and the browser reports that lost offset as a scroll to the first
+   * page once it shows again, before the strip is brought back to its page.
+   */
+  const offsetLost = useRef(false);
+
   // Hidden under another page the strip loses its offset; shown again (or resized) it comes back to its page.
   useEffect(() => {
     const strip = stripRef.current;
     if (!strip || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => scrollTo(pageController.page, false));
+    const observer = new ResizeObserver(() => {
+      if (strip.clientWidth <= 0) {
+        offsetLost.current = true;
+        return;
+      }
+      offsetLost.current = false;
+      scrollTo(pageController.page, false);
+    });
     observer.observe(strip);
     return () => observer.disconnect();
   }, [scrollTo, pageController]);
@@ -85,7 +99,7 @@ export const CreateHealthProfilePage = observer(function CreateHealthProfilePage
   /** A swipe that came to rest on another page: that page is the step now. */
   const onScroll = () => {
     const strip = stripRef.current;
-    if (!strip || strip.clientWidth <= 0) return;
+    if (!strip || strip.clientWidth <= 0 || offsetLost.current) return;
     const page = Math.round(strip.scrollLeft / strip.clientWidth);
     const atRest = Math.abs(strip.scrollLeft - page * strip.clientWidth) < 1;
     if (!atRest || page === pageController.page || page < 0 || page > LAST_STEP) return;
