@@ -8,6 +8,9 @@ import { Utils } from "@/core/utils/utils";
 /** The text shown when the server gave no reply to use (a 2xx status other than 200). */
 export const MISSING_REPLY_TEXT = "Something went wrong";
 
+/** What a refused save shows when the reply gives no message. */
+export const SAVE_FAILED_TEXT = "Failed to Save Data";
+
 /** What started an operation: once it is closed, a late reply opens nothing. */
 export interface OperationOwner {
   readonly isClosed: boolean;

@@ -53,6 +53,8 @@ export class HealthController extends Controller {
   readonly dateLabels: readonly string[];
   /** The same three days as "dd MMMM yyyy". */
   readonly dates: readonly string[];
+  /** The health home's partner-service requests. */
+  private readonly partnerAddresses: PartnerAddresses;
 
   constructor(
     readonly healthHomeUseCase: HealthHomeUseCase,
@@ -87,8 +89,13 @@ export class HealthController extends Controller {
       getWeightInPounds: action,
       selectTime: action,
       selectSlot: action,
+      setPageIndex: action,
+      showKilograms: action,
+      takeWheelWeight: action,
+      chooseBloodGroup: action,
     });
     this.selectHeightController = Registry.find(SelectHeightController);
+    this.partnerAddresses = new PartnerAddresses(this, this, healthHomeUseCase);
     const now = Date.now();
     this.dates = [0, 1, 2].map((day) => formatDate(new Date(now + day * DAY_MS), "dd MMMM yyyy"));
     this.dateLabels = ["Today", "Tomorrow", this.dates[2] ?? ""];
@@ -149,7 +156,7 @@ export class HealthController extends Controller {
   // fill it in first. `index` is a position in the entry's row of cards.
 
   private partnerAddress(service: PartnerServiceName, index?: number): Promise<void> {
-    return new PartnerAddresses(this, this, this.healthHomeUseCase).request(partnerServices[service], index);
+    return this.partnerAddresses.request(partnerServices[service], index);
   }
 
   /** The first banner. */
@@ -193,16 +200,12 @@ export class HealthController extends Controller {
 
   /** The step now shown (a swipe or "Next" turned the pager to it). */
   setPageIndex(index: number): void {
-    runInAction(() => {
-      this.pageIndex = index;
-    });
+    this.pageIndex = index;
   }
 
   /** The "kg" tab: the kilograms shown again (the pounds are not converted back). */
   showKilograms(): void {
-    runInAction(() => {
-      this.isPounds = false;
-    });
+    this.isPounds = false;
   }
 
   /**
@@ -212,18 +215,14 @@ export class HealthController extends Controller {
   takeWheelWeight(text: string): void {
     const value = Number(text);
     if (!Number.isFinite(value)) return;
-    runInAction(() => {
-      if (this.isPounds) this.weightLbs = wheelWhole(value);
-      else this.weightKg = value;
-    });
+    if (this.isPounds) this.weightLbs = wheelWhole(value);
+    else this.weightKg = value;
   }
 
   /** A blood-group card: it alone is chosen (a second tap keeps it chosen). */
   chooseBloodGroup(group: BloodGroup): void {
-    runInAction(() => {
-      for (const [value, flag] of Object.entries(bloodGroupFlags)) this[flag] = value === group;
-      this.bloodGroup = group;
-    });
+    for (const [value, flag] of Object.entries(bloodGroupFlags)) this[flag] = value === group;
+    this.bloodGroup = group;
   }
 
   /**

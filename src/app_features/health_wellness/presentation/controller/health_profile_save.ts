@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { runOperation } from "@/core/operations/run_operation";
+import { runOperation, SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject } from "@/core/utils/json";
 import { Utils } from "@/core/utils/utils";
@@ -9,9 +9,6 @@ import { SaveUserProfileResponseModel } from "../../domain/model/save_user_profi
 import { SaveUserProfileParams } from "../../domain/usecase/save_user_profile_usecase";
 import type { HealthController } from "./health_controller";
 import { genderText, heightText, weightText } from "./health_profile_values";
-
-/** What a refused save shows when the reply gives no message. */
-export const SAVE_FAILED_TEXT = "Failed to Save Data";
 
 /** The stored profile texts a save sends, and stores again once it is taken. */
 interface StoredProfile {

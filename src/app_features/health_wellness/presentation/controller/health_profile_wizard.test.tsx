@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { HealthPageBinding } from "@/di/bindings";
 import { Nav, Registry, type Route } from "@/framework";
@@ -9,7 +10,6 @@ import { controllerRoute, plainRoute, stackNames, topErrorMessage } from "@/test
 import { consoleLines, watchProgress } from "@/test/spies";
 import { writeProfile } from "@/test/stored_profile";
 import { HealthController } from "./health_controller";
-import { SAVE_FAILED_TEXT } from "./health_profile_save";
 import { SelectHeightController } from "./select_height_controller";
 
 let api: FakeApi;

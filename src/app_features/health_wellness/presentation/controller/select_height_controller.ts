@@ -24,6 +24,8 @@ export class SelectHeightController extends Controller {
       heightFeet: observable,
       heightTabController: observable.ref,
       getHeightInFeet: action,
+      showCentimetres: action,
+      takeWheelHeight: action,
     });
   }
 
@@ -46,9 +48,7 @@ export class SelectHeightController extends Controller {
 
   /** The "cm" tab: the centimetres shown again (the feet are not converted back). */
   showCentimetres(): void {
-    runInAction(() => {
-      this.isFeet = false;
-    });
+    this.isFeet = false;
   }
 
   /**
@@ -58,9 +58,7 @@ export class SelectHeightController extends Controller {
   takeWheelHeight(text: string): void {
     const value = Number(text);
     if (!Number.isFinite(value)) return;
-    runInAction(() => {
-      if (this.isFeet) this.heightFeet = wheelWhole(value);
-      else this.heightCm = value;
-    });
+    if (this.isFeet) this.heightFeet = wheelWhole(value);
+    else this.heightCm = value;
   }
 }

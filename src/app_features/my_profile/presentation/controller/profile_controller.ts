@@ -94,12 +94,10 @@ export class ProfileController extends Controller {
   override onInit(): void {
     this.loadStoredProfile(true);
     // The dropdowns start on the stored choices, so that saving another edit keeps them.
+    const tabs = new TabController(3);
     runInAction(() => {
       this.selectedGender = oneOf(this.gender, this.genderList, "Male");
       this.selectedBloodGroup = oneOf(this.bloodGroup, this.bloodGroupList, "O+");
-    });
-    const tabs = new TabController(3);
-    runInAction(() => {
       this.tabCtrl = tabs;
     });
   }

@@ -4,16 +4,13 @@ import {
   SaveUserProfileParams,
   type SaveUserProfileUseCase,
 } from "@/app_features/health_wellness/domain/usecase/save_user_profile_usecase";
-import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
+import { type OperationOwner, runOperation, SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject } from "@/core/utils/json";
 import { redacted } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
 import { Nav, type TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
-
-/** What a refusal shows when the reply gives no message. */
-export const SAVE_FAILED_TEXT = "Failed to Save Data";
 
 /** What the profile saves read and change on the profile controller. */
 export interface ProfileSaveState {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { createElement } from "react";
 import { MapController } from "@/common_controller/map_controller/map_controller";
-import { runOperation } from "@/core/operations/run_operation";
+import { runOperation, SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
 import { showMessageDialog } from "@/core/utils/message_dialog";
@@ -369,7 +369,7 @@ export class EwCertificatePageController extends Controller {
       parse: (data) => DownloadCertificatemodel.fromJson(data),
       keep: (reply) => (this.downloadReply = reply),
       refused: (reply) => reply.status === "Fail",
-      refusalText: (reply) => reply.errorMessage ?? "Failed to Save Data",
+      refusalText: (reply) => reply.errorMessage ?? SAVE_FAILED_TEXT,
       onReply: (reply) => {
         if (reply.certificatePath !== undefined) void this.launchURL(reply.certificatePath);
       },

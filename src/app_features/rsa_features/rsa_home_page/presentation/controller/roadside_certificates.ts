@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { isAllowedWebAddress } from "@/core/config/settings";
 import { failureText } from "@/core/exceptions/base_exception";
-import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
+import { type OperationOwner, runOperation, SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, ReplyFormatError } from "@/core/utils/json";
 import { launchWebAddress } from "@/core/utils/launch_url";
@@ -137,7 +137,7 @@ export class RoadsideCertificates {
       parse: (data) => DownloadModel.fromJson(asObject(data)),
       keep: (model) => runInAction(() => (this.state.lastDownloadReply = model)),
       refused: (model) => model.status === "Failed",
-      refusalText: (model) => model.errorMessage ?? "Failed to Save Data",
+      refusalText: (model) => model.errorMessage ?? SAVE_FAILED_TEXT,
       onReply: async (model, screen) => {
         const address = model.certificatePath ?? "";
         if (address === "" || !isAllowedWebAddress(address)) {
