@@ -5,7 +5,13 @@ import { realText } from "@/core/utils/number_text";
 import { assetUrl } from "@/core/value/assets";
 import { type TabController, useController } from "@/framework";
 import { HealthController } from "../controller/health_controller";
-import { type BloodGroup, bloodGroupFlags, wheelWhole } from "../controller/health_profile_values";
+import {
+  type BloodGroup,
+  bloodGroupFlags,
+  heightText,
+  weightText,
+  wheelWhole,
+} from "../controller/health_profile_values";
 import { SelectHeightController } from "../controller/select_height_controller";
 import styles from "./health_profile_steps.module.css";
 
@@ -162,81 +168,94 @@ export function SelectGenderPage() {
   );
 }
 
-/** The second step: the weight in kilograms or whole pounds, set with the wheel. */
-export const SelectWeightPage = observer(function SelectWeightPage() {
-  const controller = useController(HealthController);
+/**
+ * A value step: two unit tabs (the first unit real, the second whole), the
+ * value line and the wheel that sets the value in the unit shown.
+ */
+function MeasureStep({
+  title,
+  label,
+  tabs,
+  tabController,
+  inSecondUnit,
+  valueText,
+  range,
+  onTap,
+  onValue,
+}: {
+  title: string;
+  label: string;
+  tabs: readonly [string, string];
+  tabController: TabController | undefined;
+  inSecondUnit: boolean;
+  valueText: string;
+  /** The wheel's least and greatest value. */
+  range: readonly [number, number];
+  onTap: (tab: string) => void;
+  onValue: (text: string) => void;
+}) {
   const id = useId();
   const panelId = `${id}-panel`;
-  const pounds = controller.isPounds;
+  const [realUnit, wholeUnit] = tabs;
+  const unit = inSecondUnit ? wholeUnit : realUnit;
   return (
-    <StepColumn title="How much your weight?" subtitle="This is used to setup your account">
+    <StepColumn title={title} subtitle="This is used to setup your account">
       <UnitTabs
-        label="Weight unit"
-        tabs={controller.weightTabs}
-        controller={controller.weightTabController}
+        label={`${label} unit`}
+        tabs={tabs}
+        controller={tabController}
         panelId={panelId}
         idPrefix={`${id}-tab`}
-        onTap={(tab) => (tab === "kg" ? controller.showKilograms() : controller.getWeightInPounds())}
+        onTap={onTap}
       />
-      <div
-        role="tabpanel"
-        id={panelId}
-        aria-labelledby={`${id}-tab-${pounds ? "lbs" : "kg"}`}
-        className={styles.panel}
-      >
-        <ValueLine
-          value={pounds ? String(controller.weightLbs) : realText(controller.weightKg)}
-          unit={pounds ? "lbs" : "kg"}
-        />
+      <div role="tabpanel" id={panelId} aria-labelledby={`${id}-tab-${unit}`} className={styles.panel}>
+        <ValueLine value={valueText} unit={unit} />
         <ValueWheel
-          label="Weight"
-          min={controller.minWeight}
-          max={controller.maxWeight}
+          label={label}
+          min={range[0]}
+          max={range[1]}
           step={WHEEL_STEP}
-          onValue={(text) => controller.takeWheelWeight(text)}
-          valueText={(value) => (pounds ? `${wheelWhole(value)} lbs` : `${realText(value)} kg`)}
+          onValue={onValue}
+          valueText={(value) => `${inSecondUnit ? wheelWhole(value) : realText(value)} ${unit}`}
         />
       </div>
     </StepColumn>
+  );
+}
+
+/** The second step: the weight in kilograms or whole pounds, set with the wheel. */
+export const SelectWeightPage = observer(function SelectWeightPage() {
+  const controller = useController(HealthController);
+  return (
+    <MeasureStep
+      title="How much your weight?"
+      label="Weight"
+      tabs={controller.weightTabs}
+      tabController={controller.weightTabController}
+      inSecondUnit={controller.isPounds}
+      valueText={weightText(controller)}
+      range={[controller.minWeight, controller.maxWeight]}
+      onTap={(tab) => (tab === "kg" ? controller.showKilograms() : controller.getWeightInPounds())}
+      onValue={(text) => controller.takeWheelWeight(text)}
+    />
   );
 });
 
 /** The third step: the height in centimetres or whole feet, set with the wheel. */
 export const SelectHeightPage = observer(function SelectHeightPage() {
   const controller = useController(SelectHeightController);
-  const id = useId();
-  const panelId = `${id}-panel`;
-  const feet = controller.isFeet;
   return (
-    <StepColumn title="How tall are you?" subtitle="This is used to setup your account">
-      <UnitTabs
-        label="Height unit"
-        tabs={controller.heightTabs}
-        controller={controller.heightTabController}
-        panelId={panelId}
-        idPrefix={`${id}-tab`}
-        onTap={(tab) => (tab === "cm" ? controller.showCentimetres() : controller.getHeightInFeet())}
-      />
-      <div
-        role="tabpanel"
-        id={panelId}
-        aria-labelledby={`${id}-tab-${feet ? "ft" : "cm"}`}
-        className={styles.panel}
-      >
-        <ValueLine
-          value={feet ? String(controller.heightFeet) : realText(controller.heightCm)}
-          unit={feet ? "ft" : "cm"}
-        />
-        <ValueWheel
-          label="Height"
-          min={controller.minHeight}
-          max={controller.maxHeight}
-          step={WHEEL_STEP}
-          onValue={(text) => controller.takeWheelHeight(text)}
-          valueText={(value) => (feet ? `${wheelWhole(value)} ft` : `${realText(value)} cm`)}
-        />
-      </div>
-    </StepColumn>
+    <MeasureStep
+      title="How tall are you?"
+      label="Height"
+      tabs={controller.heightTabs}
+      tabController={controller.heightTabController}
+      inSecondUnit={controller.isFeet}
+      valueText={heightText(controller)}
+      range={[controller.minHeight, controller.maxHeight]}
+      onTap={(tab) => (tab === "cm" ? controller.showCentimetres() : controller.getHeightInFeet())}
+      onValue={(text) => controller.takeWheelHeight(text)}
+    />
   );
 });
 
