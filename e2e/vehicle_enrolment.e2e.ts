@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
 import { expectFocusRingOnTab, expectNoTextBelow12px } from "./layout_checks";
+import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
 import { pushNamed } from "./stand_in_hooks";
 
@@ -63,7 +64,7 @@ async function enrolWithoutSubscription(app: Page, kind: string, electric: strin
   await tap(app, electric);
   await tap(app, "Next");
   await expectRoute(app, "/addVehicleNo");
-  await topRoute(app).getByRole("textbox", { name: "Vehicle No." }).fill(vehicleNo);
+  if (vehicleNo !== "") await topRoute(app).getByRole("textbox", { name: "Vehicle No." }).fill(vehicleNo);
   await tap(app, "Add Vehicle");
 }
 
@@ -155,23 +156,68 @@ test("a refused vehicle number shows the reply's message and keeps what was type
   );
 });
 
-test("Submit without the plan's choices asks for them and sends nothing", async ({ app, standIn }) => {
+/** The error dialog shows `text`; its "Ok" closes it and the page stays. */
+async function expectRefusal(app: Page, text: string, route: string) {
+  const dialog = app.getByRole("alertdialog");
+  await expect(dialog).toContainText(text);
+  await checkAtPhoneSizes(app, `${text} on ${route}`, { shots: SHOTS, within: '[role="alertdialog"]' });
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await expect(dialog).toBeHidden();
+  await expectRoute(app, route);
+}
+
+test("each step of the purchase asks for its own choice there, and Back and Cancel pile up no pages", async ({
+  app,
+  standIn,
+}) => {
   await signInWithoutSubscriptions(app, standIn);
   await openOffer(app);
-  await tap(app, "buy subscription");
-  await tap(app, "Next");
-  await tap(app, "Next");
-  await expectRoute(app, "/rsaGanerateAddVehicleNo");
-  await topRoute(app).getByRole("textbox", { name: "Vehicle No." }).fill("MH01AB1234");
   const sent: string[] = [];
   app.on("request", (request) => {
     if (request.url().includes("APIBuySubscriptionIssueCertificate")) sent.push(request.url());
   });
+  await tap(app, "buy subscription");
+  await tap(app, "Next");
+  await expectRefusal(app, "Please select Four Wheeler or Two Wheeler.", "/rsaGanerateaddVehicleType");
+  await tap(app, "Two Wheeler");
+  await tap(app, "Next");
+  await expectRoute(app, "/rsaGanerateEvNonEvPage");
+  await tap(app, "Next");
+  await expectRefusal(app, "Please select Non Electric or Electric.", "/rsaGanerateEvNonEvPage");
+  await tap(app, "Electric");
+  await tap(app, "Next");
+  await expectRoute(app, "/rsaGanerateAddVehicleNo");
   await tap(app, "Submit");
-  await expect(app.getByRole("alertdialog")).toContainText(
-    "Please select Four Wheeler or Two Wheeler, and Non Electric or Electric.",
-  );
+  await expectRefusal(app, "Please Select at least One Field..!", "/rsaGanerateAddVehicleNo");
   expect(sent).toEqual([]);
+
+  // Back and Cancel return to the steps beneath: the system back then leaves the wizard at once.
+  await tap(app, "Back");
+  await expectRoute(app, "/rsaGanerateEvNonEvPage");
+  await tap(app, "Cancel");
+  await expectRoute(app, "/rsaGanerateaddVehicleType");
+  await expect(topRoute(app).getByRole("button", { name: "Two Wheeler", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await tap(app, "Cancel");
+  await expectRoute(app, "/generateRSACertificate");
+  await app.goBack();
+  await expectRoute(app, "/dashboard");
+});
+
+test("adding a vehicle without a subscription asks for its number first", async ({ app, standIn }) => {
+  await signInWithoutSubscriptions(app, standIn);
+  await openOffer(app);
+  await enrolWithoutSubscription(app, "Two Wheeler", "Non Electric", "");
+  await expectRefusal(app, "Please Select at least One Field..!", "/addVehicleNo");
+  await topRoute(app).getByRole("textbox", { name: "Vehicle No." }).fill("   ");
+  await tap(app, "Add Vehicle");
+  await expectRefusal(app, "Please Select at least One Field..!", "/addVehicleNo");
+  await topRoute(app).getByRole("textbox", { name: "Vehicle No." }).fill("MH14TW2024");
+  await tap(app, "Add Vehicle");
+  await expectRoute(app, "/rsaHome");
+  await expect(topRoute(app).getByText("MH14TW2024")).toBeVisible();
 });
 
 test("continuing without a subscription with a non-electric car ends on the roadside home with its number", async ({

@@ -10,8 +10,12 @@ import {
   type Rsaissuecertificateusecase,
 } from "../../domain/usecase/rsaissuecertificateusecase";
 
+const KIND_WORDS = "Four Wheeler or Two Wheeler";
+const ELECTRIC_WORDS = "Non Electric or Electric";
 /** Shown when the purchase is asked for without both choices made. */
-export const CHOOSE_PLAN_TEXT = "Please select Four Wheeler or Two Wheeler, and Non Electric or Electric.";
+export const CHOOSE_PLAN_TEXT = `Please select ${KIND_WORDS}, and ${ELECTRIC_WORDS}.`;
+/** Shown when a number page goes on without a number. */
+export const NUMBER_MISSING_TEXT = "Please Select at least One Field..!\n";
 /** Shown when a purchase reply that is not a refusal brings no payment address. */
 export const NO_PAYMENT_LINK_TEXT = "Something Went Wrong...Try Again Later...!!";
 
@@ -53,6 +57,23 @@ export const CHOICE_PARTNERS: Readonly<Record<EnrolmentChoice, EnrolmentChoice>>
   isElectricPlan: "isNonElectricPlan",
 };
 
+/** What a choice page asks for when neither card of its pair is chosen, in the purchase check's words. */
+export function chooseText(choice: EnrolmentChoice): string {
+  return `Please select ${PAIR_WORDS[choice]}.`;
+}
+
+/** The words of the pair each choice belongs to. */
+const PAIR_WORDS: Readonly<Record<EnrolmentChoice, string>> = {
+  isFourWheeler: KIND_WORDS,
+  isTwoWheeler: KIND_WORDS,
+  isFourWheelerPlan: KIND_WORDS,
+  isTwoWheelerPlan: KIND_WORDS,
+  isNonElectric: ELECTRIC_WORDS,
+  isElectric: ELECTRIC_WORDS,
+  isNonElectricPlan: ELECTRIC_WORDS,
+  isElectricPlan: ELECTRIC_WORDS,
+};
+
 /** The enrolment and purchase wizard: the vehicle and plan choices, the review's location, the numbers. */
 export class RoadsideEnrolment {
   constructor(
@@ -79,6 +100,26 @@ export class RoadsideEnrolment {
   }
 
   /**
+   * A choice page's check before "Next": one card of the pair `choice` belongs
+   * to is chosen; else its message shows.
+   */
+  validateChoice(choice: EnrolmentChoice): boolean {
+    if (this.state[choice] || this.state[CHOICE_PARTNERS[choice]]) return true;
+    this.showError(chooseText(choice));
+    return false;
+  }
+
+  /**
+   * The enrolment's number page before "Add Vehicle": the registration number
+   * is typed in (blanks are no number: the roadside home shows it as the vehicle's).
+   */
+  validateVehicleNumber(): boolean {
+    if (this.state.vehicleRegistrationController.text.trim() !== "") return true;
+    this.showError(NUMBER_MISSING_TEXT);
+    return false;
+  }
+
+  /**
    * The purchase wizard's check: a vehicle kind and an electric type are chosen
    * (a plan nobody chose is never bought), and at least one of the three numbers
    * is filled in. Shows the first message that applies.
@@ -94,13 +135,11 @@ export class RoadsideEnrolment {
     }
     const { planVehicleNoController, engineNoController, chassisNoController } = state;
     if (
-      planVehicleNoController.text !== "" ||
-      engineNoController.text !== "" ||
-      chassisNoController.text !== ""
+      [planVehicleNoController, engineNoController, chassisNoController].some((field) => field.text !== "")
     ) {
       return true;
     }
-    this.showError("Please Select at least One Field..!\n");
+    this.showError(NUMBER_MISSING_TEXT);
     return false;
   }
 

@@ -36,7 +36,7 @@ import { ServiceStatusUsecase } from "../../domain/usecase/service_status_usecas
 import { PartnerSignOn } from "./partner_sign_on";
 import { RoadsideCaseStore } from "./roadside_case_store";
 import { RoadsideCertificates } from "./roadside_certificates";
-import { RoadsideEnrolment } from "./roadside_enrolment";
+import { type EnrolmentChoice, RoadsideEnrolment } from "./roadside_enrolment";
 import { RoadsideRequestForm } from "./roadside_request_form";
 import { RoadsideRequestLists, type RsaTimeLineArgs } from "./roadside_request_lists";
 
@@ -365,6 +365,16 @@ export class RsaHomePageController extends Controller {
   /** Location editing on the review screen; the field opens with `locationText`. */
   toggleEditing(): void {
     this.enrolment.toggleEditing();
+  }
+
+  /** A choice page's check before "Next": one card of `choice`'s pair is chosen. */
+  validateChoice(choice: EnrolmentChoice): boolean {
+    return this.enrolment.validateChoice(choice);
+  }
+
+  /** The enrolment's number page before "Add Vehicle": a registration number is typed in. */
+  validateVehicleNumber(): boolean {
+    return this.enrolment.validateVehicleNumber();
   }
 
   /** The purchase wizard's check: both choices made and at least one of the three numbers filled in. */

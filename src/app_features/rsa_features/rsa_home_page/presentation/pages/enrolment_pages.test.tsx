@@ -2,12 +2,25 @@ import { act, fireEvent, render, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { RsaHomePageBinding } from "@/di/bindings/rsa_home_page_binding";
 import { Nav, NavigatorView, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { type FakeApi, installFakeApi, ok } from "@/test/fake_api";
-import { plainRoute, realRoute, stackNames, topErrorMessage, topPage } from "@/test/navigation";
-import { CHOOSE_PLAN_TEXT, type EnrolmentChoice } from "../controller/roadside_enrolment";
+import {
+  controllerRoute,
+  plainRoute,
+  realRoute,
+  stackNames,
+  topErrorMessage,
+  topPage,
+} from "@/test/navigation";
+import {
+  CHOOSE_PLAN_TEXT,
+  chooseText,
+  type EnrolmentChoice,
+  NUMBER_MISSING_TEXT,
+} from "../controller/roadside_enrolment";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { CHOICE_PAGES, type ChoiceRoute } from "./vehicle_choice_pages";
 
@@ -24,7 +37,6 @@ const REAL_ROUTES = [
   "/rsaGanerateVehicleAddSuccessPage",
 ];
 const PLAIN_ROUTES = [
-  "/dashboard",
   "/drawerPage",
   "/rsaHome",
   "/rsaEvChargingInfraPage",
@@ -34,10 +46,14 @@ const PLAIN_ROUTES = [
 
 let api: FakeApi;
 
-/** The app's own enrolment entries over a fake API, below a plain "/dashboard". */
+/** The app's own enrolment entries over a fake API, above a "/dashboard" that owns the roadside controller. */
 function setUp() {
   api = installFakeApi();
-  Nav.setRoutes([...REAL_ROUTES.map(realRoute), ...PLAIN_ROUTES.map(plainRoute)]);
+  Nav.setRoutes([
+    controllerRoute("/dashboard", new RsaHomePageBinding(), RsaHomePageController),
+    ...REAL_ROUTES.map(realRoute),
+    ...PLAIN_ROUTES.map(plainRoute),
+  ]);
   render(<NavigatorView />);
   act(() => void Nav.toNamed("/dashboard"));
 }
@@ -124,7 +140,7 @@ describe("vehicle wizard frame", () => {
 
 describe("vehicle choice pages", () => {
   it.each(Object.keys(CHOICE_PAGES) as ChoiceRoute[])(
-    "%s: a card or its badge runs its toggle once; Next and Cancel push their steps",
+    "%s: a card or its badge runs its toggle once; Next asks for a choice, then goes on; Cancel returns",
     async (route) => {
       const page = CHOICE_PAGES[route];
       const [left, right] = page.cards;
@@ -139,13 +155,59 @@ describe("vehicle choice pages", () => {
       await tap(card(left.label));
       expect(flags()).toEqual({ [left.flag]: false, [right.flag]: false });
 
+      // Nothing chosen: this page asks for its own pair, in the purchase check's words.
       await tap(top().getByRole("button", { name: "Next" }));
-      expect(stackNames().slice(-2)).toEqual([route, page.next]);
+      expect(topErrorMessage()).toBe(`Please select ${left.label} or ${right.label}.`);
+      expect(CHOOSE_PLAN_TEXT).toContain(`${left.label} or ${right.label}`);
+      await act(async () => Nav.back());
+      expect(stackNames()).toEqual(["/dashboard", route]);
+
+      await tap(card(right.label));
+      await tap(top().getByRole("button", { name: "Next" }));
+      expect(stackNames()).toEqual(["/dashboard", route, page.next]);
       expect(Nav.arguments).toBeUndefined();
       await tap(await backTo("Cancel"));
-      expect(stackNames().slice(-2)).toEqual([route, page.cancel]);
+      // The step before is not beneath: it takes this page's place.
+      expect(stackNames()).toEqual(["/dashboard", page.cancel]);
     },
   );
+
+  it.each([
+    ["enrolment", ["/vehicleType", "Two Wheeler"], ["/evNonEvPage", "Electric"], "/addVehicleNo", "Back"],
+    [
+      "purchase",
+      ["/rsaGanerateaddVehicleType", "Four Wheeler"],
+      ["/rsaGanerateEvNonEvPage", "Non Electric"],
+      "/rsaGanerateAddVehicleNo",
+      "Back",
+    ],
+  ] as const)(
+    "the %s wizard goes back to the steps beneath, never piling pages up, with the choices kept",
+    async (_wizard, [first, firstChoice], [second, secondChoice], numberPage, back) => {
+      await open(first);
+      for (let round = 0; round < 2; round++) {
+        if (round === 0) await tap(card(firstChoice));
+        await tap(top().getByRole("button", { name: "Next" }));
+        await top().findByRole("button", { name: "Cancel" });
+        if (round === 0) await tap(card(secondChoice));
+        await tap(top().getByRole("button", { name: "Next" }));
+        expect(stackNames()).toEqual(["/dashboard", first, second, numberPage]);
+        await tap(await top().findByRole("button", { name: back }));
+        await tap(await top().findByRole("button", { name: "Cancel" }));
+        expect(stackNames()).toEqual(["/dashboard", first]);
+        await top().findByRole("button", { name: "Next" });
+        expect(pressed()).toEqual([firstChoice]);
+      }
+      expect(topErrorMessage()).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ["isFourWheeler", "Please select Four Wheeler or Two Wheeler."],
+    ["isElectricPlan", "Please select Non Electric or Electric."],
+  ] as const)("asks for the pair of %s with %j", (choice, text) => {
+    expect(chooseText(choice)).toBe(text);
+  });
 
   it("keeps the enrolment's choices apart from the purchase's, and shows them again on return", async () => {
     await open("/vehicleType");
@@ -169,21 +231,47 @@ describe("vehicle number pages", () => {
   it.each([
     ["Electric", "/rsaEvChargingInfraPage"],
     ["Non Electric", "/rsaHome"],
-    [undefined, "/rsaHome"],
-  ])("with %s chosen, Add Vehicle opens %s; Back pushes the electric step", async (choice, target) => {
-    await open("/evNonEvPage");
-    if (choice) await tap(card(choice));
-    await tap(top().getByRole("button", { name: "Next" }));
-    await top().findByRole("button", { name: "Add Vehicle" });
+  ])(
+    "with %s chosen, Add Vehicle opens %s once a number is typed; Back returns to the electric step",
+    async (choice, target) => {
+      const user = userEvent.setup();
+      await open("/evNonEvPage");
+      await tap(card(choice));
+      await tap(top().getByRole("button", { name: "Next" }));
+      await user.type(await top().findByRole("textbox", { name: "Vehicle No." }), "MH12AB1234");
+      await tap(top().getByRole("button", { name: "Add Vehicle" }));
+      expect(stackNames().slice(-2)).toEqual(["/addVehicleNo", target]);
+      await tap(await backTo("Back"));
+      expect(stackNames()).toEqual(["/dashboard", "/evNonEvPage"]);
+    },
+  );
+
+  it.each([
+    ["empty", "", undefined],
+    ["blanks only", "   ", undefined],
+    ["typed", "MH12AB1234", "/rsaHome"],
+  ])("Add Vehicle with the number %s", async (_case, typed, target) => {
+    const user = userEvent.setup();
+    await open("/addVehicleNo", "Add Vehicle");
+    if (typed !== "") await user.type(top().getByRole("textbox", { name: "Vehicle No." }), typed);
     await tap(top().getByRole("button", { name: "Add Vehicle" }));
-    expect(stackNames().slice(-2)).toEqual(["/addVehicleNo", target]);
-    await tap(await backTo("Back"));
-    expect(stackNames().slice(-2)).toEqual(["/addVehicleNo", "/evNonEvPage"]);
+    if (target) {
+      expect(topErrorMessage()).toBeUndefined();
+      expect(Nav.currentName).toBe(target);
+    } else {
+      expect(topErrorMessage()).toBe(NUMBER_MISSING_TEXT);
+      await act(async () => Nav.back());
+      expect(stackNames()).toEqual(["/dashboard", "/addVehicleNo"]);
+    }
+    expect(api.requests).toEqual([]);
   });
 
   it("keeps the typed number and shows the picked document's name", async () => {
     const user = userEvent.setup();
-    await open("/addVehicleNo", "Add Vehicle");
+    await open("/evNonEvPage");
+    await tap(card("Non Electric"));
+    await tap(top().getByRole("button", { name: "Next" }));
+    await top().findByRole("button", { name: "Add Vehicle" });
     expect(top().getByText("DOCUMENTS")).toBeVisible();
     expect(top().getByText("Documents must be PDF or DOC file")).toBeVisible();
     expect(top().getByText("Upload Front Side")).toBeVisible();
@@ -194,8 +282,8 @@ describe("vehicle number pages", () => {
       "Selected File Path:report.pdf",
     );
     await tap(top().getByRole("button", { name: "Back" }));
-    await open("/addVehicleNo", "Add Vehicle");
-    expect(top().getByRole("textbox", { name: "Vehicle No." })).toHaveValue("MH12AB1234");
+    await tap(await top().findByRole("button", { name: "Next" }));
+    expect(await top().findByRole("textbox", { name: "Vehicle No." })).toHaveValue("MH12AB1234");
     expect(api.requests).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { Nav, useController } from "@/framework";
 import type { EnrolmentChoice } from "../controller/roadside_enrolment";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import styles from "./vehicle_choice_pages.module.css";
-import { VehicleWizardFrame, type WizardLayout } from "./vehicle_wizard_frame";
+import { returnToStep, VehicleWizardFrame, type WizardLayout } from "./vehicle_wizard_frame";
 
 export const FOUR_WHEELER_ICON = "assets/icons/ic_add_vehicle_four_wheeler.svg";
 export const TWO_WHEELER_ICON = "assets/icons/ic_add-vehicle_two_wheeler.svg";
@@ -158,16 +158,23 @@ const ChoiceCardView = observer(function ChoiceCardView({
   );
 });
 
-/** A choice step of one of the wizards: two exclusive cards, "Next" and "Cancel". */
+/**
+ * A choice step of one of the wizards: two exclusive cards, "Next" (on once
+ * one of them is chosen) and "Cancel" (back to the step before).
+ */
 export function VehicleChoicePage({ route, profileImage }: { route: ChoiceRoute; profileImage: string }) {
+  const controller = useController(RsaHomePageController);
   const page: ChoicePageSpec = CHOICE_PAGES[route];
+  const next = () => {
+    if (controller.validateChoice(page.cards[0].flag)) void Nav.toNamed(page.next);
+  };
   return (
     <VehicleWizardFrame
       profileImage={profileImage}
       title={page.title}
       step="choice"
-      primary={{ label: "Next", onTap: () => void Nav.toNamed(page.next) }}
-      secondary={{ label: "Cancel", onTap: () => void Nav.toNamed(page.cancel) }}
+      primary={{ label: "Next", onTap: next }}
+      secondary={{ label: "Cancel", onTap: () => returnToStep(page.cancel) }}
     >
       {(layout) => (
         <div className={styles.row}>

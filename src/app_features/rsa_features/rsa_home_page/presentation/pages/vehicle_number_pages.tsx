@@ -7,7 +7,7 @@ import { Nav, useController } from "@/framework";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { DocumentBox } from "./rsa_widgets";
 import styles from "./vehicle_number_pages.module.css";
-import { VehicleWizardFrame } from "./vehicle_wizard_frame";
+import { returnToStep, VehicleWizardFrame } from "./vehicle_wizard_frame";
 
 /** A grey label over its outlined field. */
 function NumberField({
@@ -43,12 +43,16 @@ function NumberField({
 
 /**
  * The enrolment's last step: the registration number and, if the customer
- * likes, a document of the vehicle. Nothing is sent: "Add Vehicle" leads to
- * the EV screen for an electric vehicle, else to the roadside home.
+ * likes, a document of the vehicle. Nothing is sent: "Add Vehicle" asks for
+ * the number, then leads to the EV screen for an electric vehicle, else to
+ * the roadside home.
  */
 export const AddVehicleNo = observer(function AddVehicleNo({ profileImage }: { profileImage: string }) {
   const controller = useController(RsaHomePageController);
-  const addVehicle = () => void Nav.toNamed(controller.isElectric ? "/rsaEvChargingInfraPage" : "/rsaHome");
+  const addVehicle = () => {
+    if (!controller.validateVehicleNumber()) return;
+    void Nav.toNamed(controller.isElectric ? "/rsaEvChargingInfraPage" : "/rsaHome");
+  };
   return (
     <VehicleWizardFrame
       profileImage={profileImage}
@@ -56,7 +60,7 @@ export const AddVehicleNo = observer(function AddVehicleNo({ profileImage }: { p
       step="number"
       spacedMenu
       primary={{ label: "Add Vehicle", onTap: addVehicle }}
-      secondary={{ label: "Back", onTap: () => void Nav.toNamed("/evNonEvPage") }}
+      secondary={{ label: "Back", onTap: () => returnToStep("/evNonEvPage") }}
     >
       {(layout) => (
         <div className={styles.fields}>
@@ -97,7 +101,7 @@ export const RsaGanerateAddVehicleNo = observer(function RsaGanerateAddVehicleNo
       step="number"
       buttonGap={{ photo: "third", placeholder: "fifth" }}
       primary={{ label: "Submit", onTap: () => controller.submitPurchase() }}
-      secondary={{ label: "Back", onTap: () => void Nav.toNamed("/rsaGanerateEvNonEvPage") }}
+      secondary={{ label: "Back", onTap: () => returnToStep("/rsaGanerateEvNonEvPage") }}
     >
       {() => (
         <div className={styles.fields}>

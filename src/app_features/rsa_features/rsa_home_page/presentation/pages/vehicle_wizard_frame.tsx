@@ -41,6 +41,17 @@ export interface VehicleWizardFrameProps {
   spacedMenu?: boolean;
 }
 
+/**
+ * Returns to an earlier step of a wizard: back to it when it lies right
+ * beneath this page, else in this page's place, so going back and forth
+ * never piles up pages.
+ */
+export function returnToStep(name: string): void {
+  const pages = Nav.stack.filter((route) => route.kind === "page");
+  if (pages[pages.length - 2]?.name === name) Nav.back();
+  else void Nav.offNamed(name);
+}
+
 /** Only a bundled picture's own name is looked up among the app's pictures; anything else is not one. */
 const BUNDLED_PICTURE = /^assets\/images\/[A-Za-z0-9_-]+\.(?:png|svg|jpe?g)$/;
 
