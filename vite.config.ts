@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type ViteUserConfig } from "vitest/config";
-import { themeTokensCss } from "./src/core/value/theme_tokens";
+import { themeTokensCss } from "./src/core/value/theme_tokens.ts";
 
 /** Serves the theme's custom properties, made from `src/core/value/`, as a style sheet. */
 function themeTokens(): Plugin {
@@ -97,7 +97,7 @@ const config = {
     environment: "jsdom",
     globals: true,
     setupFiles: ["./src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     css: false,
     testTimeout: 15000,
   },

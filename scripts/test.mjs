@@ -54,6 +54,11 @@ if (!run(bin("biome"), ["check", "."])) failed++;
 console.log("\n== types (tsc) ==");
 if (!run(bin("tsc"), ["-b"])) failed++;
 
+// The Android project: the web build copied in and the plugins' Gradle settings
+// generated again; the unit tests then check those settings list every plugin.
+console.log("\n== Android project (vite build, cap sync android) ==");
+if (!run(bin("vite"), ["build", "--logLevel", "warn"]) || !run(bin("cap"), ["sync", "android"])) failed++;
+
 console.log("\n== unit tests (vitest) ==");
 const unitOk = run(bin("vitest"), [
   "run",

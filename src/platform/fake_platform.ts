@@ -10,6 +10,7 @@ import {
 } from "./fakes";
 import { FakeOrientationLock } from "./orientation/orientation";
 import { FakePreferenceStore } from "./preferences/fake_preference_store";
+import { FakeWebView } from "./web_view/fake_web_view";
 
 /** The in-memory fakes, typed as such so tests can steer them. */
 export function fakePlatform() {
@@ -23,6 +24,7 @@ export function fakePlatform() {
     launcher: new FakeLauncher(),
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
+    webView: new FakeWebView(),
   };
 }
 

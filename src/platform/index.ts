@@ -6,6 +6,7 @@ import type { OrientationLock } from "./orientation/orientation";
 import type { DocumentPicker, ImagePicker } from "./pickers/pickers";
 import type { PreferenceStore } from "./preferences/preference_store";
 import type { StorageFolder } from "./storage/storage_folder";
+import type { WebViewService } from "./web_view/web_view";
 
 /**
  * The device services the app uses. `main` installs the real implementations;
@@ -21,6 +22,7 @@ export interface PlatformServices {
   launcher: Launcher;
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
+  webView: WebViewService;
 }
 
 /** The services in use: `main` installs the real ones before anything runs, tests install fakes. */

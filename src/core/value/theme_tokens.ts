@@ -1,5 +1,5 @@
-import * as colors from "./colors";
-import { FontFamily } from "./font_family";
+import * as colors from "./colors.ts";
+import { FontFamily } from "./font_family.ts";
 
 /**
  * The one styling system.

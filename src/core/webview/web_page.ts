@@ -85,6 +85,18 @@ export class WebPage {
   }
 
   /**
+   * A text the page posted from a native web view, which took it only from this
+   * page's view and the loaded address's origin: handed to the "Toaster" channel.
+   */
+  receiveNative(text: string): boolean {
+    if (this.request.kind !== "load") return false;
+    const onMessage = this.channels.get(TOASTER_CHANNEL);
+    if (!onMessage) return false;
+    onMessage(text);
+    return true;
+  }
+
+  /**
    * A message event reached the app window. It is handed to its channel only
    * when it comes from this page's own frame (`frameWindow`) and from exactly the
    * origin of the address that was loaded; returns whether it was taken.

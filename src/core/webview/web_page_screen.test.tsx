@@ -18,6 +18,8 @@ import { RsaIssueCertificateWebviewController } from "@/app_features/rsa_feature
 import { RsaIssueCertificateWebsite } from "@/app_features/rsa_features/rsa_home_page/rsa_ganrate_certificate/presentation/pages/rsa_issue_certificate_website";
 import { snackbars } from "@/core/utils/snackbar";
 import { Nav, NavigatorView, Registry, type ServiceType } from "@/framework";
+import { Platform } from "@/platform";
+import type { FakeWebView } from "@/platform/web_view/fake_web_view";
 import { stackNames } from "@/test/navigation";
 import { REFUSED_PAGE_TEXT } from "./web_page_view";
 
@@ -327,5 +329,69 @@ describe("the doctor-home page", () => {
     pushScreen(() => <DoctorHomeWebsite url={PARTNER} />, CustomDoctorWebviewController);
     postFromFrame(frame(), { channel: "Toaster", message: "Doctor joined" }, "https://partner.example");
     expect(snackbars.entries.map((entry) => entry.message)).toEqual(["Doctor joined"]);
+  });
+});
+
+describe("in the Android app, where pages open in a native web view", () => {
+  let webView: FakeWebView;
+  beforeEach(() => {
+    webView = Platform.webView as FakeWebView;
+    webView.framed = false;
+  });
+
+  function open(route: string, address: string) {
+    render(<NavigatorView />);
+    act(() => {
+      void Nav.toNamed(route, { arguments: address });
+    });
+  }
+
+  it("opens the page once, named, with no frame, and shows its progress until it has loaded", () => {
+    open("/rsa_issue_certificate_website", PAY);
+    expect(webView.opened.map((opened) => opened.page)).toEqual([
+      { address: PAY, title: expect.any(String) },
+    ]);
+    expect(webView.current?.page.title).not.toBe("");
+    expect(document.querySelector("iframe")).toBeNull();
+    expect(lines("Page started loading: ")).toEqual([`Page started loading: ${PAY_PRINTED}`]);
+    expect(screen.getByRole("progressbar", { name: "Loading page" })).toBeInTheDocument();
+    act(() => webView.current?.load());
+    expect(screen.queryByRole("progressbar", { name: "Loading page" })).not.toBeInTheDocument();
+    expect(lines("WebView is loading")).toEqual(["WebView is loading (progress : 100%)"]);
+  });
+
+  it("shows the page's Toaster messages as notices", () => {
+    open("/charging_Webview_page", PAY);
+    act(() => webView.current?.post("3 charging stations found near you"));
+    expect(snackbars.entries.map((entry) => entry.message)).toEqual(["3 charging stations found near you"]);
+  });
+
+  it("says so when the page cannot be loaded", () => {
+    open("/downloadWebview", PAY);
+    act(() => webView.current?.fail());
+    expect(screen.getByRole("alert")).toHaveTextContent("This page could not be loaded.");
+  });
+
+  it.each([
+    ["/rsa_issue_certificate_website", "/dashboard"],
+    ["/charging_Webview_page", "/rsaEvChargingInfraPage"],
+  ])("leaves %s as its close control does when the customer closes the view", (route, target) => {
+    open(route, PAY);
+    act(() => webView.current?.closeByCustomer());
+    expect(stackNames().at(-1)).toBe(target);
+  });
+
+  it("closes the view when its screen leaves the stack, and opens none for a refused address", async () => {
+    open("/downloadWebview", PAY);
+    const first = webView.current;
+    await act(async () => {
+      Nav.back();
+    });
+    expect(first?.closedByApp).toBe(true);
+    act(() => {
+      void Nav.toNamed("/downloadWebview", { arguments: "javascript:alert(1)" });
+    });
+    expect(webView.opened).toHaveLength(1);
+    expect(screen.getByText(REFUSED_PAGE_TEXT)).toBeInTheDocument();
   });
 });

@@ -79,6 +79,7 @@ export const WebPageScreen = observer(function WebPageScreen({
   const page = opened.current.page;
 
   const isHome = exit.kind === "home";
+  const leave = () => void Nav.pushNamed(exit.kind === "close" ? exit.route : "/dashboard");
   return (
     <div className={styles.screen}>
       {isHome ? <RefuseBack /> : null}
@@ -86,7 +87,7 @@ export const WebPageScreen = observer(function WebPageScreen({
         {exit.kind === "close" ? (
           <IconButton
             aria-label="Close"
-            onClick={() => void Nav.pushNamed(exit.route)}
+            onClick={leave}
             sx={{ color: "var(--color-white)", width: 48, height: 48 }}
           >
             <CloseIcon />
@@ -95,7 +96,7 @@ export const WebPageScreen = observer(function WebPageScreen({
         <div className={styles.barGap} />
         {isHome ? (
           <Button
-            onClick={() => void Nav.pushNamed("/dashboard")}
+            onClick={leave}
             sx={{
               color: "var(--color-white)",
               fontSize: "var(--text-14)",
@@ -118,6 +119,7 @@ export const WebPageScreen = observer(function WebPageScreen({
           page={page}
           title={title}
           className={fullScreenPage ? styles.fullScreen : styles.fill}
+          onNativeClose={leave}
         />
       </main>
     </div>

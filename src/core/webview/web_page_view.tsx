@@ -1,5 +1,6 @@
 import LinearProgress from "@mui/material/LinearProgress";
 import { useEffect, useRef, useState } from "react";
+import { Platform } from "@/platform";
 import type { WebPage } from "./web_page";
 import styles from "./web_page.module.css";
 
@@ -39,6 +40,7 @@ export function sandboxFor(
 }
 
 export const REFUSED_PAGE_TEXT = "This page can't be opened in the app.";
+export const FAILED_PAGE_TEXT = "This page could not be loaded. Please try again.";
 
 interface WebPageViewProps {
   page: WebPage;
@@ -46,6 +48,8 @@ interface WebPageViewProps {
   title: string;
   /** The size of the page view. */
   className?: string;
+  /** The customer closed a native web view (the Android app): the screen leaves as its close control does. */
+  onNativeClose?: () => void;
 }
 
 /**
@@ -53,7 +57,11 @@ interface WebPageViewProps {
  * address is not allowed. Give it `key={page.id}`: the frame is created, and its
  * address loaded, once per page; re-rendering never reloads it.
  */
-export function WebPageView({ page, title, className = "" }: WebPageViewProps) {
+export function WebPageView(props: WebPageViewProps) {
+  return Platform.webView.framed ? <FramedPageView {...props} /> : <NativePageView {...props} />;
+}
+
+function FramedPageView({ page, title, className = "" }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   const request = page.request;
@@ -93,6 +101,71 @@ export function WebPageView({ page, title, className = "" }: WebPageViewProps) {
         }}
         className={page.transparentBackground ? `${styles.frame} ${styles.transparentFrame}` : styles.frame}
       />
+    </div>
+  );
+}
+
+/**
+ * The Android app: the page opens in a native web view over the screen, once per
+ * page, and closes when the screen goes. Behind it the screen shows the page's
+ * progress, or why it did not load.
+ */
+function NativePageView({ page, title, className = "", onNativeClose }: WebPageViewProps) {
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  const request = page.request;
+  const onClose = useRef(onNativeClose);
+  onClose.current = onNativeClose;
+
+  useEffect(() => {
+    if (request.kind !== "load") return;
+    let gone = false;
+    page.frameStarted();
+    const session = Platform.webView.open(
+      { address: request.address, title },
+      {
+        loaded: () => {
+          if (gone) return;
+          setState("loaded");
+          page.frameLoaded();
+        },
+        message: (text) => {
+          if (!gone) page.receiveNative(text);
+        },
+        failed: () => {
+          if (!gone) setState("failed");
+        },
+        closed: () => {
+          if (!gone) onClose.current?.();
+        },
+      },
+    );
+    session.catch(() => {
+      if (!gone) setState("failed");
+    });
+    return () => {
+      gone = true;
+      void session.then((open) => open.close()).catch(() => {});
+    };
+  }, [page, request, title]);
+
+  if (request.kind === "none") return <div className={className} data-web-page="empty" />;
+  if (request.kind === "refused") {
+    return (
+      <div role="status" data-web-page="refused" className={`${className} ${styles.refused}`}>
+        {REFUSED_PAGE_TEXT}
+      </div>
+    );
+  }
+  return (
+    <div className={`${styles.holder} ${className}`} data-web-page="native">
+      {state === "loading" ? (
+        <LinearProgress aria-label="Loading page" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />
+      ) : null}
+      {state === "failed" ? (
+        <div role="alert" className={styles.refused}>
+          {FAILED_PAGE_TEXT}
+        </div>
+      ) : null}
     </div>
   );
 }
