@@ -56,12 +56,8 @@ async function choose(app: Page, field: string, option: string) {
   await expect(box).toHaveText(option);
 }
 
-/**
- * From home: the warranty card, the category grid, "Next", then every field
- * of the product form typed or picked (the purchase date on the first of this
- * month through the picker), then the form's "Next", which asks for the plans.
- */
-async function fillOrder(app: Page, order: typeof ORDER) {
+/** From home: the warranty card, the category grid, the category and "Next" to the product form. */
+async function openProductForm(app: Page, category: string) {
   await topRoute(app)
     .getByRole("region", { name: "Services" })
     .getByRole("button", { name: /Extended\s*Warranty/ })
@@ -69,12 +65,19 @@ async function fillOrder(app: Page, order: typeof ORDER) {
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewCertificate");
   await topRoute(app).getByRole("button", { name: "Choose Our Premium Plan" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewAddNewPage");
-  await topRoute(app).getByRole("button", { name: order.category }).click();
+  await topRoute(app).getByRole("button", { name: category }).click();
   await topRoute(app).getByRole("button", { name: "Next" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewFillNewPage");
-  const form = topRoute(app);
-  await expect(form.getByText(order.category, { exact: true })).toBeVisible();
+  await expect(topRoute(app).getByText(category, { exact: true })).toBeVisible();
+}
 
+/**
+ * Every field of the product form typed or picked (the purchase date on the
+ * first of this month through the picker), then the form's "Next", which asks
+ * for the plans.
+ */
+async function fillProductForm(app: Page, order: typeof ORDER) {
+  const form = topRoute(app);
   await form.getByRole("textbox", { name: "Product Price" }).fill(order.price);
   await choose(app, "Brand", order.brand);
   await form.getByRole("textbox", { name: "Model" }).fill(order.model);
@@ -101,6 +104,32 @@ async function fillOrder(app: Page, order: typeof ORDER) {
   await form.getByRole("textbox", { name: "Address 1" }).fill(order.address1);
   await form.getByRole("textbox", { name: "Address 2" }).fill(order.address2);
   await form.getByRole("button", { name: "Next" }).click();
+}
+
+/** From home to the plans of a filled product form. */
+async function fillOrder(app: Page, order: typeof ORDER) {
+  await openProductForm(app, order.category);
+  await fillProductForm(app, order);
+}
+
+/** The orders the app sends from now on, as their request bodies. */
+function sentOrders(app: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  app.on("request", (request) => {
+    if (request.method() === "POST" && request.url().endsWith("/EWAPIIssueCertificate"))
+      sent.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return sent;
+}
+
+/** The summary's rows, label and amount, as the customer reads them. */
+async function summaryRows(app: Page): Promise<string[][]> {
+  return topRoute(app)
+    .getByRole("region", { name: "ORDER SUMMARY" })
+    .locator("dt")
+    .evaluateAll((terms) =>
+      terms.map((term) => [term.textContent ?? "", term.nextElementSibling?.textContent ?? ""]),
+    );
 }
 
 function ordersOf(standIn: StandIn, number: string) {
@@ -135,11 +164,23 @@ test("a new customer picks a plan, swipes to pay, pays on the payment page and f
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewPaymentPage");
   const payment = topRoute(app);
   await expect(payment.getByRole("heading", { name: "Payment" })).toBeFocused();
-  await expect(payment.getByText("Total To Pay")).toBeVisible();
+  // The amount to pay is the chosen plan's, not the product price typed on the form.
+  expect(await summaryRows(app)).toEqual([
+    ["Duration", "2 Years"],
+    ["Sub Total", "₹ 3600"],
+    ["Tax", "00"],
+    ["Total To Pay", "₹ 3600"],
+  ]);
+  await expect(payment.getByRole("button", { name: "Swipe to pay | ₹ 3600" })).toBeVisible();
+  await expect(payment.getByText("₹ 40000")).toHaveCount(0);
   await look(app, "warranty payment");
 
+  const sent = sentOrders(app);
   await swipeToPay(app);
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewIssuecertificateWebsite");
+  // The server still gets the product price with the plan.
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ productCost: "40000", planID: expect.stringMatching(/-2$/) });
   const frame = app.frameLocator("iframe");
   await expect(app.getByText("Your order is ready to pay")).toBeVisible();
   await frame.getByRole("button", { name: "Pay" }).click();
@@ -193,6 +234,52 @@ test("a product without plans says so over the plan screen; a tap on the pay bar
   await expect(app.getByRole("alertdialog")).toContainText("Please choose a warranty plan");
   await app.getByRole("button", { name: "Ok" }).click();
   expect(ordersOf(standIn, number)).toHaveLength(0);
-  // Refused: the price is still there for a second try.
-  await expect(topRoute(app).getByText("Swipe to pay | ₹ 40000").first()).toBeVisible();
+  // No plan, so no amount to show; refused, the form keeps the price for a second try.
+  expect(await summaryRows(app)).toEqual([
+    ["Duration", "No plan chosen"],
+    ["Sub Total", "—"],
+    ["Tax", "00"],
+    ["Total To Pay", "—"],
+  ]);
+  await expect(topRoute(app).getByRole("button", { name: "Swipe to pay", exact: true })).toBeVisible();
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewFillNewPage");
+  await expect(topRoute(app).getByRole("textbox", { name: "Product Price" })).toHaveValue("40000");
+});
+
+test("after a paid order the form shows no city, and the next order sends the city chosen again", async ({
+  app,
+  standIn,
+}) => {
+  await signInWithProfile(app, standIn);
+  const sent = sentOrders(app);
+  await fillOrder(app, ORDER);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewNewOrderDetailPage");
+  await topRoute(app).getByRole("button", { name: "Next" }).click();
+  await swipeToPay(app);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewIssuecertificateWebsite");
+  const firstCity = sent[0]?.cityID;
+  expect(firstCity).toEqual(expect.any(Number));
+  expect(firstCity).not.toBe(0);
+
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewPaymentPage");
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewFillNewPage");
+  const form = topRoute(app);
+  await expect(form.getByRole("combobox", { name: "City", exact: true })).toHaveText("Select");
+  await expect(form.getByRole("combobox", { name: "State", exact: true })).toHaveText(ORDER.state);
+  await expect(form.getByRole("textbox", { name: "Product Price" })).toHaveValue("");
+
+  await fillProductForm(app, { ...ORDER, serialNo: "CB15T-5522", invoiceNo: "INV-5522" });
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewNewOrderDetailPage");
+  await topRoute(app).getByRole("button", { name: "Next" }).click();
+  await swipeToPay(app);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewIssuecertificateWebsite");
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toMatchObject({
+    stateID: sent[0]?.stateID,
+    cityID: firstCity,
+    productSerialNo: "CB15T-5522",
+  });
 });

@@ -8,6 +8,7 @@ import { fakes } from "@/platform/fake_platform";
 import { type FakeAnswer, type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
 import { stackNames, topErrorMessage } from "@/test/navigation";
 import { consoleLines, watchProgress } from "@/test/spies";
+import { Services } from "../../domain/model/city_response_model";
 import { Lists } from "../../domain/model/get_plan_amount_model";
 import { EwCertificatePageController } from "./ew_certificate_page_controller";
 import {
@@ -62,6 +63,7 @@ async function fillForm() {
     c.brandWarrantyYears = "2";
     c.makeId = 101;
     c.stateId = 27;
+    c.selectedCity = new Services({ cityId: 2702, cityName: "Pune" });
     c.cityId = 2702;
     c.serialPhotoFile = { path: "Nimbra/picked/1/serial.jpg", name: "serial.jpg" };
     c.serialPhotoPath = "Nimbra/picked/1/serial.jpg";
@@ -301,7 +303,11 @@ describe("the order", () => {
       expect(field.text).toBe("");
     }
     expect(c.purchaseDateText).toBe("");
-    expect(c.cityId).toBeUndefined();
+    expect([c.cityId, c.selectedCity.cityId, c.selectedCity.cityName]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect([c.serialPhotoFile, c.serialPhotoPath, c.isSerialPhotoTaken]).toEqual([undefined, "", false]);
     expect(c.invoicePhotoFile?.name).toBe("invoice.jpg");
     expect([c.invoicePhotoPath, c.isInvoicePhotoTaken]).toEqual(["Nimbra/picked/2/invoice.jpg", true]);

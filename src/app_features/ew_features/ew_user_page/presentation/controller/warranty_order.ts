@@ -8,6 +8,7 @@ import { Utils } from "@/core/utils/utils";
 import { Nav, type TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
 import type { PickedFile } from "@/platform/pickers/pickers";
+import { Services } from "../../domain/model/city_response_model";
 import { GetPlanResponseModel, Lists, type Plans } from "../../domain/model/get_plan_amount_model";
 import { IssueCertificateList } from "../../domain/model/issue_certificate_response_model";
 import { EWFetchPlanRequest, EWIssueCertificateRequest } from "../../domain/model/warranty_request_model";
@@ -46,6 +47,7 @@ export interface OrderState {
   brandWarrantyYears: string;
   makeId: number | undefined;
   stateId: number | undefined;
+  selectedCity: Services;
   cityId: number | undefined;
   purchaseDateText: string;
   serialPhotoFile: PickedFile | undefined;
@@ -88,9 +90,19 @@ export function printableOrder(map: JsonObject): string {
   return redacted(copy);
 }
 
+/** A plan's duration as the choice and the summary name it ("2 Years"). */
+export function planDuration(plan: Lists): string {
+  return `${plan.validityYear ?? ""} Years`;
+}
+
 /** The label of a plan in the duration choice. */
 export function durationLabel(plan: Lists): string {
-  return `${plan.validityYear ?? ""} Years ₹ ${plan.price ?? ""}`;
+  return `${planDuration(plan)} ₹ ${plan.price ?? ""}`;
+}
+
+/** What the customer pays for a plan, "₹ 3600"; undefined for a plan without a price. */
+export function planAmount(plan: Lists): string | undefined {
+  return plan.price !== undefined && plan.price !== "" ? `₹ ${plan.price}` : undefined;
 }
 
 async function photoBase64(
@@ -251,8 +263,8 @@ export class WarrantyOrder {
 
   /**
    * The form once its order has a payment page: the texts, the purchase date,
-   * the city and the serial photo go; the brand, state, warranty years, plan
-   * and invoice photo stay.
+   * the city (the choice the form shows as well as its id) and the serial
+   * photo go; the brand, state, warranty years, plan and invoice photo stay.
    */
   private clearOrder(): void {
     const { state } = this.parts;
@@ -270,6 +282,7 @@ export class WarrantyOrder {
         field.setText("");
       }
       state.purchaseDateText = "";
+      state.selectedCity = new Services();
       state.cityId = undefined;
       state.serialPhotoFile = undefined;
       state.serialPhotoPath = "";

@@ -5,19 +5,26 @@ import { IconButton } from "@/core/custom_widget/icon_button";
 import { SwipeToPayBar } from "@/core/custom_widget/swipe_to_pay_bar";
 import { Nav, useController } from "@/framework";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
+import { planAmount, planDuration } from "../controller/warranty_order";
 import styles from "./ew_order_screens.module.css";
 
 /** A pointer that moved further than this between press and release was a swipe, not a tap. */
 const TAP_SLOP_PX = 10;
 
+/** What the summary shows for an amount while no plan (or no priced plan) is chosen. */
+const NO_AMOUNT = "—";
+
 /**
- * The order summary of a new warranty and the pay bar. A completed swipe, or
- * a tap anywhere on the bar's frame, sends the order; the bar does not wait
- * for it.
+ * The order summary of a new warranty and the pay bar: the chosen plan, its
+ * duration and its price, which is what the payment page charges (the order
+ * itself still carries the product's price). A completed swipe, or a tap
+ * anywhere on the bar's frame, sends the order; the bar does not wait for it.
  */
 export const EwPaymentPage = observer(function EwPaymentPage() {
   const controller = useController(EwCertificatePageController);
-  const price = controller.productPriceController.text;
+  const plan = controller.selectedPlan;
+  const chosen = plan.planId !== undefined;
+  const amount = chosen ? planAmount(plan) : undefined;
   const pressedAt = useRef<number | undefined>(undefined);
   const order = () => void controller.getIssueCertificate();
   const onFramePointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -48,12 +55,14 @@ export const EwPaymentPage = observer(function EwPaymentPage() {
           </h2>
           <p className={styles.summaryTitle}>Extended Warranty Plan</p>
           <dl className={styles.rows}>
+            <dt>Duration</dt>
+            <dd>{chosen ? planDuration(plan) : "No plan chosen"}</dd>
             <dt>Sub Total</dt>
-            <dd>{`₹ ${price}`}</dd>
+            <dd>{amount ?? NO_AMOUNT}</dd>
             <dt>Tax</dt>
             <dd>00</dd>
             <dt className={styles.total}>Total To Pay</dt>
-            <dd className={styles.total}>{`₹ ${price}`}</dd>
+            <dd className={styles.total}>{amount ?? NO_AMOUNT}</dd>
           </dl>
         </section>
       </div>
@@ -63,7 +72,10 @@ export const EwPaymentPage = observer(function EwPaymentPage() {
         onPointerDown={onFramePointerDown}
         onClick={onFrameClick}
       >
-        <SwipeToPayBar label={`Swipe to pay | ₹ ${price}`} onConfirm={order} />
+        <SwipeToPayBar
+          label={amount !== undefined ? `Swipe to pay | ${amount}` : "Swipe to pay"}
+          onConfirm={order}
+        />
       </div>
     </BackGround>
   );

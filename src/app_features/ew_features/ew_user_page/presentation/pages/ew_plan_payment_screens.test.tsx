@@ -90,10 +90,33 @@ describe("the payment screen's pay bar", () => {
     fireEvent.click(frame, { clientX: at.click, detail: at.detail });
     expect(order).toHaveBeenCalledTimes(orders);
   });
+});
 
-  it("shows the product price as the total and on the bar", () => {
-    expect(screen.getAllByText("₹ 40000")).toHaveLength(2);
-    expect(screen.getByText("00")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Swipe to pay | ₹ 40000" })).toBeTruthy();
+describe("the payment summary", () => {
+  const twoYears = Lists.fromJson({ PlanID: "P2", Price: "3600", ValidityYear: "2" });
+  const unpriced = Lists.fromJson({ PlanID: "P3", ValidityYear: "3" });
+
+  it.each([
+    ["the chosen plan's price, not the product's", [twoYears], "2 Years", "₹ 3600", "Swipe to pay | ₹ 3600"],
+    ["no amount for a plan without a price", [unpriced], "3 Years", "—", "Swipe to pay"],
+    ["no plan and no amount when none was offered", [], "No plan chosen", "—", "Swipe to pay"],
+  ])("shows %s", async (_, plans, duration, amount, bar) => {
+    // No plan at all also says "No Data Found" (beneath the summary here).
+    act(() => controller().getPlanList(plans));
+    runInAction(() => controller().productPriceController.setText("40000"));
+    await open("/ewPaymentPage", "Payment");
+    const summary = screen.getByRole("region", { name: "ORDER SUMMARY" });
+    const rows = [...summary.querySelectorAll("dt")].map((term) => [
+      term.textContent,
+      term.nextElementSibling?.textContent,
+    ]);
+    expect(rows).toEqual([
+      ["Duration", duration],
+      ["Sub Total", amount],
+      ["Tax", "00"],
+      ["Total To Pay", amount],
+    ]);
+    expect(screen.getByRole("button", { name: bar })).toBeTruthy();
+    expect(screen.queryByText(/40000/)).toBeNull();
   });
 });
