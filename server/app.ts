@@ -13,7 +13,7 @@ import {
   type JsonObject,
 } from "./http_types";
 import { failed } from "./reply";
-import type { StandInSettings } from "./settings";
+import { hostNameOf, type StandInSettings } from "./settings";
 import { StandInState } from "./state";
 
 export type PageHandler = (url: URL, context: HandlerContext) => HandlerResult | Promise<HandlerResult>;
@@ -155,37 +155,26 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
 /** A host name or address with an optional port, as a Host header may carry it. */
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
-/** The origin the request came in on; undefined when its Host header is malformed. */
-function originOf(req: IncomingMessage): string | undefined {
-  const host = req.headers.host ?? "localhost";
-  return HOST_HEADER.test(host) ? `http://${host}` : undefined;
-}
-
-/** The request's origin and address; both absent when its Host header or its path does not make an address. */
-function requestAddress(req: IncomingMessage): { origin?: string; url?: URL } {
-  const origin = originOf(req);
-  if (!origin) return {};
+/**
+ * The request's address, read against `origin` (the listener's own): absent
+ * when its Host header is malformed or its path does not make an address. The
+ * Host header is only checked; nothing the stand-in hands out is built from it.
+ */
+function requestAddress(req: IncomingMessage, origin: string): URL | undefined {
+  if (!HOST_HEADER.test(req.headers.host ?? "localhost")) return undefined;
   try {
-    return { origin, url: new URL(req.url ?? "/", origin) };
+    return new URL(req.url ?? "/", origin);
   } catch {
-    return { origin };
+    return undefined;
   }
-}
-
-/** The origin on the same host name as the request, on another port. */
-function originOnPort(origin: string, port: number): string {
-  let hostname = "localhost";
-  try {
-    hostname = new URL(origin).hostname || hostname;
-  } catch {
-    // An unreadable Host header: the default host name.
-  }
-  return `http://${hostname}:${port}`;
 }
 
 export class StandInServer {
   readonly api: StandInApi;
   private readonly staticRoot: string;
+  private readonly hostName: string;
+  /** The port of the app's listener, once it listens. */
+  appPort = 0;
   /** The port of the pages listener, once it listens. */
   pagesPort = 0;
 
@@ -196,6 +185,17 @@ export class StandInServer {
     this.api = new StandInApi(state, settings);
     registerAllEndpoints(this.api);
     this.staticRoot = resolve(settings.staticDir);
+    this.hostName = hostNameOf(settings);
+  }
+
+  /** The app's origin, from the settings: "http://localhost:<port>". */
+  get origin(): string {
+    return `http://${this.hostName}:${this.appPort}`;
+  }
+
+  /** The pages origin, from the settings: "http://localhost:<port + 1>". */
+  get pagesOrigin(): string {
+    return `http://${this.hostName}:${this.pagesPort}`;
   }
 
   createHttpServer(): Server {
@@ -217,8 +217,8 @@ export class StandInServer {
     });
   }
 
-  private context(origin: string): HandlerContext {
-    return { origin, pagesOrigin: originOnPort(origin, this.pagesPort) };
+  private context(): HandlerContext {
+    return { origin: this.origin, pagesOrigin: this.pagesOrigin };
   }
 
   private async handlePage(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -237,8 +237,8 @@ export class StandInServer {
         return;
       }
     }
-    const { origin, url } = requestAddress(req);
-    if (!origin || !url) {
+    const url = requestAddress(req, this.pagesOrigin);
+    if (!url) {
       send(res, 400, "Bad request address or Host header");
       return;
     }
@@ -249,26 +249,26 @@ export class StandInServer {
       else send(res, 404, "Not found");
       return;
     }
-    const result = await page(url, this.context(origin));
+    const result = await page(url, this.context());
     if (isResult(result)) send(res, result.status, result.body, result.contentType);
     else send(res, 200, result);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const { origin, url } = requestAddress(req);
-    if (!origin || !url) {
+    const url = requestAddress(req, this.origin);
+    if (!url) {
       req.resume();
       send(res, 400, { ErrorCode: "400", ErrorMessage: "Bad request address or Host header" });
       return;
     }
     if (url.pathname.startsWith(API_PREFIX)) {
-      await this.handleApi(req, res, url.pathname.slice(API_PREFIX.length), origin);
+      await this.handleApi(req, res, url.pathname.slice(API_PREFIX.length));
       return;
     }
     if (req.method === "GET" || req.method === "HEAD") {
       const page = this.api.pages.get(url.pathname);
       if (page) {
-        const result = await page(url, this.context(origin));
+        const result = await page(url, this.context());
         if (isResult(result)) send(res, result.status, result.body, result.contentType);
         else send(res, 200, result);
         return;
@@ -283,12 +283,7 @@ export class StandInServer {
     send(res, 405, { ErrorMessage: "Method not allowed" });
   }
 
-  private async handleApi(
-    req: IncomingMessage,
-    res: ServerResponse,
-    name: string,
-    origin: string,
-  ): Promise<void> {
+  private async handleApi(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     const endpoint = this.api.endpoints.get(name);
     if (!endpoint) {
       send(res, 404, { ErrorCode: "404", ErrorMessage: `Unknown endpoint ${name}` });
@@ -315,7 +310,7 @@ export class StandInServer {
     }
     const statusKey = endpoint.options.statusKey ?? "Status";
     try {
-      const result = await endpoint.handler(body as JsonObject, this.context(origin));
+      const result = await endpoint.handler(body as JsonObject, this.context());
       if (isResult(result)) send(res, result.status, result.body, result.contentType);
       else send(res, 200, result);
     } catch (error) {
@@ -434,9 +429,9 @@ export interface RunningStandIn {
   /** The pages listener, on the app's port + 1. */
   pagesServer: Server;
   standIn: StandInServer;
-  /** "http://localhost:<port>": the app and its API. */
+  /** "http://localhost:<port>" (the set host name): the app and its API. */
   url: string;
-  /** "http://localhost:<port + 1>": the pages the app frames or opens. */
+  /** "http://localhost:<port + 1>" (the set host name): the pages the app frames or opens. */
   pagesUrl: string;
   /** Stops both listeners. */
   close(): Promise<void>;
@@ -457,6 +452,7 @@ export async function startStandIn(settings: StandInSettings, host = "127.0.0.1"
     const server = standIn.createHttpServer();
     const pagesServer = standIn.createPagesServer();
     const port = await listen(server, settings.port, host);
+    standIn.appPort = port;
     try {
       if (port + 1 > 65535) throw Object.assign(new Error("no port after the app's"), { code: "EADDRINUSE" });
       standIn.pagesPort = await listen(pagesServer, port + 1, host);
@@ -470,8 +466,8 @@ export async function startStandIn(settings: StandInSettings, host = "127.0.0.1"
       server,
       pagesServer,
       standIn,
-      url: `http://localhost:${port}`,
-      pagesUrl: `http://localhost:${standIn.pagesPort}`,
+      url: standIn.origin,
+      pagesUrl: standIn.pagesOrigin,
       close: () => Promise.all([close(server), close(pagesServer)]).then(() => undefined),
     };
   }

@@ -7,7 +7,7 @@ export class BadRequest extends Error {}
 export type HandlerResult = JsonObject | { status: number; body: unknown; contentType?: string };
 
 export interface HandlerContext {
-  /** The origin the request came in on (the app's). */
+  /** The app's origin, from the settings (never from the request). */
   origin: string;
   /**
    * The origin of the stand-in's pages (same host name, the pages port), for the

@@ -8,8 +8,26 @@ export interface StandInSettings {
   ssoPassword: string;
   /** STANDIN_STATIC_DIR: the built app it serves (default "dist"). */
   staticDir: string;
+  /**
+   * STANDIN_HOST_NAME: the host name of every address it hands out (default
+   * "localhost"): the app's origin is http://<name>:<port>, its pages origin
+   * http://<name>:<port + 1>. A request's Host header never changes them.
+   */
+  hostName?: string;
   /** The largest request body taken, in bytes (25 MiB unless set; for tests). */
   maxBodyBytes?: number;
+}
+
+/** The host name addresses carry when none is set. */
+export const DEFAULT_HOST_NAME = "localhost";
+
+/** A host name or an address (an IPv6 one in brackets), without a port. */
+const HOST_NAME = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])$/;
+
+/** The set host name when it is one, else the default. */
+export function hostNameOf(settings: Pick<StandInSettings, "hostName">): string {
+  const name = settings.hostName;
+  return name !== undefined && HOST_NAME.test(name) ? name : DEFAULT_HOST_NAME;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSettings {
@@ -19,5 +37,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSe
     otpCode: env.STANDIN_OTP || "1234",
     ssoPassword: env.STANDIN_SSO_PASSWORD || "zentrivo-sso-demo",
     staticDir: env.STANDIN_STATIC_DIR || "dist",
+    hostName: env.STANDIN_HOST_NAME || undefined,
   };
 }

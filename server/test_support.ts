@@ -35,6 +35,7 @@ export function standInForTests(settings: Partial<Omit<StandInSettings, "port">>
       ssoPassword: settings.ssoPassword ?? "pw",
       staticDir: settings.staticDir ?? mkdtempSync(join(tmpdir(), "standin-")),
       maxBodyBytes: settings.maxBodyBytes,
+      hostName: settings.hostName,
     });
   });
   afterAll(() => started?.close());
