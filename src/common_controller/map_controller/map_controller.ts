@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
 import { realText } from "@/core/utils/number_text";
 import { Controller, Registry } from "@/framework";
@@ -101,7 +101,7 @@ export class MapController extends Controller {
       await this.start();
     } catch (error) {
       // A failed check or fix ends the lookup here; the customer sees nothing.
-      logger.warn("Current location unavailable:", failureText(error));
+      logger.warn("Current location unavailable:", failureDetail(error));
     } finally {
       this.isLookingUp = false;
     }
@@ -164,7 +164,7 @@ export class MapController extends Controller {
         tilt: 0,
       });
     } catch (error) {
-      logger.log(`Error updating camera: ${failureText(error)}`);
+      logger.log(`Error updating camera: ${failureDetail(error)}`);
     }
     runInAction(() => {
       this.isCameraBusy = false;
@@ -205,7 +205,7 @@ export class MapController extends Controller {
       });
       if (placemarks.length > 0) logger.log(`Current location address: ${this.address}`);
     } catch (error) {
-      logger.log(`Error retrieving address: ${failureText(error)}`);
+      logger.log(`Error retrieving address: ${failureDetail(error)}`);
       runInAction(() => {
         this.address = "Error retrieving address";
       });

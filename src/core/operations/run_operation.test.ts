@@ -2,9 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "@/core/dio_service/dio_service";
 import { ConnectionErrorType } from "@/core/enums/connection_error_type";
 import { ConnectionErrorException } from "@/core/exceptions/connection_error_exception";
+import { MissingValueError } from "@/core/shared_prefrence/shared_preference";
+import { asObject, ReplyFormatError, readString } from "@/core/utils/json";
 import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
 import { Nav } from "@/framework";
+import { topErrorMessage } from "@/test/navigation";
 import { isOperationRunning, MISSING_REPLY_TEXT, type Operation, runOperation } from "./run_operation";
 
 interface Reply {
@@ -37,7 +40,14 @@ function operationOver(owner: Owner, execute: () => Promise<ApiResponse | undefi
     request: () => ({ Key: "k", Token: "secret-token" }),
     log: { request: "your request is ", reply: "api response *** " },
     execute,
-    parse: (data) => data as Reply,
+    parse: (data) => {
+      const reply = asObject(data);
+      return {
+        status: readString(reply, "status"),
+        errorMessage: readString(reply, "errorMessage"),
+        value: readString(reply, "value"),
+      };
+    },
     keep: (reply) => seen.push(`keep ${reply.status}`),
     refused: (reply) => reply.status === "Failed",
     refusalText: (reply) => reply.errorMessage,
@@ -81,8 +91,15 @@ describe("runOperation", () => {
     {
       case: "a refusal without a message",
       execute: async () => ok({ status: "Failed" }),
-      error: "",
+      error: MISSING_REPLY_TEXT,
       seen: ["busy true", "keep Failed", "busy false"],
+      top: "/dialog/error",
+    },
+    {
+      case: "a reply that does not parse",
+      execute: async () => ok("<html>"),
+      error: MISSING_REPLY_TEXT,
+      seen: ["busy true", "busy false"],
       top: "/dialog/error",
     },
     {
@@ -108,7 +125,8 @@ describe("runOperation", () => {
 
     expect(dialogDuringCall).toBe("/dialog/progress");
     expect(run.seen).toEqual(seen);
-    expect(showError.mock.calls).toEqual(error === undefined ? [] : [[error]]);
+    expect(showError).toHaveBeenCalledTimes(error === undefined ? 0 : 1);
+    expect(topErrorMessage()).toBe(error);
     expect(names()).not.toContain("/dialog/progress");
     expect(Nav.top?.name).toBe(top);
   });
@@ -122,6 +140,25 @@ describe("runOperation", () => {
       'your request is {"Key":"k","Token":"***"}',
       'api response *** {"status":"Success","Token":"***"}',
     ]);
+  });
+
+  it.each([
+    [
+      "a record that does not parse",
+      new ReplyFormatError('Reply field "value" should be text, not a number'),
+    ],
+    ["a value the reply lacked", new MissingValueError("token")],
+    ["a mistake of the code", new TypeError("Cannot read properties of undefined (reading 'length')")],
+    ["a failure without a text", new Error("")],
+  ])("tells the customer plainly of %s and keeps its detail on the console", async (_case, failure) => {
+    const warn = vi.spyOn(logger, "warn").mockImplementation(() => {});
+    void Nav.push(() => null, { name: "/page" });
+    const run = operationOver(new Owner(), async () => {
+      throw failure;
+    });
+    await runOperation(run.op);
+    expect(topErrorMessage()).toBe(MISSING_REPLY_TEXT);
+    expect(warn).toHaveBeenCalledWith(`TestEndpoint failed: ${failure.message || failure.name}`);
   });
 
   it("shows a failure of the request builder and sends nothing", async () => {

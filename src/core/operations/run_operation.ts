@@ -1,12 +1,12 @@
 import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import type { ApiResponse } from "@/core/dio_service/dio_service";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail, failureText, MISSING_REPLY_TEXT } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
 import { redacted } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
 
 /** The text shown when the server gave no reply to use (a 2xx status other than 200). */
-export const MISSING_REPLY_TEXT = "Something went wrong";
+export { MISSING_REPLY_TEXT };
 
 /** What a refused save shows when the reply gives no message. */
 export const SAVE_FAILED_TEXT = "Failed to Save Data";
@@ -42,7 +42,7 @@ export interface Operation<Request, Reply> {
   /** The reply body as the console shows it (redacted JSON unless given). */
   printReply?: (data: unknown) => string;
   execute: (request: Request) => Promise<ApiResponse | undefined>;
-  /** The text shown for an absent reply. */
+  /** The text shown for an absent reply (`MISSING_REPLY_TEXT` unless given). */
   missingReplyText?: string;
   /** Runs before the absent reply is shown as a failure. */
   onMissingReply?: () => void;
@@ -133,8 +133,13 @@ export async function runOperation<Request, Reply>(op: Operation<Request, Reply>
   } catch (error) {
     progress?.close();
     op.onError?.(error);
-    // An absent reply shows the operation's own text, even an empty one.
-    screen.showError(error instanceof MissingReplyError ? error.message : failureText(error));
+    if (error instanceof MissingReplyError) {
+      screen.showError(error.message);
+    } else {
+      // The customer is told what they can act on; the console keeps the detail.
+      logger.warn(`${op.name} failed: ${failureDetail(error)}`);
+      screen.showError(failureText(error));
+    }
   } finally {
     names.delete(op.name);
     op.onBusy?.(false);

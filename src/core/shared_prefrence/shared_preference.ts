@@ -1,3 +1,4 @@
+import { InternalFailure } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
 import { Nav } from "@/framework";
 import { Platform } from "@/platform";
@@ -5,7 +6,7 @@ import { discardAllPicked } from "@/platform/pickers/picked_path";
 import type { StoredValue } from "@/platform/preferences/preference_store";
 
 /** A setter that needs a value was given none (a reply lacked the field). */
-export class MissingValueError extends Error {
+export class MissingValueError extends InternalFailure {
   constructor(key: string) {
     super(`Missing value for "${key}"`);
     this.name = "MissingValueError";

@@ -1,10 +1,12 @@
+import { InternalFailure } from "@/core/exceptions/base_exception";
+
 /**
  * Strict readers for reply models: every field is optional (absent or null gives
  * undefined), but a present value of the wrong kind is a failure.
  */
 export type JsonObject = Record<string, unknown>;
 
-export class ReplyFormatError extends Error {
+export class ReplyFormatError extends InternalFailure {
   constructor(message: string) {
     super(message);
     this.name = "ReplyFormatError";

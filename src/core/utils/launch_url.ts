@@ -1,5 +1,5 @@
 import { isAllowedWebAddress } from "@/core/config/settings";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
 import { Platform } from "@/platform";
 import { withoutQuery } from "./redact";
@@ -27,6 +27,6 @@ export async function launchWebAddress(address: string, texts: LaunchLogTexts): 
     const opened = await Platform.launcher.openExternal(address);
     if (!opened) logger.log(texts.notOpened(withoutQuery(address)));
   } catch (error) {
-    logger.log(`Error launching URL: ${failureText(error)}`);
+    logger.log(`Error launching URL: ${failureDetail(error)}`);
   }
 }

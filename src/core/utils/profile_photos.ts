@@ -1,4 +1,4 @@
-import { BaseException, failureText } from "@/core/exceptions/base_exception";
+import { BaseException, failureDetail } from "@/core/exceptions/base_exception";
 import { PROFILE_PHOTO_FOLDER } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { Platform } from "@/platform";
@@ -15,7 +15,7 @@ export async function listProfilePhotos(): Promise<StoredFile[]> {
     try {
       await storage.makeFolder(PROFILE_PHOTO_FOLDER);
     } catch (error) {
-      logger.log(`Failed to create directory: ${failureText(error)}`);
+      logger.log(`Failed to create directory: ${failureDetail(error)}`);
       throw new BaseException("Failed to create directory");
     }
     return [];

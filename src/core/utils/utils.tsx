@@ -1,11 +1,16 @@
+import { shownMessage } from "@/core/exceptions/base_exception";
 import { Nav } from "@/framework";
 // Part of the first download: the error dialog must show when nothing more can be loaded.
 import CustomPopup from "../custom_widget/custom_popup";
 
 export class Utils {
-  /** Opens the error dialog titled "ERROR!" with the message; returns at once. */
-  static showError(message: string): void {
-    void Nav.showDialog(() => <CustomPopup title="ERROR!" errorMessage={message} />, {
+  /**
+   * Opens the error dialog titled "ERROR!" with the message; returns at once.
+   * An empty message shows `MISSING_REPLY_TEXT`: the dialog always says something.
+   */
+  static showError(message: string | undefined): void {
+    const shown = shownMessage(message);
+    void Nav.showDialog(() => <CustomPopup title="ERROR!" errorMessage={shown} />, {
       name: "/dialog/error",
       barrierDismissible: true,
       label: "ERROR!",

@@ -8,7 +8,7 @@ import {
 } from "@/app_features/dashboard/presentation/pages/profile_photo";
 import { CustomDrawerTextField } from "@/core/custom_widget/custom_drawer_text_form_field";
 import { IconButton } from "@/core/custom_widget/icon_button";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail, failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
@@ -31,7 +31,7 @@ export interface DrawerPageProps {
 
 /** Runs an operation whose failure only reaches the debug console. */
 function consoleOnly(run: () => Promise<void>): void {
-  run().catch((error: unknown) => logger.log(failureText(error)));
+  run().catch((error: unknown) => logger.log(failureDetail(error)));
 }
 
 interface Entry {

@@ -7,7 +7,7 @@ import { ServiceDetailsUsecase } from "@/app_features/rsa_features/rsa_home_page
 import { ServiceStatusUsecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/service_status_usecase";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
 import { Settings } from "@/core/config/settings";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail, failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { listProfilePhotos } from "@/core/utils/profile_photos";
@@ -73,7 +73,7 @@ export class _DrawerPageState {
       // Every way into the menu passes the home screen, whose binding registers
       // these; should one be missing, the menu still opens and its roadside
       // entries say why they cannot run.
-      logger.error("Side menu without the roadside controller:", failureText(error));
+      logger.error("Side menu without the roadside controller:", failureDetail(error));
       failure = failureText(error);
     }
     this.rsaHomePageController = controller;

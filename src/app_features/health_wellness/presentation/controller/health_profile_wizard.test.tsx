@@ -293,12 +293,8 @@ describe("the profile save", () => {
   it.each<[string, FakeAnswer, string]>([
     ["a transport failure", transportFailure(), "Exception: "],
     ["a status outside the 200 range", { statusCode: 500, data: {} }, "Exception: Server response error."],
-    ["a reply that is not an object", ok("<html>"), "The reply should be an object"],
-    [
-      "a message that is not a text",
-      ok({ Status: "Success", ErrorMessage: 3 }),
-      '"ErrorMessage" should be text',
-    ],
+    ["a reply that is not an object", ok("<html>"), "Something went wrong"],
+    ["a message that is not a text", ok({ Status: "Success", ErrorMessage: 3 }), "Something went wrong"],
   ])("shows %s over the wizard, which stays", async (_, reply, text) => {
     const progress = watchProgress();
     await save(reply);

@@ -286,26 +286,31 @@ describe("the gender code", () => {
 describe("replies that open no partner page", () => {
   it.each([
     ["a refusal", ok({ Status: "Failed", ErrorMessage: "Service unavailable" }), "Service unavailable"],
-    ["a refusal without a message", ok({ Status: "Failed" }), ""],
+    ["a refusal without a message", ok({ Status: "Failed" }), "Something went wrong"],
     [
       "a reply without a status",
       ok({ DoctorConsultationURL: ADDRESS, ErrorMessage: "Try later" }),
       "Try later",
     ],
-    ["a status in another case", ok({ Status: "success", DoctorConsultationURL: ADDRESS }), ""],
+    [
+      "a status in another case",
+      ok({ Status: "success", DoctorConsultationURL: ADDRESS }),
+      "Something went wrong",
+    ],
     [
       "a success without an address",
       ok({ Status: "Success", ErrorMessage: "No partner yet" }),
       "No partner yet",
     ],
-    ["a success without an address or message", ok({ Status: "Success" }), ""],
-    ["an absent reply (no message to show)", noContent, ""],
+    ["a success without an address or message", ok({ Status: "Success" }), "Something went wrong"],
+    ["an absent reply (no message to show)", noContent, "Something went wrong"],
+    ["an answer of status 201", { statusCode: 201, data: {} }, "Something went wrong"],
     [
       'a number as "ErrorCode"',
       ok({ Status: "Success", ErrorCode: 0, DoctorConsultationURL: ADDRESS }),
-      'Reply field "ErrorCode" should be text, not a number',
+      "Something went wrong",
     ],
-    ["a body that is not an object", ok("<html>"), "The reply should be an object, not a string"],
+    ["a body that is not an object", ok("<html>"), "Something went wrong"],
     ["a server error", { statusCode: 500, data: {} }, "Exception: Server response error."],
     ["a connection failure", transportFailure(), "Exception: Connection error occurred."],
   ])(

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { DioService } from "@/core/dio_service/dio_service";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
 import { LoginPageBinding } from "@/di/bindings/login_page_binding";
 import { Nav, Registry } from "@/framework";
@@ -153,12 +154,8 @@ describe("LoginController.sendOTP", () => {
     ["a failure without a message", { body: { ErrorCode: "9" } }, ""],
     ["a server error", { status: 500, body: {} }, "Exception: Server response error."],
     ["no connection", new TypeError("Failed to fetch"), "Exception: Connection error occurred."],
-    ["a body that is not an object", { body: "<html>" }, "The reply should be an object, not a string"],
-    [
-      "a status of the wrong kind",
-      { body: { Status: true } },
-      'Reply field "Status" should be text, not a boolean',
-    ],
+    ["a body that is not an object", { body: "<html>" }, "Something went wrong"],
+    ["a status of the wrong kind", { body: { Status: true } }, "Something went wrong"],
   ])("on %s closes the progress dialog and shows the error", async (_case, reply, message) => {
     const controller = await openSignIn();
     api.replies.set("LoginSendOTP", reply);
@@ -225,11 +222,7 @@ describe("LoginController.validateOtp", () => {
     ["a wrong code", { body: { Status: "Failed", ErrorMessage: "Invalid OTP" } }, "Invalid OTP"],
     ["a failure without a message", { body: { Status: "Fail" } }, ""],
     ["no connection", new TypeError("Failed to fetch"), "Exception: Connection error occurred."],
-    [
-      "a value of the wrong kind",
-      { body: { ...NEW_CUSTOMER, RsaCount: "0" } },
-      expect.stringContaining("RsaCount"),
-    ],
+    ["a value of the wrong kind", { body: { ...NEW_CUSTOMER, RsaCount: "0" } }, "Something went wrong"],
   ])("on %s shows the error and keeps the digits and the code screen", async (_case, reply, message) => {
     const controller = await reachCodeScreen();
     api.replies.set("ValidateLoginOTP", reply);
@@ -345,7 +338,8 @@ describe("LoginController.validateOtp", () => {
     ["CustomerId", "user_id"],
     ["BloodGroup", "bloodGroup"],
     ["CommunityName", "CommunityMenu"],
-  ])("writes nothing when the reply lacks %s, and shows the setter's failure", async (field, key) => {
+  ])("writes nothing when the reply lacks %s, and tells the customer plainly", async (field, key) => {
+    const warn = vi.spyOn(logger, "warn").mockImplementation(() => {});
     await SharedPreference.saveToken("previous-token");
     await SharedPreference.saveUserId(7);
     const controller = await reachCodeScreen();
@@ -353,7 +347,9 @@ describe("LoginController.validateOtp", () => {
     typeCode(controller, "1234");
     fakes().preferences.writes = [];
     await controller.validateOtp();
-    expect(showError).toHaveBeenCalledExactlyOnceWith(`Missing value for "${key}"`);
+    expect(showError).toHaveBeenCalledExactlyOnceWith("Something went wrong");
+    // The console line keeps what was missing.
+    expect(warn).toHaveBeenCalledWith(`ValidateLoginOTP failed: Missing value for "${key}"`);
     expect(fakes().preferences.writes).toEqual([]);
     expect([SharedPreference.getToken(), SharedPreference.getUserId()]).toEqual(["previous-token", 7]);
     expect(SharedPreference.getLoginType()).toBe(false);

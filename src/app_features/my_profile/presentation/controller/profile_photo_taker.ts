@@ -1,4 +1,4 @@
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail, failureText } from "@/core/exceptions/base_exception";
 import type { OperationOwner } from "@/core/operations/run_operation";
 import { PROFILE_PHOTO_FOLDER, SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
@@ -89,7 +89,7 @@ export class ProfilePhotoTaker {
   }
 
   private fail(what: string, error: unknown): void {
-    logger.log(`Could not ${what}: ${failureText(error)}`);
+    logger.log(`Could not ${what}: ${failureDetail(error)}`);
     if (!this.owner.isClosed) Utils.showError(failureText(error));
   }
 }

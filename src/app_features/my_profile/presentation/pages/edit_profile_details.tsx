@@ -8,7 +8,7 @@ import {
   type LabelledTextFieldProps,
 } from "@/core/custom_widget/labelled_field";
 import { type StatusTab, StatusTabs } from "@/core/custom_widget/status_tabs";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
 import { lineGrey } from "@/core/value/colors";
 import { Nav, useController } from "@/framework";
@@ -69,7 +69,7 @@ function TabCard({ heading, children }: { heading: string; children: ReactNode }
 
 function startDatePicker(controller: ProfileController): void {
   controller.datePicker().catch((error: unknown) => {
-    logger.error(`The date picker failed: ${failureText(error)}`);
+    logger.error(`The date picker failed: ${failureDetail(error)}`);
   });
 }
 

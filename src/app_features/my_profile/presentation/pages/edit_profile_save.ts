@@ -1,4 +1,4 @@
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import type { ProfileController } from "../controller/profile_controller";
@@ -48,13 +48,13 @@ export async function saveEditedProfile(controller: ProfileController): Promise<
     ];
     // The save reads the new values back from the store at once; the writes persist meanwhile.
     const saved = controller.saveProfileDetails().catch((error: unknown) => {
-      logger.error(`The profile save failed: ${failureText(error)}`);
+      logger.error(`The profile save failed: ${failureDetail(error)}`);
       return false;
     });
     const [taken, written] = await Promise.all([saved, Promise.allSettled(writes)]);
     for (const write of written) {
       if (write.status === "rejected")
-        logger.error(`Could not store the edited profile: ${failureText(write.reason)}`);
+        logger.error(`Could not store the edited profile: ${failureDetail(write.reason)}`);
     }
     if (!taken) {
       await SharedPreference.putBack(before);

@@ -1,5 +1,5 @@
 import { showPhotoSourceDialog } from "@/core/custom_widget/photo_source_dialog";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
 import type { ImageSource } from "@/platform/pickers/pickers";
 import type { ProfileController } from "../controller/profile_controller";
@@ -10,7 +10,7 @@ export const PROFILE_PHOTO_DIALOG_TITLE = "Choose Profile Photo";
 /** Starts the photo pick without waiting for it; the screens show the photo once it is picked. */
 function pickFrom(controller: ProfileController, source: ImageSource): void {
   controller.takePhoto(source).catch((error: unknown) => {
-    logger.error(`The profile photo could not be taken: ${failureText(error)}`);
+    logger.error(`The profile photo could not be taken: ${failureDetail(error)}`);
   });
 }
 

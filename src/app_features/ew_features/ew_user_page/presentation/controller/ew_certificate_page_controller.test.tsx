@@ -8,6 +8,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
+import { topErrorMessage } from "@/test/navigation";
 import { CertificateDetails } from "../../domain/model/ew_fetch_certificate_list_model";
 import { type FakeReply, fakeApi, registerWarranty } from "../../test_support";
 import { EwCertificatePageController } from "./ew_certificate_page_controller";
@@ -201,7 +202,11 @@ describe("ewFetchCertificate", () => {
       () => ({ status: 200, body: { status: "Success", ErrorMessage: "Try later" } }),
       "Try later",
     ],
-    ["a success without certificates or message", () => ({ status: 200, body: { status: "Success" } }), ""],
+    [
+      "a success without certificates or message",
+      () => ({ status: 200, body: { status: "Success" } }),
+      MISSING_REPLY_TEXT,
+    ],
     [
       "a status under the upper-case key",
       () => ({ status: 200, body: { Status: "Fail", ErrorMessage: "None" } }),
@@ -225,14 +230,14 @@ describe("ewFetchCertificate", () => {
           status: "Success",
         },
       }),
-      'Reply field "DownloadPdfPath" should be null',
+      MISSING_REPLY_TEXT,
     ],
     [
       "a certificate that is not an object",
       () => ({ status: 200, body: { CertificateDetails: ["EW1"], status: "Success" } }),
-      'The item of "CertificateDetails" should be an object, not a string',
+      MISSING_REPLY_TEXT,
     ],
-    ["a body that is a list", () => ({ status: 200, body: [] }), "The reply should be an object, not a list"],
+    ["a body that is a list", () => ({ status: 200, body: [] }), MISSING_REPLY_TEXT],
   ])(
     "shows the error dialog over the dashboard for %s and keeps the list",
     async (_case, answer, message) => {
@@ -241,7 +246,8 @@ describe("ewFetchCertificate", () => {
       runInAction(() => controller.certificates.push(old));
       await controller.ewFetchCertificate();
       expect(log).toEqual(endsIn("/dashboard", "/dialog/error"));
-      expect(showError).toHaveBeenCalledExactlyOnceWith(message);
+      expect(showError).toHaveBeenCalledOnce();
+      expect(topErrorMessage()).toBe(message);
       expect(controller.certificates).toEqual([old]);
       expect(controller.isLoading).toBe(false);
     },
@@ -320,9 +326,9 @@ describe("downloadCertificate", () => {
     [
       "an address that is not a text",
       () => ({ status: 200, body: { CertificatePath: 5 } }),
-      'Reply field "CertificatePath" should be text, not a number',
+      MISSING_REPLY_TEXT,
     ],
-    ["a reply that is not JSON", () => ({ status: 200 }), "The reply should be an object, not a string"],
+    ["a reply that is not JSON", () => ({ status: 200 }), MISSING_REPLY_TEXT],
   ])("shows the error dialog for %s and opens nothing", async (_case, answer, message) => {
     const { controller, log } = start(answer);
     await controller.downloadCertificate("EW1");

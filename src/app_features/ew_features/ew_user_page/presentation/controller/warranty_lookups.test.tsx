@@ -2,6 +2,7 @@ import { act } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { ApiResponse } from "@/core/dio_service/dio_service";
+import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, Registry } from "@/framework";
 import { type FakeAnswer, type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
@@ -171,7 +172,7 @@ describe("the lookup chain of a new order", () => {
       "Brands later",
       1,
     ],
-    ["a brand reply without a body", "EWBrandList", ok(null), "", 1],
+    ["a brand reply without a body", "EWBrandList", ok(null), MISSING_REPLY_TEXT, 1],
     [
       "a 201 state reply",
       "EwStateMaster",
@@ -193,15 +194,20 @@ describe("the lookup chain of a new order", () => {
       "Exception: Connection error occurred.",
       3,
     ],
-    ["a city reply of the wrong form", "EWCityMaster", ok({ Services: [{ CityId: "7" }] }), undefined, 3],
+    [
+      "a city reply of the wrong form",
+      "EWCityMaster",
+      ok({ Services: [{ CityId: "7" }] }),
+      MISSING_REPLY_TEXT,
+      3,
+    ],
   ])("stops at %s, shows the error and opens no form", async (_case, endpoint, reply, message, sentCount) => {
     answerLookups({ [endpoint]: reply });
     const progress = watchProgress();
     await runChain();
     await settle();
     expect(api.requests).toHaveLength(sentCount);
-    if (message !== undefined) expect(topErrorMessage()).toBe(message);
-    else expect(topErrorMessage()).toMatch(/CityId/);
+    expect(topErrorMessage()).toBe(message);
     expect(progress.closed).toBe(progress.opened);
     expect(stackNames()).toEqual(["/dashboard", "/ewAddNewPage", "/dialog/error"]);
   });

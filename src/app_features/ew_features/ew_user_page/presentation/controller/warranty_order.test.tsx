@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { Nav, Registry } from "@/framework";
@@ -196,19 +197,22 @@ describe("the plans of the product on the form", () => {
       { statusCode: 201, data: { ErrorMessage: "Try later" } },
       "Try later",
     ],
-    ["a 2xx reply other than 200 without a message shows nothing more", { statusCode: 202, data: {} }, ""],
+    [
+      "a 2xx reply other than 200 without a message says something went wrong",
+      { statusCode: 202, data: {} },
+      MISSING_REPLY_TEXT,
+    ],
     [
       "a transport failure shows the client's text",
       transportFailure(),
       "Exception: Connection error occurred.",
     ],
-    ["a reply that is not an object is a failure", ok([1, 2]), undefined],
-    ["a plan list of the wrong kind is a failure", ok({ lists: "none" }), undefined],
+    ["a reply that is not an object is a failure", ok([1, 2]), MISSING_REPLY_TEXT],
+    ["a plan list of the wrong kind is a failure", ok({ lists: "none" }), MISSING_REPLY_TEXT],
   ])("%s; the form stays", async (_, reply, message) => {
     await askForPlans(reply as FakeAnswer);
     expect(stackNames()).toEqual(["/dashboard", "/ewFillNewPage", "/dialog/error"]);
-    if (message !== undefined) expect(topErrorMessage()).toBe(message);
-    else expect(topErrorMessage()).not.toBe("");
+    expect(topErrorMessage()).toBe(message);
   });
 
   it("sends nothing while the form has a missing field", async () => {
@@ -330,7 +334,7 @@ describe("the order", () => {
       "Please choose a plan",
     ],
     ["no address", { ErrorMessage: "Order refused", Status: "Failed" }, "Order refused"],
-    ["no address and no message", { Status: "Failed" }, ""],
+    ["no address and no message", { Status: "Failed" }, MISSING_REPLY_TEXT],
   ])("a reply with %s keeps the whole form for a second try", async (_, reply, message) => {
     await order(ok(reply));
     expect(topErrorMessage()).toBe(message);
@@ -343,11 +347,11 @@ describe("the order", () => {
 
   it.each([
     ["a transport failure", transportFailure(), "Exception: Connection error occurred."],
-    ["a reply of the wrong kind", ok({ TransactionID: "991" }), undefined],
+    ["a reply of the wrong kind", ok({ TransactionID: "991" }), MISSING_REPLY_TEXT],
   ])("%s keeps the order and shows the failure", async (_, reply, message) => {
     const progress = watchProgress();
     await order(reply);
-    if (message !== undefined) expect(topErrorMessage()).toBe(message);
+    expect(topErrorMessage()).toBe(message);
     expect(stackNames().at(-1)).toBe("/dialog/error");
     expect(progress.closed).toBe(1);
     expect(controller().productPriceController.text).toBe("45000");

@@ -87,12 +87,12 @@ describe("the product categories of a new order", () => {
     expect(stackNames()).toEqual(["/dashboard", "/ewCertificate", "/ewAddNewPage"]);
   });
 
-  it.each<[string, ApiResponse | Error, RegExp]>([
-    ["a reply that is not 200", noContent, new RegExp(`^${MISSING_REPLY_TEXT}$`)],
-    ["a category whose id is text", ok({ ProductList: [{ ...AIR, ProductId: "23" }] }), /"ProductId"/],
-    ["a category that is not an object", ok({ ProductList: ["Air"] }), /should be an object/],
-    ["a reply without a body", ok(null), /^$/],
-    ["a transport failure", transportFailure(), /Connection error occurred\./],
+  it.each<[string, ApiResponse | Error, string]>([
+    ["a reply that is not 200", noContent, MISSING_REPLY_TEXT],
+    ["a category whose id is text", ok({ ProductList: [{ ...AIR, ProductId: "23" }] }), MISSING_REPLY_TEXT],
+    ["a category that is not an object", ok({ ProductList: ["Air"] }), MISSING_REPLY_TEXT],
+    ["a reply without a body", ok(null), MISSING_REPLY_TEXT],
+    ["a transport failure", transportFailure(), "Exception: Connection error occurred."],
   ])("keeps the categories and the screen on %s and shows the error", async (_, reply, message) => {
     api.answer("SelectProductList", ok({ ProductList: [AIR] }));
     await loadCategories();
@@ -101,7 +101,7 @@ describe("the product categories of a new order", () => {
     const progress = watchProgress();
     await loadCategories();
     expect(stackNames()).toEqual(["/dashboard", "/ewCertificate", "/dialog/error"]);
-    expect(topErrorMessage()).toMatch(message);
+    expect(topErrorMessage()).toBe(message);
     expect(controller().productCategories.map((c) => c.productName)).toEqual(["Air Conditioner"]);
     expect(progress.closed).toBe(progress.opened);
   });

@@ -75,7 +75,7 @@ describe("ServiceDetails", () => {
       ok({ EWServiceDetail: LISTS, status: "Failed", ErrorMessage: "Not a customer" }),
       "Not a customer",
     ],
-    ["a refusal without a message", ok({ EWServiceDetail: LISTS, status: "Failed" }), ""],
+    ["a refusal without a message", ok({ EWServiceDetail: LISTS, status: "Failed" }), MISSING_REPLY_TEXT],
     ["an absent reply", noContent, MISSING_REPLY_TEXT],
     ["a connection failure", transportFailure(), "Exception: Connection error occurred."],
   ])("shows %s in the error dialog over the screen it started from", async (_case, reply, message) => {
@@ -95,7 +95,7 @@ describe("ServiceDetails", () => {
     const { CompletedList: _missing, ...withoutCompleted } = LISTS;
     api.answer("EWServiceDetails", ok({ EWServiceDetail: withoutCompleted }));
     await act(() => c.ServiceDetails());
-    expect(topErrorMessage()).toMatch(/CompletedList/);
+    expect(topErrorMessage()).toBe(MISSING_REPLY_TEXT);
     expect(c.ongoingRequests?.map((r) => r.assistanceNo)).toEqual(["EWA1"]);
     expect([c.completedRequests, c.cancelledRequests, c.ongoingTotal]).toEqual([undefined, [], 9]);
   });
@@ -153,7 +153,7 @@ describe("ServiceStatus", () => {
       "Unknown request",
     ],
     ["a reply without steps", ok({ Status: "Success", ErrorMessage: "No steps yet" }), "No steps yet"],
-    ["a step of the wrong form", ok({ EWTimeLine: [steps[0], "later"] }), undefined],
+    ["a step of the wrong form", ok({ EWTimeLine: [steps[0], "later"] }), MISSING_REPLY_TEXT],
     ["an absent reply", noContent, MISSING_REPLY_TEXT],
   ])("shows %s in the error dialog and keeps the old steps", async (_case, reply, message) => {
     const c = controller();
@@ -161,8 +161,7 @@ describe("ServiceStatus", () => {
     runInAction(() => c.timeline.push(old));
     api.answer("EWServiceStatus", reply);
     await act(() => c.ServiceStatus("EWA1", "", "", "", "", "", ""));
-    if (message === undefined) expect(topErrorMessage()).toMatch(/EWTimeLine/);
-    else expect(topErrorMessage()).toBe(message);
+    expect(topErrorMessage()).toBe(message);
     expect(stackNames()).toEqual(["/dashboard", "/ewProduct", "/dialog/error"]);
     expect(c.timeline).toEqual([old]);
   });

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
 import { addDays, pickDate, startOfDay } from "@/core/custom_widget/date_picker";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail, failureText } from "@/core/exceptions/base_exception";
 import { MISSING_REPLY_TEXT, type OperationOwner, runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { formatDate } from "@/core/utils/date_text";
@@ -200,7 +200,7 @@ export class WarrantyServiceRequest {
   }
 
   private showFailure(error: unknown): void {
-    logger.warn(`Service request form: ${failureText(error)}`);
+    logger.warn(`Service request form: ${failureDetail(error)}`);
     if (Nav.top?.name === PROGRESS_DIALOG_NAME) new CustomProgressDialog().hideOpenDialog();
     Utils.showError(failureText(error));
   }

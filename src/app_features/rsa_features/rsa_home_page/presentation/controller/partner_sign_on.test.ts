@@ -43,12 +43,7 @@ describe("PartnerSignOn", () => {
   it.each([
     ["a refusal", { body: { status: "Failed", ErrorMessage: "Not a member" } }, "Not a member", false],
     ["an absent reply", { status: 204 }, "Something went wrong", false],
-    [
-      "a reply without an address",
-      { body: { status: "Success" } },
-      'The reply has no "DoctorConsultationURL"',
-      true,
-    ],
+    ["a reply without an address", { body: { status: "Success" } }, "Something went wrong", true],
   ])("resolves with nothing for %s and shows why", async (_case, reply, error, loadedAfter) => {
     const { part, state } = setUp({ Generate_Quillo_at_Home_SSO_URL: reply });
     await part.openPartnerPage();

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail, failureText } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
 import { Platform } from "@/platform";
 import type { PickedFile } from "@/platform/pickers/pickers";
@@ -69,7 +69,7 @@ export class RoadsideCaseStore {
         logger.log(`Image directory created at: ${folder}`);
       }
     } catch (error) {
-      logger.log(`Error creating image directory: ${failureText(error)}`);
+      logger.log(`Error creating image directory: ${failureDetail(error)}`);
       return;
     }
     try {
@@ -82,14 +82,14 @@ export class RoadsideCaseStore {
           if (await storage.exists(file.path)) kept.push(file);
           else logger.log(`Image file does not exist: ${file.path}`);
         } catch (error) {
-          logger.log(`Error checking file existence: ${file.path}, error: ${failureText(error)}`);
+          logger.log(`Error checking file existence: ${file.path}, error: ${failureDetail(error)}`);
         }
       }
       if (load !== this.loads.images) return;
       runInAction(() => (this.state.caseImages = kept));
       if (kept.length === 0) logger.log("No valid image files found in the directory.");
     } catch (error) {
-      logger.log(`Error listing files in image directory: ${failureText(error)}`);
+      logger.log(`Error listing files in image directory: ${failureDetail(error)}`);
     }
   }
 
@@ -107,7 +107,7 @@ export class RoadsideCaseStore {
       if (first && load === this.loads.document)
         runInAction(() => (this.state.caseDocumentName = first.name));
     } catch (error) {
-      logger.log(`Error listing the document of ${assistanceNo}: ${failureText(error)}`);
+      logger.log(`Error listing the document of ${assistanceNo}: ${failureDetail(error)}`);
     }
   }
 

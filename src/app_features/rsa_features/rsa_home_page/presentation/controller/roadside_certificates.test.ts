@@ -57,7 +57,7 @@ describe("RoadsideCertificates.fetch", () => {
   it.each([
     ["the none status", { Status: "Fail" }, "/dialog/message", undefined],
     ["no list", { Status: "Success", ErrorMessage: "Try later" }, "/dialog/error", "Try later"],
-    ["an empty list", { CertificateDetails: [] }, "/dialog/error", "The reply lists no certificate"],
+    ["an empty list", { CertificateDetails: [] }, "/dialog/error", "Something went wrong"],
   ])("opens no route for %s", async (_case, body, dialog, error) => {
     const { part, state } = setUp({ FetchCertificateRequest: { body } });
     await part.fetch({ noneStatus: "Fail", route: "/rsaHome", marksLoaded: true });

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { isAllowedWebAddress } from "@/core/config/settings";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail } from "@/core/exceptions/base_exception";
 import { type OperationOwner, runOperation, SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, ReplyFormatError } from "@/core/utils/json";
@@ -156,7 +156,7 @@ export class RoadsideCertificates {
       if (await Platform.launcher.openExternal(address)) return true;
       logger.log(`Could not launch ${withoutQuery(address)}`);
     } catch (error) {
-      logger.log(`Error launching URL: ${failureText(error)}`);
+      logger.log(`Error launching URL: ${failureDetail(error)}`);
     }
     return false;
   }

@@ -187,7 +187,7 @@ describe("RoadsideEnrolment.purchase", () => {
       { body: { status: "Failed", ErrorMessage: "Vehicle already covered" } },
       "Vehicle already covered",
     ],
-    ["a refusal without a message", { body: { status: "Failed" } }, ""],
+    ["a refusal without a message", { body: { status: "Failed" } }, "Something went wrong"],
     [
       "an empty link",
       { body: { status: "Success", PaymentLink: "", ErrorMessage: "Plan closed" } },
@@ -195,7 +195,7 @@ describe("RoadsideEnrolment.purchase", () => {
     ],
     ["an empty link without a message", { body: { PaymentLink: "" } }, NO_PAYMENT_LINK_TEXT],
     ["no link at all", { body: { status: "Success" } }, NO_PAYMENT_LINK_TEXT],
-    ["a link that is not text", { body: { PaymentLink: 7 } }, "PaymentLink"],
+    ["a link that is not text", { body: { PaymentLink: 7 } }, "Something went wrong"],
     ["a server error", { status: 500, body: {} }, "Exception: Server response error."],
     ["no connection", undefined, "Exception: "],
   ])("keeps the form and stays on the number page after %s", async (_case, reply, message) => {
@@ -206,8 +206,7 @@ describe("RoadsideEnrolment.purchase", () => {
     await setup.enrolment.purchase();
 
     expect(stackNames()).toEqual(["/rsaGanerateAddVehicleNo", "/dialog/error"]);
-    if (message === "") expect(topError()).toBe("");
-    else expect(topError()).toContain(message);
+    expect(topError()).toContain(message);
     expect(formOf(setup)).toEqual(before);
     expect(before.isCertificateIssued).toBe(false);
   });

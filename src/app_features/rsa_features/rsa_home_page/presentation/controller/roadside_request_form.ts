@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import type { MapController } from "@/common_controller/map_controller/map_controller";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail } from "@/core/exceptions/base_exception";
 import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject, ReplyFormatError } from "@/core/utils/json";
@@ -82,7 +82,7 @@ async function keepAfterAcceptance(what: string, step: () => Promise<unknown>): 
   try {
     await step();
   } catch (error) {
-    logger.error(`Could not ${what} on the device: ${failureText(error)}`);
+    logger.error(`Could not ${what} on the device: ${failureDetail(error)}`);
   }
 }
 
@@ -195,7 +195,7 @@ export class RoadsideRequestForm {
       // The file's own name when the picker gives it ("claim form.pdf"), else the path's last part.
       return { path, name: picked.name || lastSegment(path) };
     } catch (error) {
-      logger.log(`Error while picking the file: ${failureText(error)}`);
+      logger.log(`Error while picking the file: ${failureDetail(error)}`);
       return undefined;
     }
   }

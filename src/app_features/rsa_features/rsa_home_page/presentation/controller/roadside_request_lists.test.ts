@@ -77,12 +77,7 @@ describe("RoadsideRequestLists.fetch", () => {
       false,
     ],
     ["an absent reply", { status: 204 }, "Something went wrong", false],
-    [
-      "a reply without the lists",
-      { body: { Status: "Success" } },
-      'The reply has no "RSAServiceDetails"',
-      true,
-    ],
+    ["a reply without the lists", { body: { Status: "Success" } }, "Something went wrong", true],
   ])("opens no screen for %s and shows why", async (_case, reply, error, loadedAfter) => {
     const { part, state } = setUp({ ServiceDetails: reply });
     runInAction(() => (state.isDataLoaded = true));

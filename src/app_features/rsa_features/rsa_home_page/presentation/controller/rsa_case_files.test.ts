@@ -387,7 +387,7 @@ describe("request submission", () => {
     const progress = watchProgress();
     await roadside.createNewRsaAssistDetails();
     expect([progress.opened, progress.closed]).toEqual([1, 1]);
-    expect(topErrorMessage()).toMatch(/RefNo/);
+    expect(topErrorMessage()).toBe("Something went wrong");
     expect(SharedPreference.getAT()).toBe("");
     expect([...fakes().storage.folders].filter((folder) => folder.startsWith("Nimbra"))).toEqual([]);
     expect(Nav.currentPage?.name).toBe("/rsaServiceInformation");
@@ -457,8 +457,8 @@ describe("request submission", () => {
   it.each([
     ["a transport failure", transportFailure(), "Exception: Connection error occurred."],
     ["no reply", noContent, "Something went wrong"],
-    ["a body that is not an object", ok(["RSA1"]), /should be an object/],
-    ["a service id that is not text", ok({ RefNo: 100 }), /RefNo/],
+    ["a body that is not an object", ok(["RSA1"]), "Something went wrong"],
+    ["a service id that is not text", ok({ RefNo: 100 }), "Something went wrong"],
   ])("keeps everything for a new try after %s", async (_case, reply, message) => {
     const roadside = await onReviewScreen();
     roadside.toggleCheckbox();
@@ -467,7 +467,7 @@ describe("request submission", () => {
     const progress = watchProgress();
     await roadside.createNewRsaAssistDetails();
     expect([progress.opened, progress.closed]).toEqual([1, 1]);
-    expect(topErrorMessage()).toEqual(typeof message === "string" ? message : expect.stringMatching(message));
+    expect(topErrorMessage()).toBe(message);
     expect(Nav.currentPage?.name).toBe("/rsaServiceInformation");
     expect([roadside.isFourWheeler, roadside.pickedImages.length]).toEqual([true, 1]);
     expect(SharedPreference.getAT()).toBe("");

@@ -205,22 +205,22 @@ describe("request lists", () => {
     await roadside.ServiceDetails();
     expect(roadside.ongoingCases?.[0]?.assistanceNo).toBe("RSA1");
     expect(roadside.completedCases).toBe(kept);
-    expect(topErrorMessage()).toMatch(/CompletedList/);
+    expect(topErrorMessage()).toBe("Something went wrong");
   });
 
   it.each([
     ["a transport failure", transportFailure(), "Exception: Connection error occurred.", true],
     ["no reply (status 204)", noContent, "Something went wrong", false],
     ["a Failed reply", ok({ Status: "Failed", ErrorMessage: "No mobile" }), "No mobile", false],
-    ["a Failed reply without a message", ok({ Status: "Failed" }), "", false],
-    ["a body that is not an object", ok("<html>"), /should be an object/, true],
+    ["a Failed reply without a message", ok({ Status: "Failed" }), "Something went wrong", false],
+    ["a body that is not an object", ok("<html>"), "Something went wrong", true],
     [
       "a total given as text",
       ok({ RSAServiceDetails: { ...LISTS, TotalOngoing: "1" } }),
-      /TotalOngoing/,
+      "Something went wrong",
       true,
     ],
-    ["no request details", ok({ Status: "Success" }), /RSAServiceDetails/, true],
+    ["no request details", ok({ Status: "Success" }), "Something went wrong", true],
   ])("shows the error dialog for %s", async (_case, reply, message, keepsLoaded) => {
     api.answer("ServiceDetails", reply);
     const roadside = controller();
@@ -281,10 +281,10 @@ describe("request status", () => {
 
   it.each([
     ["a Failed reply", ok({ Status: "Failed", ErrorMessage: "Unknown", RSATimeLine: [] }), "Unknown"],
-    ["a reply without a timeline", ok({ Status: "Success", RSATimeLine: null }), ""],
+    ["a reply without a timeline", ok({ Status: "Success", RSATimeLine: null }), "Something went wrong"],
     ["a transport failure", transportFailure(), "Exception: Connection error occurred."],
     ["no reply", noContent, "Something went wrong"],
-    ["a step that is no object", ok({ RSATimeLine: ["Created"] }), /RSATimeLine/],
+    ["a step that is no object", ok({ RSATimeLine: ["Created"] }), "Something went wrong"],
   ])("shows the error dialog and opens nothing for %s", async (_case, reply, message) => {
     api.answer("ServiceStatus", reply);
     const progress = watchProgress();
@@ -376,10 +376,14 @@ describe("certificates", () => {
   );
 
   it.each([
-    ["an empty certificate list", ok({ CertificateDetails: [] }), /no certificate/],
+    ["an empty certificate list", ok({ CertificateDetails: [] }), "Something went wrong"],
     ["a transport failure", transportFailure(), "Exception: Connection error occurred."],
     ["no reply", noContent, "Something went wrong"],
-    ["a transaction id as text", ok({ CertificateDetails: [{ TransactionID: "5" }] }), /TransactionID/],
+    [
+      "a transaction id as text",
+      ok({ CertificateDetails: [{ TransactionID: "5" }] }),
+      "Something went wrong",
+    ],
   ])("shows the error dialog for %s and ends with loading cleared", async (_case, reply, message) => {
     api.answer("FetchCertificateRequest", reply);
     const roadside = controller();
@@ -448,7 +452,7 @@ describe("certificate download", () => {
     ["a Failed reply without a message", ok({ Status: "Failed" }), "Failed to Save Data"],
     ["a Failed reply", ok({ Status: "Failed", ErrorMessage: "Not yours" }), "Not yours"],
     ["a transport failure", transportFailure(), "Exception: Connection error occurred."],
-    ["an address that is not text", ok({ CertificatePath: 5 }), /CertificatePath/],
+    ["an address that is not text", ok({ CertificatePath: 5 }), "Something went wrong"],
     ["no reply", noContent, "Something went wrong"],
     ["a reply without an address", ok({ Status: "Success" }), DOWNLOAD_FAILED_TEXT],
     ["an empty address", ok({ Status: "Success", CertificatePath: "" }), DOWNLOAD_FAILED_TEXT],
@@ -545,11 +549,11 @@ describe("partner sign-on", () => {
     ["a Failed reply", ok({ status: "Failed", ErrorMessage: "Wrong password" }), "Wrong password"],
     ["a transport failure", transportFailure(), "Exception: Connection error occurred."],
     ["no reply", noContent, "Something went wrong"],
-    ["a reply without an address", ok({ status: "Success" }), /DoctorConsultationURL/],
+    ["a reply without an address", ok({ status: "Success" }), "Something went wrong"],
     [
       "an address that is not text",
       ok({ status: "Success", DoctorConsultationURL: 7 }),
-      /DoctorConsultationURL/,
+      "Something went wrong",
     ],
   ])("keeps the error dialog in front and the last address after %s", async (_case, reply, message) => {
     const roadside = controller();

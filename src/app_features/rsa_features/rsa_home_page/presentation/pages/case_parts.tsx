@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail } from "@/core/exceptions/base_exception";
 import { logger } from "@/core/utils/logger";
 import { assetUrl } from "@/core/value/assets";
 import { Platform } from "@/platform";
@@ -193,7 +193,7 @@ function StoredPhoto({ file, label }: { file: StoredFile; label: string }) {
       (address) => {
         if (current) setUrl(address);
       },
-      (error) => logger.log(`Could not show ${file.path}: ${failureText(error)}`),
+      (error) => logger.log(`Could not show ${file.path}: ${failureDetail(error)}`),
     );
     return () => {
       current = false;

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useEffect, useRef } from "react";
 import { Settings } from "@/core/config/settings";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail } from "@/core/exceptions/base_exception";
 import { getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
 import { logger } from "@/core/utils/logger";
 import { showAlertSnackbar } from "@/core/utils/snackbar";
@@ -214,7 +214,7 @@ const CertificateStrip = observer(function CertificateStrip({
 /** The service card of an ongoing request, or without one the placeholder card with the support call. */
 function ServiceCard({ controller, entry }: { controller: RsaHomePageController; entry?: OngoingList }) {
   const callSupport = () => {
-    makePhoneCall().catch((error: unknown) => logger.log(failureText(error)));
+    makePhoneCall().catch((error: unknown) => logger.log(failureDetail(error)));
   };
   const trackService = entry
     ? () =>
