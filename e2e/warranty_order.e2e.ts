@@ -66,6 +66,19 @@ test("a new customer goes from the no-certificate screen through the categories 
       pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)),
     )
     .toBe(true);
+  // "Next" with no category chosen says so and asks for no brands.
+  const lookups: string[] = [];
+  app.on("request", (request) => {
+    if (request.method() === "POST") lookups.push(new URL(request.url()).pathname);
+  });
+  await topRoute(app).getByRole("button", { name: "Next" }).click();
+  const error = app.getByRole("alertdialog");
+  await expect(error).toContainText("Please select a product category.");
+  await checkScreen(app, "no category chosen");
+  await error.getByRole("button", { name: "Ok" }).click();
+  await expect(error).toHaveCount(0);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewAddNewPage");
+  expect(lookups).toEqual([]);
   await app.goBack();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewCertificate");
 

@@ -4,6 +4,7 @@ import { MapController } from "@/common_controller/map_controller/map_controller
 import { runOperation, SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
+import { logger } from "@/core/utils/logger";
 import { showMessageDialog } from "@/core/utils/message_dialog";
 import { Utils } from "@/core/utils/utils";
 import { Controller, lazyScreen, Nav, PageController, TabController, TextFieldController } from "@/framework";
@@ -59,6 +60,11 @@ import {
 } from "./warranty_service_request";
 
 export type { ChoiceItem } from "./warranty_lookups";
+
+/** A category tap the device did not store. */
+export const CHOICE_NOT_SAVED_TEXT = "Could not save your choice on this device.";
+/** The category grid's "Next" with no category chosen. */
+export const NO_CATEGORY_TEXT = "Please select a product category.";
 
 const timelineScreens = lazyScreen(() => import("../pages/ew_case_detail_timelines"));
 const productForm = lazyScreen(() => import("../pages/ew_fill_new_page"));
@@ -166,6 +172,8 @@ export class EwCertificatePageController extends Controller {
   serviceDetailReply: EWServiceDetailModel | undefined = undefined;
   serviceStatusReply: EWServiceStatusModel | undefined = undefined;
   private tabController: TabController | undefined = undefined;
+  /** The category taps under way, the last one at the end. */
+  private categoryTaps: Promise<void> = Promise.resolve();
   private readonly lookups: WarrantyLookups;
   private readonly requestLists: WarrantyRequestLists;
   private readonly orderForm: WarrantyOrderForm;
@@ -634,19 +642,47 @@ export class EwCertificatePageController extends Controller {
   }
 
   /**
-   * A tap on the category tile at `index`: it becomes the chosen category and
-   * its name, identifier and brand-warranty years are stored, one after the
-   * other. A value the category lacks is stored as "" or 0.
+   * A tap on the category tile at `index`: its name, identifier and
+   * brand-warranty years are stored together (a value the category lacks as
+   * "" or 0), and then it is the chosen category. When the device does not take
+   * them, the earlier choice stays whole, on the device and on the grid, and the
+   * customer is told. Taps are taken one after the other.
    */
-  async chooseCategory(index: number): Promise<void> {
+  chooseCategory(index: number): Promise<void> {
+    const tap = this.categoryTaps.then(() => this.storeCategory(index));
+    this.categoryTaps = tap;
+    return tap;
+  }
+
+  private async storeCategory(index: number): Promise<void> {
     const category = this.productCategories[index];
     if (!category) return;
+    const name = category.productName ?? "";
+    try {
+      await SharedPreference.allOrNothing(async () => {
+        await SharedPreference.saveProductName(name);
+        await SharedPreference.saveProductId(category.productId ?? 0);
+        await SharedPreference.saveBrandWarranty(category.brandWarranty ?? 0);
+      });
+    } catch (error) {
+      logger.error("Could not store the product category", error instanceof Error ? error.name : "");
+      if (!this.isClosed) Utils.showError(CHOICE_NOT_SAVED_TEXT);
+      return;
+    }
     this.toggleSelection(index);
-    runInAction(() => (this.selectedCategoryName = category.productName ?? ""));
-    await SharedPreference.saveProductName(this.selectedCategoryName);
-    await SharedPreference.saveProductId(category.productId ?? 0);
-    await SharedPreference.saveBrandWarranty(category.brandWarranty ?? 0);
-    runInAction(() => (this.productImageUrl = category.ewProductImg1));
+    runInAction(() => {
+      this.selectedCategoryName = name;
+      this.productImageUrl = category.ewProductImg1;
+    });
+  }
+
+  /** The category grid's "Next": the chosen category's lookups, or a word that none is chosen. */
+  continueWithCategory(): Promise<void> {
+    if (!this.categorySelection.some((selected) => selected)) {
+      Utils.showError(NO_CATEGORY_TEXT);
+      return Promise.resolve();
+    }
+    return this.getBrandListApiRespose(SharedPreference.getProductName());
   }
 }
 

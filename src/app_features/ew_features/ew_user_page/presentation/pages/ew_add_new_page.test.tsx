@@ -6,6 +6,8 @@ import { PlainPage } from "@/core/routes/plain_page";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { RsaHomePageBinding } from "@/di/bindings";
 import { Nav, NavigatorView, Registry } from "@/framework";
+import { fakes } from "@/platform/fake_platform";
+import { allowConsoleError } from "@/test/console_errors";
 import { type FakeApi, installFakeApi, ok } from "@/test/fake_api";
 import { must } from "@/test/must";
 import { plainRoute, realRoute, stackNames, topErrorMessage, topPage } from "@/test/navigation";
@@ -163,10 +165,10 @@ describe("the product category page", () => {
     expect(picture(1)).toBe("https://pictures.test/12.svg");
   });
 
-  it("Next runs the lookups with the stored name, also one from an earlier visit, and ends on the form", async () => {
+  it("Next runs the lookups of the tapped category, or of the one still chosen from an earlier visit, and ends on the form", async () => {
     answerLookups();
-    await SharedPreference.saveProductName("Washing Machine");
-    await openCategories();
+    await SharedPreference.saveProductName("Refrigerator");
+    await openCategories(CATEGORIES, [false, true, false]);
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     await waitFor(() => expect(topName()).toBe("/ewFillNewPage"));
     expect(stackNames()).toEqual(["/dashboard", "/ewAddNewPage", "/ewFillNewPage"]);
@@ -176,21 +178,95 @@ describe("the product category page", () => {
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     await waitFor(() => expect(api.sent("EWBrandList")).toHaveLength(2));
     expect(api.sent("EWBrandList")).toEqual([
-      { ProductID: 23, ProductName: "Washing Machine" },
+      { ProductID: 23, ProductName: "Refrigerator" },
       { ProductID: 23, ProductName: "Air Conditioner" },
     ]);
     await waitFor(() => expect(topName()).toBe("/ewFillNewPage"));
     expect(controller().brandItems.map((item) => item.label)).toEqual(["Coolbreeze", ""]);
   });
 
-  it("Next with nothing stored sends an empty name; a brand lookup without a reply leaves the grid in place", async () => {
-    answerLookups({ EWBrandList: { statusCode: 202, data: { ErrorMessage: "No brands for this product" } } });
+  it.each([
+    ["nothing stored", undefined],
+    ["a name stored on an earlier visit", "Washing Machine"],
+  ])("Next with no tile chosen says so and asks for nothing (%s)", async (_, stored) => {
+    if (stored !== undefined) await SharedPreference.saveProductName(stored);
     await openCategories();
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(topErrorMessage()).toBe("Please select a product category.");
+    expect(api.requests).toEqual([]);
+    expect(stackNames()).toEqual(["/dashboard", "/ewAddNewPage", "/dialog/error"]);
+  });
+
+  it("a brand lookup without a reply leaves the grid in place", async () => {
+    answerLookups({ EWBrandList: { statusCode: 202, data: { ErrorMessage: "No brands for this product" } } });
+    await openCategories();
+    await userEvent.click(must(tiles()[1]));
+    await waitFor(() => expect(pressed()).toEqual(["false", "true", "false"]));
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
     await waitFor(() => expect(topErrorMessage()).toBe("No brands for this product"));
-    expect(api.sent("EWBrandList")).toEqual([{ ProductID: 23, ProductName: "" }]);
+    expect(api.sent("EWBrandList")).toEqual([{ ProductID: 23, ProductName: "Refrigerator" }]);
     expect(api.sent("EwStateMaster")).toEqual([]);
     expect(stackNames()).toEqual(["/dashboard", "/ewAddNewPage", "/dialog/error"]);
+  });
+
+  it("takes quick taps one after the other: the last tile tapped is the choice", async () => {
+    await openCategories();
+    const [first, second, third] = tiles();
+    await act(async () => {
+      for (const tile of [first, third, second]) must(tile).click();
+    });
+    await waitFor(() => expect(pressed()).toEqual(["false", "true", "false"]));
+    expect(topErrorMessage()).toBeUndefined();
+    expect([SharedPreference.getProductName(), SharedPreference.getProductId()]).toEqual([
+      "Refrigerator",
+      12,
+    ]);
+  });
+
+  describe("when the device refuses one of a tap's writes", () => {
+    it.each(["productName", "productId", "brandWarranty"])(
+      "at %s: keeps the earlier choice whole, on the device and on the grid, and says so",
+      async (failingKey) => {
+        // The failing key refuses its put-back too: the device kept its earlier value anyway.
+        allowConsoleError(/Could not (store the product category|restore the preference)/);
+        await openCategories();
+        await userEvent.click(must(tiles()[0]));
+        await waitFor(() => expect(pressed()).toEqual(["true", "false", "false"]));
+        const store = fakes().preferences;
+        const before = Object.fromEntries(store.persisted);
+        const write = store.set.bind(store);
+        vi.spyOn(store, "set").mockImplementation(async (key, value) => {
+          if (key === failingKey)
+            throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+          return write(key, value);
+        });
+
+        await userEvent.click(must(tiles()[2]));
+
+        await waitFor(() => expect(topErrorMessage()).toBe("Could not save your choice on this device."));
+        await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+        expect(Object.fromEntries(store.persisted)).toEqual(before);
+        const kept = SharedPreference.snapshot(["productName", "productId", "brandWarranty"]);
+        expect(Object.fromEntries(kept)).toEqual({
+          productName: "Air Conditioner",
+          productId: 11,
+          brandWarranty: 2,
+        });
+        expect(pressed()).toEqual(["true", "false", "false"]);
+        expect(controller().selectedCategoryName).toBe("Air Conditioner");
+        expect(controller().productImageUrl).toBe("https://pictures.test/11.svg");
+        // With room on the device again, the next tap is taken.
+        vi.mocked(store.set).mockImplementation(write);
+        await act(async () => {
+          await controller().chooseCategory(2);
+        });
+        expect([SharedPreference.getProductName(), SharedPreference.getProductId()]).toEqual([
+          "Television",
+          13,
+        ]);
+        expect(pressed()).toEqual(["false", "false", "true"]);
+      },
+    );
   });
 
   it("puts the dashboard in its place by the back icon", async () => {

@@ -3,7 +3,6 @@ import { useLayoutEffect } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { IconButton } from "@/core/custom_widget/icon_button";
 import { ProductListCustomWidget } from "@/core/custom_widget/product_list_custom_widget";
-import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, useController } from "@/framework";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 import styles from "./ew_add_new_page.module.css";
@@ -71,7 +70,7 @@ export const EwAddNewPage = observer(function EwAddNewPage() {
         <button
           type="button"
           className={`zv-plain-button ${styles.next}`}
-          onClick={() => void controller.getBrandListApiRespose(SharedPreference.getProductName())}
+          onClick={() => void controller.continueWithCategory()}
         >
           Next
         </button>
