@@ -7,6 +7,7 @@ import {
   useRef,
 } from "react";
 import { Nav, useRoute, useRouteCovered, useRouteShown } from "@/framework";
+import { dialogMounted, dialogState, dialogUnmounted, type ShownDialog } from "./dialog_focus";
 import styles from "./dialogs.module.css";
 
 interface DialogFrameProps {
@@ -31,8 +32,9 @@ function focusableIn(box: HTMLElement): HTMLElement[] {
 /**
  * A dialog route's frame: a modal box over a dimmed area. A tap on the dimmed
  * area closes it when the route is dismissible; Escape is the system back button.
- * Opening it moves the focus into the box and Tab stays inside; closing it gives
- * the focus back where it was. While a page stands above its route the dialog
+ * Opening it moves the focus into the box and Tab stays inside; when the last
+ * dialog of a chain closes, the focus goes back to the control the chain started
+ * from (`dialog_focus.ts`). While a page stands above its route the dialog
  * stays mounted but hidden; while another dialog stands above it, it is out of reach.
  */
 export function DialogFrame({
@@ -49,19 +51,21 @@ export function DialogFrame({
   const pressedOutside = useRef(false);
   const active = shown && !covered;
 
-  // Before paint: the focus is in the box as soon as it shows.
+  // Before paint: the focus is in the box as soon as it shows; the chain it belongs to gives it back.
+  const shownDialog = useRef<ShownDialog>(undefined);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!active || !element) return;
-    const before = element.ownerDocument.activeElement;
-    if (!element.contains(before)) element.focus({ preventScroll: true });
+    if (!element) return;
+    const dialog = dialogMounted(element);
+    shownDialog.current = dialog;
     return () => {
-      const now = element.ownerDocument.activeElement;
-      const focusWasHere = !now || now === element.ownerDocument.body || element.contains(now);
-      if (focusWasHere && before instanceof HTMLElement && before.isConnected && !element.contains(before))
-        before.focus({ preventScroll: true });
+      shownDialog.current = undefined;
+      dialogUnmounted(dialog);
     };
-  }, [active]);
+  }, []);
+  useLayoutEffect(() => {
+    if (shownDialog.current) dialogState(shownDialog.current, shown, active);
+  }, [shown, active]);
 
   // Escape reaches the top dialog wherever the focus is.
   useEffect(() => {

@@ -1,8 +1,9 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
 import { Nav, NavigatorView } from "@/framework";
+import { must } from "@/test/must";
 import { stackNames as names } from "@/test/navigation";
 import { showMessageDialog } from "./message_dialog";
 import { ALERT_DURATION_MS, SnackbarHost, showAlertSnackbar, snackbars } from "./snackbar";
@@ -128,6 +129,100 @@ describe("the dialog frame", () => {
     }
     await user.click(ok);
     expect(send).toHaveFocus();
+  });
+
+  describe("gives the focus back to the control a chain of dialogs started from", () => {
+    /** A page with the control that starts the chain, and a second control to tell them apart. */
+    function pageStarting(start: () => void) {
+      void Nav.push(
+        () => (
+          <>
+            <button type="button">Other</button>
+            <button type="button" onClick={start}>
+              Send
+            </button>
+          </>
+        ),
+        { name: "/page" },
+      );
+      render(<NavigatorView />);
+      return screen.getByRole("button", { name: "Send" });
+    }
+
+    /** Closes the named dialog wherever it stands, as its own close does. */
+    function closeDialog(name: string) {
+      act(() =>
+        Nav.remove(
+          must(
+            Nav.stack.find((route) => route.name === name),
+            name,
+          ),
+        ),
+      );
+    }
+
+    async function tapOk() {
+      await userEvent.click(
+        within(await screen.findByRole("alertdialog")).getByRole("button", { name: "Ok" }),
+      );
+    }
+
+    it.each([
+      [
+        "the progress dialog replaced by the error dialog in one step",
+        () => {
+          act(() => {
+            new CustomProgressDialog().hideOpenDialog();
+            Utils.showError("Invalid OTP");
+          });
+        },
+      ],
+      [
+        "the error dialog opened over the progress dialog, which closes beneath it",
+        () => {
+          act(() => Utils.showError("Invalid OTP"));
+          closeDialog("/dialog/progress");
+        },
+      ],
+    ])("%s", async (_case, endOperation) => {
+      const send = pageStarting(() => CustomProgressDialog.showLoadingIndicator("Please Wait...!!"));
+      await userEvent.click(send);
+      await screen.findByRole("dialog", { name: "Please Wait...!!" });
+      endOperation();
+      await tapOk();
+      expect(names()).toEqual(["/page"]);
+      await waitFor(() => expect(send).toHaveFocus());
+    });
+
+    it("when the page lost the focus while the dialog's code loaded", async () => {
+      const send = pageStarting(() => Utils.showError("Failed"));
+      send.focus();
+      // As a browser does once the page beneath a dialog turns inert.
+      send.blur();
+      act(() => Utils.showError("Failed"));
+      await tapOk();
+      await waitFor(() => expect(send).toHaveFocus());
+    });
+
+    it("to the control of a lower dialog that opened the upper one, and to none on a page opened meanwhile", async () => {
+      const send = pageStarting(() =>
+        showMessageDialog({
+          message: "No Data Found",
+          buttonText: "Retry",
+          onPressed: () => Utils.showError("Failed"),
+        }),
+      );
+      await userEvent.click(send);
+      const retry = await screen.findByRole("button", { name: "Retry" });
+      await userEvent.click(retry);
+      await tapOk();
+      await waitFor(() => expect(retry).toHaveFocus());
+
+      act(() => void Nav.push(() => <h1>Home</h1>, { name: "/home" }));
+      closeDialog("/dialog/message");
+      await new Promise((done) => setTimeout(done, 20));
+      expect(send).not.toHaveFocus();
+    });
   });
 
   it("puts the page and lower dialogs out of reach while a dialog is open above them", async () => {
