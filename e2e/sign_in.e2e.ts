@@ -357,3 +357,80 @@ for (const size of PHONE_SIZES) {
     await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
   });
 }
+
+test.describe("the code boxes and the action button by keyboard", () => {
+  const digitValues = (app: Page) =>
+    Promise.all([1, 2, 3, 4].map((digit) => app.getByLabel(`Digit ${digit} of 4`).inputValue()));
+
+  test("a code is retyped over a partial one, cleared with Backspace, and a short one is stopped", async ({
+    app,
+    standIn,
+  }) => {
+    const checks: string[] = [];
+    app.on("request", (request) => {
+      if (request.url().endsWith("/ValidateLoginOTP")) checks.push(request.postData() ?? "");
+    });
+    await openSignIn(app);
+    // Enter in the phone field sends the code as the button does.
+    await app.getByLabel("Phone Number").fill(newCustomerNumber());
+    await app.getByLabel("Phone Number").press("Enter");
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/loginOTP");
+
+    await typeCode(app, "12");
+    await expect(app.getByLabel("Digit 3 of 4")).toBeFocused();
+    await app.getByLabel("Digit 1 of 4").click();
+    await app.keyboard.type("1234");
+    expect(await digitValues(app)).toEqual(["1", "2", "3", "4"]);
+    const verify = app.getByRole("button", { name: "Verify OTP" });
+    await expect(verify).toBeFocused();
+
+    await app.getByLabel("Digit 4 of 4").click();
+    for (let press = 0; press < 4; press++) await app.keyboard.press("Backspace");
+    expect(await digitValues(app)).toEqual(["", "", "", ""]);
+    await expect(app.getByLabel("Digit 1 of 4")).toBeFocused();
+
+    await app.keyboard.type("12");
+    await verify.click();
+    await expect(errorDialog(app)).toContainText("Please enter the 4-digit OTP.");
+    await errorDialog(app).getByRole("button", { name: "Ok" }).press("Enter");
+    await expect(errorDialog(app)).toBeHidden();
+    // The focus is back on the control the customer used.
+    await expect(verify).toBeFocused();
+    expect(checks).toEqual([]);
+
+    await app.getByLabel("Digit 3 of 4").click();
+    await app.keyboard.type(standIn.otp.slice(2));
+    await verify.press("Enter");
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
+    expect(checks).toHaveLength(1);
+  });
+
+  test("after a failed check of a code re-sent to an edited number the button checks and says so", async ({
+    app,
+    standIn,
+  }) => {
+    await openSignIn(app);
+    await sendCodeTo(app, newCustomerNumber());
+    const edited = newCustomerNumber();
+    await app.getByRole("button", { name: "Edit mobile number" }).click();
+    await app.getByRole("textbox", { name: "New mobile number" }).fill(edited);
+    await app.getByRole("button", { name: "Send OTP" }).click();
+    const action = app.getByRole("button", { name: /^(Send|Verify) OTP$/ });
+    await expect(action).toHaveText("Verify OTP");
+
+    await app.getByLabel("Digit 1 of 4").click();
+    await app.keyboard.type(standIn.otp === "0000" ? "1111" : "0000");
+    await action.click();
+    await expect(errorDialog(app)).toContainText("Invalid OTP");
+    await errorDialog(app).getByRole("button", { name: "Ok" }).click();
+    await expect(action).toBeFocused();
+    await expect(action).toHaveText("Verify OTP");
+
+    const checked = app.waitForRequest((request) => request.url().endsWith("/ValidateLoginOTP"));
+    await app.getByLabel("Digit 1 of 4").click();
+    await app.keyboard.type(standIn.otp);
+    await action.click();
+    expect((await checked).postDataJSON()).toMatchObject({ MobileNo: edited, OTP: standIn.otp });
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
+  });
+});

@@ -20,6 +20,14 @@ export function focusNext(from: HTMLElement): void {
   next?.focus();
 }
 
+/** Moves the focus to the focusable element before `from` in page order. */
+function focusPrevious(from: HTMLElement): void {
+  const all = Array.from(from.ownerDocument.querySelectorAll<HTMLElement>(FOCUSABLE));
+  const index = all.indexOf(from);
+  const previous = all.slice(0, Math.max(0, index)).findLast(canTakeFocus);
+  previous?.focus();
+}
+
 /** Moves the focus `steps` focusable elements on from `from`. */
 function focusAhead(from: HTMLElement, steps: number): void {
   let current: Element | null = from;
@@ -42,6 +50,8 @@ export interface OtpInputProps {
    * instance the texted code offered by the keyboard) spills over into them.
    */
   nextBoxes?: readonly TextFieldController[];
+  /** The box before this one: Backspace in this box while it is empty clears that one and moves there. */
+  previousBox?: TextFieldController;
   /** Take the focus when first shown. */
   autofocus?: boolean;
   autoComplete?: string;
@@ -52,14 +62,17 @@ export interface OtpInputProps {
 }
 
 /**
- * One box of a one-time code: a single digit (anything else is dropped); typing
- * it moves the focus on to the next field. Deleting it leaves the focus where it
- * is. Several digits at once (a paste or an autofill) fill this box and the
+ * One box of a one-time code, as on a phone: a single digit (anything else is
+ * dropped); a digit typed into it, empty or filled, becomes its digit and the
+ * focus moves on to the next field. Deleting the digit leaves the focus where it
+ * is; Backspace in the empty box clears the `previousBox` and moves there.
+ * Several digits at once (a paste or an autofill) fill this box and the
  * `nextBoxes`, and the focus moves past the last one filled.
  */
 export const OtpInput = observer(function OtpInput({
   controller,
   nextBoxes = [],
+  previousBox,
   autofocus = false,
   autoComplete,
   inputMode = "numeric",
@@ -74,11 +87,25 @@ export const OtpInput = observer(function OtpInput({
     if (autofocus) inputRef.current?.focus({ preventScroll: true });
   }, []);
 
+  /** The box's digit becomes `digit` ("" deletes it); a typed digit moves the focus on. */
   const setOne = (digit: string) => {
-    const changed = digit !== controller.text;
     controller.setText(digit);
-    if (changed && digit.length === 1 && inputRef.current) focusNext(inputRef.current);
+    if (digit.length === 1 && inputRef.current) focusNext(inputRef.current);
   };
+
+  // One typed character replaces what the box holds, whatever the caret's place.
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    const onBeforeInput = (event: InputEvent) => {
+      const typed = event.data;
+      if (event.inputType !== "insertText" || typed === null || Array.from(typed).length !== 1) return;
+      event.preventDefault();
+      if (onlyDigits(typed) === typed) setOne(typed);
+    };
+    input.addEventListener("beforeinput", onBeforeInput);
+    return () => input.removeEventListener("beforeinput", onBeforeInput);
+  });
 
   const fill = (digits: string) => {
     const boxes = [controller, ...nextBoxes];
@@ -107,12 +134,24 @@ export const OtpInput = observer(function OtpInput({
           event.preventDefault();
           if (digits.length > 0) fill(digits);
         }}
+        onKeyDown={(event) => {
+          if (event.key !== "Backspace" || controller.text !== "" || !previousBox) return;
+          event.preventDefault();
+          previousBox.clear();
+          if (inputRef.current) focusPrevious(inputRef.current);
+        }}
         onChange={(event) => {
           const digits = onlyDigits(event.target.value);
-          if (digits.length <= 1) setOne(digits);
-          // A digit typed beside the one already there is dropped, as in a one-character box.
-          else if (controller.text !== "" && digits.length === 2) return;
-          else fill(digits);
+          if (digits.length <= 1) {
+            setOne(digits);
+          } else if (controller.text !== "" && digits.length === 2) {
+            // A digit composed beside the one already there (a keyboard that skips
+            // the typed-character event): the new one is just before the caret.
+            const caret = event.target.selectionStart ?? digits.length;
+            setOne(digits[Math.max(0, caret - 1)] ?? digits.slice(-1));
+          } else {
+            fill(digits);
+          }
         }}
       />
     </div>

@@ -47,14 +47,17 @@ describe("OtpInput", () => {
     expect(screen.getByRole("button", { name: "Verify" })).toHaveFocus();
   });
 
-  it("holds one character at most", async () => {
+  it("holds one character at most: a digit typed into a filled box replaces it and moves on", async () => {
     const user = userEvent.setup();
     const { digits, boxes } = renderCode();
     await user.keyboard("7");
     await user.click(boxes[0]);
     await user.keyboard("8");
-    expect(digits[0].text).toBe("7");
-    expect(boxes[0]).toHaveFocus();
+    expect(digits[0].text).toBe("8");
+    expect(boxes[1]).toHaveFocus();
+    await user.keyboard("x");
+    expect(digits[1].text).toBe("");
+    expect(boxes[1]).toHaveFocus();
     fireEvent.change(boxes[1], { target: { value: "56" } });
     expect(digits[1].text).toBe("5");
     expect(boxes[1]).toHaveValue("5");
@@ -81,6 +84,7 @@ describe("OtpInput", () => {
               key={i}
               controller={digit}
               nextBoxes={digits.slice(i + 1)}
+              previousBox={digits[i - 1]}
               aria-label={`Digit ${i + 1}`}
             />
           ))}
@@ -109,14 +113,38 @@ describe("OtpInput", () => {
       },
     );
 
-    it("still holds one digit when typed: a second digit in a filled box is dropped", async () => {
+    it.each([
+      [
+        "retyping the whole code over a partial one from the first box",
+        "12__",
+        [0],
+        "1234",
+        "1234",
+        "Verify",
+      ],
+      ["retyping the same digits over a full code", "5678", [0], "5678", "5678", "Verify"],
+      ["one digit over the second of a full code", "5678", [1], "0", "5078", "Digit 3"],
+      ["four Backspaces from the last box clear the code", "12__", [3], "{Backspace>4/}", "____", "Digit 1"],
+      [
+        "Backspace in a filled box deletes its digit and stays",
+        "1234",
+        [2],
+        "{Backspace}",
+        "12_4",
+        "Digit 3",
+      ],
+      ["Backspace in the empty first box does nothing", "____", [0], "{Backspace}", "____", "Digit 1"],
+      ["Backspace then a digit corrects the box before", "123_", [3], "{Backspace}9", "129_", "Digit 4"],
+    ])("%s", async (_case, before, [from], keys, after, focus) => {
       const user = userEvent.setup();
       const { digits, boxes } = renderSpilling();
-      await user.click(boxes[0]);
-      await user.keyboard("7");
-      await user.click(boxes[0]);
-      await user.keyboard("8");
-      expect(digits.map((d) => d.text)).toEqual(["7", "", "", ""]);
+      act(() => {
+        for (const [index, digit] of digits.entries()) digit.setText(before[index]?.replace("_", "") ?? "");
+      });
+      await user.click(must(boxes[must(from, "a box")], "the box to start from"));
+      await user.keyboard(keys);
+      expect(digits.map((d) => d.text || "_").join("")).toBe(after);
+      expect(screen.getByRole(focus === "Verify" ? "button" : "textbox", { name: focus })).toHaveFocus();
     });
   });
 });

@@ -88,6 +88,7 @@ async function openSignIn(): Promise<LoginController> {
 const dialogs = () => Nav.stack.filter((route) => route.kind === "dialog").map((route) => route.name);
 const pages = () => Nav.stack.filter((route) => route.kind === "page").map((route) => route.name);
 
+/** Fills the boxes with `digits`, "_" standing for an empty box. */
 function typeCode(controller: LoginController, digits: string) {
   const boxes = [
     controller.otpController1,
@@ -96,7 +97,7 @@ function typeCode(controller: LoginController, digits: string) {
     controller.otpController4,
   ];
   boxes.forEach((box, i) => {
-    box.setText(digits[i] ?? "");
+    box.setText((digits[i] ?? "").replace("_", ""));
   });
 }
 
@@ -202,19 +203,32 @@ describe("LoginController.validateOtp", () => {
   it("posts the joined digits, the number and the app name, without a progress dialog", async () => {
     const controller = await reachCodeScreen();
     api.replies.set("ValidateLoginOTP", { body: { Status: "Failed", ErrorMessage: "Wrong OTP" } });
-    typeCode(controller, "123");
+    typeCode(controller, "0123");
     const checking = controller.validateOtp();
     expect(dialogs()).toEqual([]);
     await checking;
     expect(api.posted("ValidateLoginOTP")).toEqual([
-      { OTP: "123", MobileNo: "9000000001", ApplicationName: "HealthAssistance" },
+      { OTP: "0123", MobileNo: "9000000001", ApplicationName: "HealthAssistance" },
     ]);
     expect(Object.keys(must(api.posted("ValidateLoginOTP")[0], "a code check"))).toEqual([
       "OTP",
       "MobileNo",
       "ApplicationName",
     ]);
-    expect(controller.otp).toBe("123");
+    expect(controller.otp).toBe("0123");
+  });
+
+  it.each([
+    ["no digit", ""],
+    ["three digits", "123"],
+    ["an empty box between digits", "12_4"],
+  ])("with %s asks for the whole code and sends nothing", async (_case, digits) => {
+    const controller = await reachCodeScreen();
+    typeCode(controller, digits);
+    await controller.validateOtp();
+    expect(showError).toHaveBeenCalledExactlyOnceWith("Please enter the 4-digit OTP.");
+    expect(api.posted("ValidateLoginOTP")).toEqual([]);
+    expect(Nav.currentPage?.name).toBe("/loginOTP");
   });
 
   it.each<[string, Reply, string]>([
@@ -476,6 +490,7 @@ describe("re-sending to an edited number", () => {
     expect([controller.isEditing, controller.isSecondImageVisible]).toEqual([false, false]);
     expect(controller.editMobileController.text).toBe("9000000001");
     api.replies.set("ValidateLoginOTP", { body: { Status: "Failed", ErrorMessage: "Wrong" } });
+    typeCode(controller, "1234");
     await controller.validateOtp();
     expect(api.posted("ValidateLoginOTP")[0]).toMatchObject({ MobileNo: "9000000001" });
   });

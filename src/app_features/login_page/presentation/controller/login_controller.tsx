@@ -22,6 +22,9 @@ const APPLICATION_NAME = "HealthAssistance";
 /** Shown when the device refuses to store a sign-in (for instance when it is full). */
 export const SAVE_FAILED = "Could not save your sign-in on this device.";
 
+/** Shown when "Verify OTP" is tapped before all four boxes hold a digit. */
+export const INCOMPLETE_CODE = "Please enter the 4-digit OTP.";
+
 /** One empty entry of the (unused) slide list. */
 export interface SliderContent {
   image?: string;
@@ -235,19 +238,32 @@ export class LoginController extends Controller {
     });
   }
 
-  /** Checks the four digits; on success stores the customer and opens the next screen. */
+  /** The four boxes' digits, in order. */
+  private typedCode(): string {
+    return (
+      this.otpController1.text +
+      this.otpController2.text +
+      this.otpController3.text +
+      this.otpController4.text
+    );
+  }
+
+  /**
+   * Checks the four digits; on success stores the customer and opens the next
+   * screen. A code of fewer than four digits is not sent.
+   */
   validateOtp(): Promise<void> {
     if (this.isChecking) return Promise.resolve();
+    if (!/^\d{4}$/.test(this.typedCode())) {
+      Utils.showError(INCOMPLETE_CODE);
+      return Promise.resolve();
+    }
     let navigation: Promise<unknown> | undefined;
     return runOperation({
       owner: this,
       name: "ValidateLoginOTP",
       request: () => {
-        const code =
-          this.otpController1.text +
-          this.otpController2.text +
-          this.otpController3.text +
-          this.otpController4.text;
+        const code = this.typedCode();
         this.otp = code;
         return new ValidateOtpRequest({
           OTP: code,

@@ -4,7 +4,7 @@ import { OtpInput } from "@/core/custom_widget/custom_otptextformfield_with_labl
 import { assetUrl } from "@/core/value/assets";
 import { useController } from "@/framework";
 import { LoginController } from "../controller/login_controller";
-import { LoginButton, LoginFrame, phoneDigits } from "./login_frame";
+import { LoginButton, LoginFrame, onEnter, phoneDigits } from "./login_frame";
 import styles from "./login_pages.module.css";
 
 /** How long the resend line counts down, in seconds. */
@@ -25,12 +25,15 @@ function useCountdown(seconds: number): number {
   return remaining;
 }
 
-/** The label of the action button and what a tap does, from the three flags. */
+/**
+ * What the action button does and the label naming it: while a new number is
+ * being edited and no code has gone to it yet, it sends one; otherwise it checks
+ * the code.
+ */
 export function otpAction(controller: LoginController): { label: string; send: boolean } {
-  if (controller.isEditing) {
-    return controller.isOtpResent ? { label: "Verify OTP", send: false } : { label: "Send OTP", send: true };
-  }
-  return { label: controller.isSecondImageVisible ? "Send OTP" : "Verify OTP", send: false };
+  return controller.isEditing && !controller.isOtpResent
+    ? { label: "Send OTP", send: true }
+    : { label: "Verify OTP", send: false };
 }
 
 /** The countdown line; at zero it offers "Resend OTP". Mounted anew, it counts down again. */
@@ -66,6 +69,7 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
     { digit: 4, field: controller.otpController4 },
   ];
   const fields = boxes.map((box) => box.field);
+  const runAction = () => void (action.send ? controller.sendOTP() : controller.validateOtp());
   return (
     <LoginFrame label="OTP Verification" gapBelowCarousel>
       <div className={styles.codeContent}>
@@ -89,6 +93,7 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
                   onChange={(event) =>
                     controller.editMobileController.setText(phoneDigits(event.target.value))
                   }
+                  onKeyDown={onEnter(runAction)}
                 />
               </div>
             </div>
@@ -128,6 +133,7 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
                 <OtpInput
                   controller={field}
                   nextBoxes={fields.slice(index + 1)}
+                  previousBox={fields[index - 1]}
                   autofocus={index === 0}
                   autoComplete={index === 0 ? "one-time-code" : "off"}
                   inputMode="numeric"
@@ -141,7 +147,7 @@ export const LoginOTPPage = observer(function LoginOTPPage({ mobileNo }: { mobil
           className={styles.codeButton}
           label={action.label}
           busy={controller.isChecking}
-          onClick={() => void (action.send ? controller.sendOTP() : controller.validateOtp())}
+          onClick={runAction}
         />
         <ResendLine key={controller.resendCount} onResend={() => void controller.resendOTP(mobileNo)} />
       </div>

@@ -1,7 +1,7 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { type KeyboardEvent, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { assetUrl } from "@/core/value/assets";
 import styles from "./login_pages.module.css";
@@ -149,6 +149,15 @@ export function LoginButton({
       <span className={styles.buttonLabel}>{label}</span>
     </button>
   );
+}
+
+/** A number field's key handler: Enter runs `action`, as the button beside the field does. */
+export function onEnter(action: () => void): (event: KeyboardEvent<HTMLInputElement>) => void {
+  return (event) => {
+    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    action();
+  };
 }
 
 /** What a mobile number field keeps of its input: the digits, at most 10. */

@@ -5,7 +5,7 @@ import { logger } from "@/core/utils/logger";
 import { useController } from "@/framework";
 import { Platform } from "@/platform";
 import { LoginController } from "../controller/login_controller";
-import { LoginButton, LoginFrame, phoneDigits } from "./login_frame";
+import { LoginButton, LoginFrame, onEnter, phoneDigits } from "./login_frame";
 import styles from "./login_pages.module.css";
 
 /** The provider's web-site page at `path`. */
@@ -41,6 +41,10 @@ function quietly(open: () => Promise<void>): void {
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
   const fieldId = useId();
+  const send = () => {
+    controller.set({ isEditing: false, isOtpResent: false, isSecondImageVisible: false });
+    void controller.sendOTP();
+  };
   return (
     <LoginFrame label="Login">
       <div className={styles.content}>
@@ -61,16 +65,11 @@ export const LoginPage = observer(function LoginPage() {
               maxLength={10}
               value={controller.mobileController.text}
               onChange={(event) => controller.mobileController.setText(phoneDigits(event.target.value))}
+              onKeyDown={onEnter(send)}
             />
           </div>
         </div>
-        <LoginButton
-          label="Send OTP"
-          onClick={() => {
-            controller.set({ isEditing: false, isOtpResent: false, isSecondImageVisible: false });
-            void controller.sendOTP();
-          }}
-        />
+        <LoginButton label="Send OTP" onClick={send} />
         <p className={styles.text}>
           By clicking on Login, I accept the{" "}
           <a

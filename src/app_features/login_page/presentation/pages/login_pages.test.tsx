@@ -133,8 +133,8 @@ describe("LoginOTPPage", () => {
     [true, false, true, "Send OTP", "sendOTP"],
     [true, true, false, "Verify OTP", "validateOtp"],
     [true, true, true, "Verify OTP", "validateOtp"],
-    [false, false, true, "Send OTP", "validateOtp"],
-    [false, true, true, "Send OTP", "validateOtp"],
+    [false, false, true, "Verify OTP", "validateOtp"],
+    [false, true, true, "Verify OTP", "validateOtp"],
     [false, false, false, "Verify OTP", "validateOtp"],
     [false, true, false, "Verify OTP", "validateOtp"],
   ] as const)(
@@ -180,18 +180,44 @@ describe("LoginOTPPage", () => {
   });
 
   it("after a failed check of a re-sent code shows the edited number, the one still being verified", async () => {
-    openCodeScreen("9000000001");
+    const controller = openCodeScreen("9000000001");
     await userEvent.click(screen.getByRole("button", { name: "Edit mobile number" }));
     await userEvent.type(screen.getByRole("textbox", { name: "New mobile number" }), "9000000002");
     await userEvent.click(actionButton());
     await vi.waitFor(() => expect(actionButton()).toHaveTextContent("Verify OTP"));
     replies.ValidateLoginOTP = { Status: "Failed", ErrorMessage: "Invalid OTP" };
+    await userEvent.click(screen.getByLabelText("Digit 1 of 4"));
+    await userEvent.keyboard("1111");
     await userEvent.click(actionButton());
     expect(await screen.findByText("Invalid OTP")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Ok" }));
     expect(screen.getByText("9000000002")).toBeInTheDocument();
-    // The table of the flags holds: not editing, close icon flag still set.
-    expect(actionButton()).toHaveTextContent("Send OTP");
+    // The label names what a tap does: another check of the code, for the edited number.
+    expect(actionButton()).toHaveTextContent("Verify OTP");
+    posted = [];
+    await userEvent.click(actionButton());
+    await vi.waitFor(() => expect(posted.map((request) => request.endpoint)).toEqual(["ValidateLoginOTP"]));
+    expect(posted[0]?.body).toMatchObject({ OTP: "1111", MobileNo: "9000000002" });
+    expect(controller.isChecking).toBe(false);
+  });
+
+  it.each([
+    ["the sign-in screen's phone field", "Phone Number", false],
+    ["the code screen's edited number", "New mobile number", true],
+  ])("Enter in %s sends the code as the button does", async (_case, label, onCodeScreen) => {
+    if (onCodeScreen) {
+      openCodeScreen("9000000001");
+      await userEvent.click(screen.getByRole("button", { name: "Edit mobile number" }));
+    } else {
+      openSignIn();
+    }
+    await userEvent.type(screen.getByLabelText(label), "9000000003{Enter}");
+    await vi.waitFor(() =>
+      expect(posted).toEqual([
+        { endpoint: "LoginSendOTP", body: { MobileNo: "9000000003", ApplicationName: "HealthAssistance" } },
+      ]),
+    );
+    if (!onCodeScreen) expect(await screen.findByText("OTP Verification")).toBeInTheDocument();
   });
 
   it("counts down 30 seconds, then Resend OTP sends a new code to the number and counts down again", async () => {
