@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import { type StandInServer, startStandIn } from "../server/app";
+import type { StandInServer } from "../server/app";
+import { startTestStandIn } from "../server/test_ports";
 
 export interface StandIn {
   /** The app and its API. */
@@ -12,16 +13,16 @@ export interface StandIn {
 }
 
 /**
- * Each worker runs its own stand-in (own state) on a free pair of ports: the
- * built app on one, the pages it frames or opens on the next.
+ * Each worker runs its own stand-in (own state) on a free pair of ports (within
+ * `TEST_PORT_BASE`'s range when it is set): the built app on one, the pages it
+ * frames or opens on the next.
  */
 export const test = base.extend<{ app: Page }, { standIn: StandIn }>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright needs the fixture object
     async ({}, use) => {
       const otp = "1234";
-      const running = await startStandIn({
-        port: 0,
+      const running = await startTestStandIn({
         otpCode: otp,
         ssoPassword: "zentrivo-sso-demo",
         staticDir: process.env.E2E_DIST ?? "dist",

@@ -13,6 +13,19 @@ export async function signInThroughScreens(
   route = "/dashboard",
 ): Promise<void> {
   await app.getByRole("button", { name: "Get Started" }).click();
+  await signInFromLogin(app, standIn, number, route);
+}
+
+/**
+ * Signs `number` in from the sign-in screen (after a sign-out, say), typing the
+ * stand-in's code as a customer does, and waits for the route they lead to.
+ */
+export async function signInFromLogin(
+  app: Page,
+  standIn: StandIn,
+  number: string,
+  route = "/dashboard",
+): Promise<void> {
   await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
   await app.getByLabel("Phone Number").fill(number);
   await app.getByRole("button", { name: "Send OTP" }).click();

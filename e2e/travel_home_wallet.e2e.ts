@@ -3,23 +3,10 @@ import { must } from "../src/test/must";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
 import { boxOf, contrast, expectFocusRingOnTab, expectNoTextBelow12px } from "./layout_checks";
+import { signInThroughScreens } from "./sign_in_steps";
 
 /** The seeded customer, who has a stored profile and reaches the home dashboard. */
 const DEMO_MOBILE = "9876543210";
-
-async function signIn(app: Page, otp: string): Promise<void> {
-  await app.getByRole("button", { name: "Get Started" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/login");
-  await topRoute(app).getByPlaceholder("10 Digit Phone Number").fill(DEMO_MOBILE);
-  await topRoute(app).getByRole("button", { name: "Send OTP" }).click();
-  const page = topRoute(app);
-  await expect(page.getByRole("textbox", { name: "Digit 1 of 4" })).toBeVisible();
-  for (const [i, digit] of [...otp].entries()) {
-    await page.getByRole("textbox", { name: `Digit ${i + 1} of 4` }).fill(digit);
-  }
-  await page.getByRole("button", { name: "Verify OTP" }).click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
-}
 
 const groups = [
   {
@@ -39,7 +26,7 @@ const groups = [
 ];
 
 test("the travel hub opens each group and a tile selects", async ({ app, standIn }) => {
-  await signIn(app, standIn.otp);
+  await signInThroughScreens(app, standIn, DEMO_MOBILE);
   await topRoute(app)
     .getByRole("button", { name: /Travel\s*Assistance/ })
     .click();
@@ -74,7 +61,7 @@ test("the travel hub opens each group and a tile selects", async ({ app, standIn
 });
 
 test("home services open the side menu above themselves and go back home", async ({ app, standIn }) => {
-  await signIn(app, standIn.otp);
+  await signInThroughScreens(app, standIn, DEMO_MOBILE);
   await topRoute(app)
     .getByRole("button", { name: /Home\s*Services/ })
     .click();
@@ -91,7 +78,7 @@ test("home services open the side menu above themselves and go back home", async
 });
 
 test("wallet protection switches between list and grid", async ({ app, standIn }) => {
-  await signIn(app, standIn.otp);
+  await signInThroughScreens(app, standIn, DEMO_MOBILE);
   await topRoute(app)
     .getByRole("button", { name: /Wallet\s*Protection/ })
     .click();
@@ -161,7 +148,7 @@ for (const size of PHONE_SIZES) {
 
   test(`the hubs and wallet protection look finished at ${tag}`, async ({ app, standIn }) => {
     await app.setViewportSize(size);
-    await signIn(app, standIn.otp);
+    await signInThroughScreens(app, standIn, DEMO_MOBILE);
     const homeLogo =
       (await topRoute(app).getByRole("img", { name: "Zentrivo" }).getAttribute("src")) ?? "(no logo)";
 

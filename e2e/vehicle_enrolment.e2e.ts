@@ -3,7 +3,7 @@ import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
 import { expectFocusRingOnTab, expectNoTextBelow12px } from "./layout_checks";
 import { checkAtPhoneSizes } from "./screen_checks";
-import { signInThroughScreens } from "./sign_in_steps";
+import { signInFromLogin, signInThroughScreens } from "./sign_in_steps";
 import { pushNamed } from "./stand_in_hooks";
 
 /** Where screenshots of each screen go when asked for (`ENROLMENT_SHOTS=<folder>`). */
@@ -116,13 +116,7 @@ test("buying a roadside plan: payment page, Pay, and the certificate after signi
   await tap(app, "Menu");
   await expectRoute(app, "/drawerPage");
   await tap(app, "LogOut");
-  await expectRoute(app, "/login");
-  await app.getByLabel("Phone Number").fill(number);
-  await app.getByRole("button", { name: "Send OTP" }).click();
-  await expect(app.getByLabel("Digit 1 of 4")).toBeFocused();
-  await app.keyboard.type(standIn.otp);
-  await app.getByRole("button", { name: "Verify OTP" }).click();
-  await expectRoute(app, "/dashboard");
+  await signInFromLogin(app, standIn, number);
   await topRoute(app)
     .getByRole("button", { name: /Roadside\s*Assistance/ })
     .click();

@@ -5,6 +5,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { pinnedPortRange, spawnedStandInPort } from "../server/test_ports";
 import { assertNodeVersion, nodeMajor, REQUIRED_NODE_MAJOR } from "./node_version";
 
 describe("the Node.js the scripts run on", () => {
@@ -14,9 +15,15 @@ describe("the Node.js the scripts run on", () => {
   });
 
   it("is the same for the stand-in as npm starts it", async () => {
+    const range = pinnedPortRange();
+    const port = range === undefined ? 0 : spawnedStandInPort(range);
     // `npm run` puts node_modules/.bin first on PATH, so the stand-in's `tsx` runs on the installed Node.js.
     const standIn = spawn("npm", ["run", "--silent", "serve"], {
-      env: { ...process.env, PORT: "0", STANDIN_STATIC_DIR: mkdtempSync(join(tmpdir(), "standin-node-")) },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        STANDIN_STATIC_DIR: mkdtempSync(join(tmpdir(), "standin-node-")),
+      },
       stdio: ["ignore", "pipe", "pipe"],
       detached: true,
     });

@@ -2,10 +2,11 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect } from "vitest";
-import { type RunningStandIn, type StandInApi, startStandIn } from "./app";
+import type { RunningStandIn, StandInApi } from "./app";
 import type { JsonObject } from "./http_types";
 import type { StandInSettings } from "./settings";
 import type { StandInState } from "./state";
+import { startTestStandIn } from "./test_ports";
 
 /** A stand-in running for the tests of one file. */
 export interface TestStandIn {
@@ -18,7 +19,7 @@ export interface TestStandIn {
 }
 
 /**
- * Starts a stand-in on a free port before the file's tests and closes it after
+ * Starts a stand-in on a free port (within `TEST_PORT_BASE`'s range when it is set) before the file's tests and closes it after
  * them. Unless `staticDir` is given it serves an empty folder of its own; the
  * code is "1234" and the partner sign-on password "pw" unless set.
  */
@@ -29,8 +30,7 @@ export function standInForTests(settings: Partial<Omit<StandInSettings, "port">>
     return started;
   };
   beforeAll(async () => {
-    started = await startStandIn({
-      port: 0,
+    started = await startTestStandIn({
       otpCode: settings.otpCode ?? "1234",
       ssoPassword: settings.ssoPassword ?? "pw",
       staticDir: settings.staticDir ?? mkdtempSync(join(tmpdir(), "standin-")),
