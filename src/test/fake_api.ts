@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react";
 import { type ApiResponse, DioService, HttpClient, type JsonMap } from "@/core/dio_service/dio_service";
 import { Registry } from "@/framework";
 
@@ -94,6 +95,39 @@ export class FakeApi extends DioService {
     return this;
   }
 
+  /**
+   * Holds `endpoint`'s replies back until the test lets them go: every request
+   * to it waits (the progress dialog stays, as with a slow server) until
+   * `release` sends `reply` to all of them. See `HeldReply`.
+   */
+  hold(endpoint: string, reply: ApiResponse | Error): HeldReply {
+    const waiting: Array<() => void> = [];
+    let arrived: () => void = () => {};
+    const requested = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    this.answer(
+      endpoint,
+      () =>
+        new Promise<ApiResponse | Error>((resolve) => {
+          waiting.push(() => resolve(reply));
+          arrived();
+        }),
+    );
+    return {
+      requested,
+      get waiting() {
+        return waiting.length;
+      },
+      release: async () => {
+        await act(async () => {
+          for (const send of waiting.splice(0)) send();
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+      },
+    };
+  }
+
   /** The bodies posted to `endpoint`, in order. */
   sent(endpoint: string): JsonMap[] {
     return this.requests.filter((request) => request.endpoint === endpoint).map((request) => request.body);
@@ -111,6 +145,16 @@ export class FakeApi extends DioService {
     if (reply instanceof Error) throw reply;
     return { status: reply.statusCode, body: reply.data };
   }
+}
+
+/** Replies of one endpoint held back by `FakeApi.hold`. */
+export interface HeldReply {
+  /** Settles when the first request to the endpoint has arrived. */
+  readonly requested: Promise<void>;
+  /** How many requests wait for the reply. */
+  readonly waiting: number;
+  /** Sends the reply to every waiting request and lets what follows it run (inside `act`). */
+  release(): Promise<void>;
 }
 
 /** Registers a fake API as the app's API client (before any binding, so that it stays) and returns it. */

@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { PlainPage } from "@/core/routes/plain_page";
 import { RoutePages } from "@/core/routes/routes";
 import { type Binding, Nav, type RouteDefinition, type ServiceType } from "@/framework";
@@ -61,4 +61,22 @@ export async function openRoute(name: string): Promise<void> {
   await act(async () => {
     void Nav.toNamed(name);
   });
+}
+
+/**
+ * Opens a route by name and waits until its screen is drawn on top: its code
+ * loaded (the framework's "Loading" placeholder gone) and rendered. Gives the
+ * top page's element. Use it for screens of the route table, which load on
+ * demand; `openRoute` alone can leave the test looking at the placeholder.
+ */
+export async function openScreen(name: string, options: { arguments?: unknown } = {}): Promise<HTMLElement> {
+  await act(async () => {
+    void Nav.toNamed(name, options);
+  });
+  await waitFor(() => {
+    const top = topPage();
+    if (top.getAttribute("data-route") !== name) throw new Error(`${name} is not on top`);
+    if (top.querySelector(".page-loading") !== null) throw new Error(`${name} is still loading its code`);
+  });
+  return topPage();
 }

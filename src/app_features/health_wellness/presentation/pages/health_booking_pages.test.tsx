@@ -9,7 +9,7 @@ import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { installFakeApi } from "@/test/fake_api";
 import { must } from "@/test/must";
-import { openRoute, plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
+import { openRoute, openScreen, plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
 import { HealthController } from "../controller/health_controller";
 import { bookingDateText, bookingSlotText } from "./health_booking_parts";
 
@@ -38,10 +38,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Opens a booking route by name and waits for its heading. */
+/** Opens a booking route by name, waits until it is drawn and checks its heading. */
 async function open(name: string, heading: string) {
-  await openRoute(name);
-  await screen.findByRole("heading", { level: 1, name: heading });
+  const page = await openScreen(name);
+  expect(within(page).getByRole("heading", { level: 1, name: heading })).toBeInTheDocument();
 }
 
 const summaryLine = (testId: string) => top().getByTestId(testId).textContent;

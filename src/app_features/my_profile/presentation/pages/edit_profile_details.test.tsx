@@ -6,7 +6,7 @@ import { Nav, NavigatorView, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { installFakeApi } from "@/test/fake_api";
-import { openRoute, plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
+import { openRoute, openScreen, plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
 import { ASHA_PROFILE, writeProfile } from "@/test/stored_profile";
 import { ProfileController } from "../controller/profile_controller";
 import { EDITED_PROFILE_KEYS } from "./edit_profile_save";
@@ -30,8 +30,8 @@ afterEach(() => {
 /** "/dashboard" with the edit screen over it, once drawn. */
 async function openEdit(): Promise<HTMLElement> {
   await openRoute("/dashboard");
-  await openRoute("/editProfileDetails");
-  await within(topPage()).findByRole("heading", { name: "Edit Profile" });
+  const page = await openScreen("/editProfileDetails");
+  expect(within(page).getByRole("heading", { name: "Edit Profile" })).toBeInTheDocument();
   // Typing into the date field taps it, which starts the picker.
   vi.spyOn(controller(), "datePicker").mockResolvedValue(undefined);
   return topPage();

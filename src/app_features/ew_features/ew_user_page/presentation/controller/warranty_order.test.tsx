@@ -390,15 +390,16 @@ describe("the order", () => {
   });
 
   it("sends one order while one is under way", async () => {
-    let release: (reply: ReturnType<typeof ok>) => void = () => {};
-    api.answer("EWAPIIssueCertificate", () => new Promise((resolve) => (release = resolve)));
-    await act(async () => {
-      const first = controller().getIssueCertificate();
-      await vi.waitFor(() => expect(api.sent("EWAPIIssueCertificate")).toHaveLength(1));
-      await controller().getIssueCertificate();
-      release(ok(PAID));
-      await first;
+    const order = api.hold("EWAPIIssueCertificate", ok(PAID));
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = controller().getIssueCertificate();
     });
+    await order.requested;
+    await act(() => controller().getIssueCertificate());
+    expect(order.waiting).toBe(1);
+    await order.release();
+    await act(() => first);
     expect(api.sent("EWAPIIssueCertificate")).toHaveLength(1);
   });
 });
