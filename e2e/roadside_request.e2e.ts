@@ -2,7 +2,13 @@ import type { Page } from "@playwright/test";
 import { addCertificate, type RoadsideData, roadsideOf } from "../server/endpoints/roadside";
 import { type Customer, DEMO_MOBILE } from "../server/state";
 import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
+import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
+
+/** Where screenshots of the changed screens go when asked for (`ROADSIDE_SHOTS=<folder>`). */
+const SHOTS = process.env.ROADSIDE_SHOTS;
+/** The support number of stand-in builds. */
+const SUPPORT_NUMBER = "18001231234";
 
 /** Mumbai, a place the stand-in's geocoder knows. */
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
@@ -199,18 +205,85 @@ test("a refused request shows the server's message and keeps the photos for anot
   expect(roadsideOf(customer).requests).toEqual([]);
 });
 
-test("without the location the request is not sent with the position 0, 0", async ({ app, standIn }) => {
+/**
+ * The seeded customer, with the location allowed or not, fills a request for
+ * `service` with two photos; the customer's roadside data is put back afterwards.
+ */
+async function seededRequest(
+  app: Page,
+  standIn: StandIn,
+  { location, service }: { location: boolean; service: string },
+  run: (data: RoadsideData, before: number) => Promise<void>,
+) {
   const customer = standIn.server.state.customerFor(DEMO_MOBILE);
   await keepingRoadside(customer, async (data) => {
-    const before = data.requests.length;
-    await app.context().clearPermissions();
+    if (location) await allowLocation(app);
+    else await app.context().clearPermissions();
     await openRoadsideHome(app, standIn, DEMO_MOBILE);
-    await fillRequest(app, "Fuel");
+    await fillRequest(app, service);
+    await run(data, data.requests.length);
+  });
+}
+
+test("without the location the request is not sent with the position 0, 0; Call Support dials and the form keeps everything", async ({
+  app,
+  standIn,
+}) => {
+  await seededRequest(app, standIn, { location: false, service: "Fuel" }, async (data, before) => {
+    await expect(topRoute(app).getByRole("status", { name: "Address" })).toHaveText("Address not found");
     await toReview(app);
     await topRoute(app).getByRole("button", { name: "Confirm Submit Request" }).click();
 
-    await expectRefused(app, "Current location not available");
+    const dialog = app.getByRole("alertdialog");
+    await expect(dialog).toContainText(
+      "Current location not available. Please allow location access and try again.",
+    );
+    await checkAtPhoneSizes(app, "no location dialog", { shots: SHOTS, within: '[role="alertdialog"]' });
     expect(data.requests.length).toBe(before);
+
+    // The dialler is handed the support number (a browser is sent to the "tel:" address).
+    const cdp = await app.context().newCDPSession(app);
+    await cdp.send("Page.enable");
+    const navigations: string[] = [];
+    cdp.on("Page.frameRequestedNavigation", (event) => navigations.push(event.url));
+    await dialog.getByRole("button", { name: "Call Support" }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => navigations).toEqual([`tel:${SUPPORT_NUMBER}`]);
+    const review = topRoute(app);
+    await expect(review).toHaveAttribute("data-route", "/rsaServiceInformation");
+    await expect(review.getByRole("status", { name: "Service Type" })).toHaveText("Fuel");
+    await expect(review.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
+    await expect(app.locator('[data-snackbar="alert"]')).toHaveCount(0);
+    expect(data.requests.length).toBe(before);
+  });
+});
+
+test("a service type changed from the review takes its photos along: Confirm asks for photos again and sends nothing", async ({
+  app,
+  standIn,
+}) => {
+  await seededRequest(app, standIn, { location: true, service: "Towing" }, async (data, before) => {
+    await toReview(app);
+    await topRoute(app).getByRole("button", { name: "Change service type" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaCreateService");
+    await topRoute(app).getByRole("button", { name: "Key Loss", exact: true }).click();
+    await topRoute(app).getByRole("button", { name: "Back" }).click();
+    const review = topRoute(app);
+    await expect(review).toHaveAttribute("data-route", "/rsaServiceInformation");
+    const photos = review.getByRole("list", { name: "Picked photos" }).getByRole("listitem");
+    await expect(photos).toHaveCount(0);
+    await review.getByRole("button", { name: "Confirm Submit Request" }).click();
+    await expectRefused(app, "Please Select One or Three Images!");
+    await checkAtPhoneSizes(app, "review without photos", { shots: SHOTS });
+    expect(data.requests.length).toBe(before);
+
+    // Photos picked again on the review go out with the new service type.
+    await pickFiles(app, "Upload Photos", [photo("left.jpg")]);
+    await expect(photos).toHaveCount(1);
+    await review.getByRole("button", { name: "Confirm Submit Request" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");
+    expect(data.requests.length).toBe(before + 1);
+    expect(data.requests.at(-1)).toMatchObject({ serviceType: "Key Loss", photos: 1 });
   });
 });
 

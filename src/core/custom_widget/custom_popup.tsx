@@ -3,13 +3,24 @@ import { Nav, useRoute } from "@/framework";
 import { DialogFrame } from "./dialog_frame";
 import styles from "./dialogs.module.css";
 
+/** A second way on that an error dialog offers below "Ok" ("Call Support"). */
+export interface PopupAction {
+  label: string;
+  /** Runs once the dialog has closed. */
+  onPressed: () => void;
+}
+
 export interface CustomPopupProps {
   title: string;
   errorMessage: string;
+  action?: PopupAction;
 }
 
-/** The error dialog: heading, red bar, the message and "Ok". A long message scrolls with "Ok" below it. */
-export default function CustomPopup({ title, errorMessage }: CustomPopupProps) {
+/**
+ * The error dialog: heading, red bar, the message and "Ok", and the action
+ * when one is given. A long message scrolls with the buttons below it.
+ */
+export default function CustomPopup({ title, errorMessage, action }: CustomPopupProps) {
   const route = useRoute();
   const titleId = useId();
   const messageId = useId();
@@ -31,6 +42,18 @@ export default function CustomPopup({ title, errorMessage }: CustomPopupProps) {
         <button type="button" className={styles.popupButton} onClick={() => Nav.remove(route)}>
           Ok
         </button>
+        {action ? (
+          <button
+            type="button"
+            className={`${styles.popupButton} ${styles.popupAction}`}
+            onClick={() => {
+              Nav.remove(route);
+              action.onPressed();
+            }}
+          >
+            {action.label}
+          </button>
+        ) : null}
       </div>
     </DialogFrame>
   );

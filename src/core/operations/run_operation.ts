@@ -1,3 +1,4 @@
+import type { PopupAction } from "@/core/custom_widget/custom_popup";
 import { ProgressGuard } from "@/core/custom_widget/progress_guard";
 import type { ApiResponse } from "@/core/dio_service/dio_service";
 import { failureDetail, failureText, MISSING_REPLY_TEXT } from "@/core/exceptions/base_exception";
@@ -58,6 +59,8 @@ export interface Operation<Request, Reply> {
   onReply: (reply: Reply, screen: OperationScreen) => void | Promise<void>;
   /** Runs before a caught failure is shown. */
   onError?: (error: unknown) => void;
+  /** A second way on that the error dialog of a caught failure offers, if any. */
+  failureAction?: (error: unknown) => PopupAction | undefined;
   /** Mirrors whether a run is under way (for a flag the screens read). */
   onBusy?: (busy: boolean) => void;
   /** Runs once a run has ended, whichever way. */
@@ -133,13 +136,17 @@ export async function runOperation<Request, Reply>(op: Operation<Request, Reply>
   } catch (error) {
     progress?.close();
     op.onError?.(error);
+    let text: string;
     if (error instanceof MissingReplyError) {
-      screen.showError(error.message);
+      text = error.message;
     } else {
       // The customer is told what they can act on; the console keeps the detail.
       logger.warn(`${op.name} failed: ${failureDetail(error)}`);
-      screen.showError(failureText(error));
+      text = failureText(error);
     }
+    const action = op.failureAction?.(error);
+    if (!action) screen.showError(text);
+    else if (screen.isLive) Utils.showError(text, action);
   } finally {
     names.delete(op.name);
     op.onBusy?.(false);

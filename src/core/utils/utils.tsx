@@ -1,16 +1,17 @@
 import { shownMessage } from "@/core/exceptions/base_exception";
 import { Nav } from "@/framework";
 // Part of the first download: the error dialog must show when nothing more can be loaded.
-import CustomPopup from "../custom_widget/custom_popup";
+import CustomPopup, { type PopupAction } from "../custom_widget/custom_popup";
 
 export class Utils {
   /**
-   * Opens the error dialog titled "ERROR!" with the message; returns at once.
-   * An empty message shows `MISSING_REPLY_TEXT`: the dialog always says something.
+   * Opens the error dialog titled "ERROR!" with the message (and a second way
+   * on below "Ok" when given); returns at once. An empty message shows
+   * `MISSING_REPLY_TEXT`: the dialog always says something.
    */
-  static showError(message: string | undefined): void {
+  static showError(message: string | undefined, action?: PopupAction): void {
     const shown = shownMessage(message);
-    void Nav.showDialog(() => <CustomPopup title="ERROR!" errorMessage={shown} />, {
+    void Nav.showDialog(() => <CustomPopup title="ERROR!" errorMessage={shown} action={action} />, {
       name: "/dialog/error",
       barrierDismissible: true,
       label: "ERROR!",

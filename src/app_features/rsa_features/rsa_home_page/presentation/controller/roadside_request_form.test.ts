@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { MapController } from "@/common_controller/map_controller/map_controller";
 import { TextFieldController } from "@/framework";
@@ -72,7 +73,7 @@ function setUp(reply: Parameters<typeof partApi>[0][string], map = position(true
     enrolment: new RoadsideEnrolment(state, showError, owner, new Rsaissuecertificateusecase(dio)),
     showError,
   });
-  return { form, state, sent, owner, map };
+  return { form, state, sent, owner, map, showError };
 }
 
 const ACCEPTED: FakeReply = { body: { RefNo: "RSA100", Status: "Success" } };
@@ -106,10 +107,28 @@ describe("RoadsideRequestForm.submit", () => {
     ["no position until asked again", position(false, true), 1, undefined],
   ])("with %s sends what it may", async (_case, map, requests, error) => {
     const { form, sent } = setUp(ACCEPTED, map);
+    fakes().imagePicker.next = [fakes().storage.put("Pictures/a.jpg", "photo a")];
+    await form.selectMultipleImage();
     await form.submit();
     expect(map.lookUpIfMissing).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(requests);
     expect(topError()).toBe(error);
+  });
+
+  it.each([
+    ["none picked", [], 0],
+    ["four picked", ["a", "b", "c", "d"], 4],
+    ["the photos taken away after the form's check", ["a"], 0],
+  ])("asks for the photos again with %s and sends nothing", async (_case, names, count) => {
+    const map = position(false);
+    const { form, state, sent, showError } = setUp(ACCEPTED, map);
+    fakes().imagePicker.next = names.map((name) => fakes().storage.put(`Pictures/${name}.jpg`, name));
+    await form.selectMultipleImage();
+    if (count === 0) runInAction(() => (state.imageCount = 0));
+    await form.submit();
+    expect(showError).toHaveBeenCalledExactlyOnceWith("Please Select One or Three Images!\n");
+    expect(map.lookUpIfMissing).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it("keeps the photos of a refused request for a second try", async () => {

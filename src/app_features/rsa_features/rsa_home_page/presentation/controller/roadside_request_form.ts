@@ -1,11 +1,13 @@
 import { runInAction } from "mobx";
 import type { MapController } from "@/common_controller/map_controller/map_controller";
+import type { PopupAction } from "@/core/custom_widget/custom_popup";
 import { failureDetail } from "@/core/exceptions/base_exception";
 import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject, ReplyFormatError } from "@/core/utils/json";
 import { logger } from "@/core/utils/logger";
 import { redacted } from "@/core/utils/redact";
+import { callSupport } from "@/core/utils/support_call";
 import { Utils } from "@/core/utils/utils";
 import { Nav, type TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
@@ -24,6 +26,22 @@ import type { RoadsideEnrolment } from "./roadside_enrolment";
 
 /** Shown instead of sending a request without a real position. */
 export const NO_LOCATION_TEXT = "Current location not available. Please allow location access and try again.";
+
+/** A request that cannot go out for want of a real position. */
+class NoLocationError extends Error {
+  constructor() {
+    super(NO_LOCATION_TEXT);
+    this.name = "NoLocationError";
+  }
+}
+
+/** The way on that the no-location dialog offers: a call to the support line. */
+const CALL_SUPPORT: PopupAction = {
+  label: "Call Support",
+  onPressed: () => {
+    callSupport().catch((error: unknown) => logger.log(failureDetail(error)));
+  },
+};
 
 /** The vehicle kind a request is sent with for a certificate's vehicle type ("TW" or "PC"). */
 export function vehicleKindOf(vehicleType: string | undefined): "TW" | "PC" {
@@ -269,16 +287,19 @@ export class RoadsideRequestForm {
   /**
    * Submits the reviewed request, once: while one is being sent (its reply
    * awaited or its files kept), a second tap starts nothing. Nothing is sent
-   * without a real position; a missing one is looked up again first. A refused
-   * request keeps its photos and document for a second try; an accepted one is
+   * without the photos the form asks for (the service type may have been
+   * changed since the form's own check, which takes the photos away) or without
+   * a real position; a missing one is looked up again first. A refused request
+   * keeps its photos and document for a second try; an accepted one is
    * confirmed even when its files cannot be kept on the device.
    */
-  submit(): Promise<void> {
+  async submit(): Promise<void> {
     const state = this.state;
     if (state.isSubmitting) {
       logger.log("A request is already being sent.");
-      return Promise.resolve();
+      return;
     }
+    if (!this.validatePhotos()) return;
     const { mapController, caseStore } = this.parts;
     // The screen the request was confirmed on, which the confirmation replaces.
     const confirmedOn = Nav.top;
@@ -289,7 +310,7 @@ export class RoadsideRequestForm {
       progress: "Please Wait!!!",
       request: async () => {
         if (!mapController.hasPositionFix) await mapController.lookUpIfMissing();
-        if (!mapController.hasPositionFix) throw new Error(NO_LOCATION_TEXT);
+        if (!mapController.hasPositionFix) throw new NoLocationError();
         const map = await this.request();
         sentKind = map[CreateRsaRequest.keys.vehicleType];
         return map;
@@ -327,6 +348,8 @@ export class RoadsideRequestForm {
             : Nav.toNamed("/rsaRequestSubmittedPage"),
         );
       },
+      // Without a position the form keeps everything, and the dialog offers a call to support.
+      failureAction: (error) => (error instanceof NoLocationError ? CALL_SUPPORT : undefined),
       onBusy: (busy) => runInAction(() => (state.isSubmitting = busy)),
     });
   }

@@ -293,7 +293,7 @@ describe("request submission", () => {
     await SharedPreference.saveVehicleRegistrationNo("MH02XY9999");
     await SharedPreference.saveVehicleType("TW");
     const roadside = await onReviewScreen();
-    await pickPhotos(roadside, "a.jpg", "b.jpg", "c.jpg", "d.jpg");
+    await pickPhotos(roadside, "a.jpg", "b.jpg", "c.jpg");
     accept();
     await roadside.createNewRsaAssistDetails();
     const sent = must(api.sent("CreateNewRsaAssistDetails")[0], "a new request");
@@ -308,7 +308,7 @@ describe("request submission", () => {
     expect(sent.UploadDocument).toBe("");
     expect(fakes().storage.folders.has("Nimbra/File/RSA100")).toBe(true);
     expect(await fakes().storage.list("Nimbra/File/RSA100")).toEqual([]);
-    expect((await fakes().storage.list("Nimbra/RSA_Images/RSA100")).length).toBe(4);
+    expect((await fakes().storage.list("Nimbra/RSA_Images/RSA100")).length).toBe(3);
   });
 
   it.each([
@@ -351,6 +351,7 @@ describe("request submission", () => {
 
   it.each(["Success", "Fail", undefined])("takes status %j as an accepted request", async (status) => {
     const roadside = await onReviewScreen();
+    await pickPhotos(roadside, "a.jpg");
     accept("RSA100", status);
     await roadside.createNewRsaAssistDetails();
     expect(Nav.currentName).toBe("/rsaRequestSubmittedPage");

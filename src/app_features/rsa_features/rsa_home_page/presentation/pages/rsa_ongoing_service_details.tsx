@@ -1,16 +1,14 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useEffect, useRef } from "react";
-import { Settings } from "@/core/config/settings";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { failureDetail } from "@/core/exceptions/base_exception";
 import { getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
 import { logger } from "@/core/utils/logger";
-import { showAlertSnackbar } from "@/core/utils/snackbar";
+import { callSupport } from "@/core/utils/support_call";
 import { assetUrl } from "@/core/value/assets";
 import { labelGrey, navy } from "@/core/value/colors";
 import { Nav, useController } from "@/framework";
-import { Platform } from "@/platform";
 import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import type { OngoingList } from "../../domain/model/service_details_model";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
@@ -39,19 +37,8 @@ const NAVIGATION_ICON = "assets/icons/ic_navigation.svg";
 const SUBSCRIPTION_ICON = "assets/icons/ic_subscription.svg";
 const CALL_ICON = "assets/icons/ic_call.svg";
 
-/**
- * Dials the provider's support line. When the phone cannot dial, says so in
- * the alert snack bar and fails with the same text.
- */
-export async function makePhoneCall(): Promise<void> {
-  const number = Settings.supportNumber;
-  const address = `tel:${number}`;
-  const launcher = Platform.launcher;
-  if ((await launcher.canOpen(address)) && (await launcher.call(address))) return;
-  const text = `Could not launch ${number}`;
-  showAlertSnackbar(text);
-  throw new Error(text);
-}
+/** Dials the provider's support line (see `callSupport`). */
+export const makePhoneCall = callSupport;
 
 /** The icons of a certificate card, which do nothing on this screen. */
 function InertIcons() {

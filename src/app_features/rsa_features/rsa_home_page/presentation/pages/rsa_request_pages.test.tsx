@@ -1,10 +1,12 @@
-import { act, render, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MapController } from "@/common_controller/map_controller/map_controller";
+import { Settings } from "@/core/config/settings";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
+import { snackbars } from "@/core/utils/snackbar";
 import { Nav, NavigatorView, Registry, type RouteDefinition } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import type { MapViewProps } from "@/platform/map_view";
@@ -14,7 +16,7 @@ import { must } from "@/test/must";
 import { topErrorMessage, topPage } from "@/test/navigation";
 import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { type FakeApi, ok, setUpRoadside } from "../controller/roadside_test_support";
-import type { RsaHomePageController } from "../controller/rsa_home_page_controller";
+import { NO_LOCATION_TEXT, type RsaHomePageController } from "../controller/rsa_home_page_controller";
 import { SERVICE_TILES } from "../controller/service_tiles";
 import {
   createServiceScreen,
@@ -450,6 +452,75 @@ describe("review and submission", () => {
     ]);
     expect(roadside.serviceType).toBe("Flat Tyre");
   });
+
+  it("a service type changed from the review takes the photos with it: Confirm asks for them and sends nothing", async () => {
+    const user = userEvent.setup();
+    setUp();
+    await toReview(user);
+    await user.click(top().getByRole("button", { name: "Change service type" }));
+    await top().findByRole("heading", { name: "Create Service" });
+    await user.click(tile("Fuel"));
+    act(() => Nav.back());
+    await top().findByRole("heading", { name: "Review Information" });
+    expect(top().queryAllByRole("listitem")).toEqual([]);
+    await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
+    expect(topErrorMessage()).toBe("Please Select One or Three Images!\n");
+    expect(api.sent("CreateNewRsaAssistDetails")).toEqual([]);
+
+    // New photos picked on the review go out with the request.
+    act(() => Nav.back());
+    api.answer("CreateNewRsaAssistDetails", ok({ Status: "Success", RefNo: "RSA240008" }));
+    nextPhotos("c.jpg");
+    await user.click(top().getByRole("button", { name: "Upload Photos" }));
+    await waitFor(() => expect(top().getAllByRole("listitem")).toHaveLength(1));
+    await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
+    await waitFor(() => expect(api.sent("CreateNewRsaAssistDetails")).toHaveLength(1));
+    expect(api.sent("CreateNewRsaAssistDetails")[0]).toMatchObject({ ServiceType: "Fuel" });
+    expect(api.sent("CreateNewRsaAssistDetails")[0]?.UploadImage1).not.toBeNull();
+  });
+
+  it.each([
+    ["dials the support number", true],
+    ["says it could not dial", false],
+  ])(
+    "without a position Confirm sends nothing and offers Call Support, which %s; the form keeps everything",
+    async (_case, canDial) => {
+      const user = userEvent.setup();
+      const location = fakes().location;
+      location.permission = "denied";
+      location.answerOnRequest = "denied";
+      fakes().geocoder.placemarks = [];
+      fakes().launcher.canOpenAnswer = canDial;
+      setUp();
+      await toReview(user);
+      expect(top().getByRole("status", { name: "Address" })).toHaveTextContent("Address not found");
+      const asked = location.permissionRequests;
+      await user.click(top().getByRole("button", { name: "Confirm Submit Request" }));
+      const dialog = await screen.findByRole("alertdialog");
+      expect(dialog).toHaveTextContent(NO_LOCATION_TEXT);
+      expect(api.sent("CreateNewRsaAssistDetails")).toEqual([]);
+      // Asked once more on the tap, and refused again.
+      expect(location.permissionRequests).toBe(asked + 1);
+
+      await user.click(within(dialog).getByRole("button", { name: "Call Support" }));
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+      if (canDial) {
+        await waitFor(() => expect(fakes().launcher.calls).toEqual([`tel:${Settings.supportNumber}`]));
+      } else {
+        await waitFor(() =>
+          expect(snackbars.current).toMatchObject({
+            kind: "alert",
+            message: `Could not launch ${Settings.supportNumber}`,
+          }),
+        );
+        expect(fakes().launcher.calls).toEqual([]);
+      }
+      expect(topName()).toBe("/rsaServiceInformation");
+      expect(top().getAllByRole("listitem")).toHaveLength(2);
+      expect(top().getByRole("status", { name: "Service Type" })).toHaveTextContent("Flat Tyre");
+      expect(api.requests).toEqual([]);
+    },
+  );
 
   it("without certificates the service edit icon returns to the form below", async () => {
     const user = userEvent.setup();
