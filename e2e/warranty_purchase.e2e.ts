@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { warrantyOf } from "../server/endpoints/warranty";
 import { PRODUCT_WITHOUT_PLANS } from "../server/endpoints/warranty_orders";
-import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { consoleLines, expect, type StandIn, test, topRoute } from "./fixtures";
 import { pngFile } from "./photos";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInNewCustomer, signInThroughScreens } from "./sign_in_steps";
@@ -176,10 +176,13 @@ test("a new customer picks a plan, swipes to pay, pays on the payment page and f
   await look(app, "warranty payment");
 
   const sent = sentOrders(app);
+  const lines = consoleLines(app);
   await swipeToPay(app);
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewIssuecertificateWebsite");
+  await expect(app.frameLocator("iframe").getByRole("button", { name: "Pay" })).toBeVisible();
   // The server still gets the product price with the plan.
   expect(sent).toHaveLength(1);
+  expect(lines.filter((line) => line.startsWith("Url===="))).toHaveLength(1);
   expect(sent[0]).toMatchObject({ productCost: "40000", planID: expect.stringMatching(/-2$/) });
   const frame = app.frameLocator("iframe");
   await expect(app.getByText("Your order is ready to pay")).toBeVisible();

@@ -285,6 +285,58 @@ describe("the page shape", () => {
   });
 });
 
+interface Gate {
+  ready: boolean;
+  loading: Promise<void>;
+}
+
+/** A part of a screen whose code is still loading: it suspends until the gate opens. */
+function LoadsLater({ gate }: { gate: Gate }) {
+  if (!gate.ready) throw gate.loading;
+  return null;
+}
+
+describe("a payment page whose first render is set aside", () => {
+  it.each([
+    ["/ewIssuecertificateWebsite", () => <EwIssueCertificateWebsite />, EwIssueCertificateWebviewController],
+    [
+      "/rsa_issue_certificate_website",
+      () => <RsaIssueCertificateWebsite />,
+      RsaIssueCertificateWebviewController,
+    ],
+  ] as const)("%s prints its address once, when it is on the page", async (name, screenOf, type) => {
+    // A part of the screen still loading: React drops the first render and starts again.
+    let release = () => {};
+    const gate: Gate = { ready: false, loading: Promise.resolve() };
+    gate.loading = new Promise<void>((resolve) => {
+      release = () => {
+        gate.ready = true;
+        resolve();
+      };
+    });
+    factory(type)();
+    render(<NavigatorView />);
+    act(() => {
+      void Nav.push(
+        () => (
+          <>
+            {screenOf()}
+            <LoadsLater gate={gate} />
+          </>
+        ),
+        { name, arguments: PAY, controller: type },
+      );
+    });
+    expect(lines("Url====")).toEqual([]);
+    await act(async () => {
+      release();
+      await gate.loading;
+    });
+    expect(frame()).toHaveAttribute("src", PAY);
+    expect(lines("Url====")).toEqual([`Url====${PAY_PRINTED}`]);
+  });
+});
+
 describe("the doctor-home page", () => {
   it("has no close icon, refuses the system back and leaves only by Home, which pushes a new dashboard", async () => {
     render(

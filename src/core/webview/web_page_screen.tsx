@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { logger } from "@/core/utils/logger";
 import { webPageBar } from "@/core/value/colors";
 import { Nav, useRoute, useWillPop } from "@/framework";
@@ -41,13 +41,27 @@ export function useRouteAddress(): string {
   return typeof args === "string" ? args : "";
 }
 
-function openPage(controller: WebPageController, address: string, printUrl: boolean): WebPage {
+function openPage(controller: WebPageController, address: string): WebPage {
   runInAction(() => {
     controller.url = address;
   });
-  if (printUrl) logger.log(`Url====${address}`);
   void controller.initializeWebController();
   return controller.pageView;
+}
+
+/**
+ * Prints "Url====" and the address once per address the screen shows. It is
+ * printed once the screen is on the page, not while it renders: a render that
+ * React sets aside and starts again (the screen's code or a part of it still
+ * loading) would print it a second time.
+ */
+function usePrintedAddress(address: string, printUrl: boolean): void {
+  const printed = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!printUrl || printed.current === address) return;
+    printed.current = address;
+    logger.log(`Url====${address}`);
+  }, [address, printUrl]);
 }
 
 const refuse = () => false;
@@ -74,8 +88,9 @@ export const WebPageScreen = observer(function WebPageScreen({
   // when a development build renders twice.
   const opened = useRef<{ address: string; page: WebPage } | undefined>(undefined);
   if (opened.current === undefined || opened.current.address !== address) {
-    opened.current = { address, page: openPage(controller, address, printUrl) };
+    opened.current = { address, page: openPage(controller, address) };
   }
+  usePrintedAddress(address, printUrl);
   const page = opened.current.page;
 
   const isHome = exit.kind === "home";

@@ -1,5 +1,4 @@
 import { runInAction } from "mobx";
-import { CustomProgressDialog } from "@/core/custom_widget/custom_progress_dialog";
 import { addDays, pickDate, startOfDay } from "@/core/custom_widget/date_picker";
 import { failureDetail, failureText } from "@/core/exceptions/base_exception";
 import { MISSING_REPLY_TEXT, type OperationOwner, runOperation } from "@/core/operations/run_operation";
@@ -7,7 +6,6 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { formatDate } from "@/core/utils/date_text";
 import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
-import { Nav } from "@/framework";
 import { Platform } from "@/platform";
 import type { ImagePicker } from "@/platform/pickers/pickers";
 import { CreateServiceRequestModel } from "../../domain/model/create_service_request_model";
@@ -54,9 +52,6 @@ export interface ServiceRequestInput {
   timeSlot: string;
   product: string;
 }
-
-/** The progress dialog's route. */
-const PROGRESS_DIALOG_NAME = "/dialog/progress";
 
 /** How many days after today a visit may be booked. */
 export const VISIT_DAYS_AHEAD = 7;
@@ -199,9 +194,12 @@ export class WarrantyServiceRequest {
     });
   }
 
+  /**
+   * A failure of the form's own steps (the date picker, the photos), which open
+   * no progress dialog: a dialog on top belongs to someone else and stays.
+   */
   private showFailure(error: unknown): void {
     logger.warn(`Service request form: ${failureDetail(error)}`);
-    if (Nav.top?.name === PROGRESS_DIALOG_NAME) new CustomProgressDialog().hideOpenDialog();
     Utils.showError(failureText(error));
   }
 }

@@ -231,6 +231,29 @@ describe("the request form's photos", () => {
       requestPhotoCount: 1,
     });
   });
+
+  it("a failed pick leaves another operation's progress dialog open, and that one closes its own", async () => {
+    await openForm();
+    let answer: (reply: ReturnType<typeof ok>) => void = () => {};
+    api.answer("DownloadEWCertificatePath", () => new Promise((resolve) => (answer = resolve)));
+    let download: Promise<void> = Promise.resolve();
+    act(() => {
+      download = controller().downloadCertificate("EW240007");
+    });
+    expect(stackNames().at(-1)).toBe("/dialog/progress");
+    vi.spyOn(fakes().imagePicker, "pickMultiImage").mockRejectedValue(
+      new Error("The gallery is not available"),
+    );
+    await act(async () => {
+      await controller().selectMultipleImage();
+    });
+    expect(stackNames().slice(-2)).toEqual(["/dialog/progress", "/dialog/error"]);
+    await act(async () => {
+      answer(ok({ CertificatePath: "", Status: "Success" }));
+      await download;
+    });
+    expect(stackNames().slice(-2)).toEqual(["/ewRaiseRequest", "/dialog/error"]);
+  });
 });
 
 describe("the review and its submission", () => {
