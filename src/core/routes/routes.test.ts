@@ -13,16 +13,80 @@ import {
 import { Registry, type ServiceType } from "@/framework";
 import { RoutePages } from "./routes";
 
+/** Every route of the table, in its order: a new screen adds its name here, where it stands in the table. */
+const ROUTE_NAMES = [
+  "/splash",
+  "/login",
+  "/drawerPage",
+  "/loginOTP",
+  "/profile",
+  "/profileSuccess",
+  "/editProfileDetails",
+  "/getProfileDetailPage",
+  "/dashboard",
+  "/ewCertificate",
+  "/ewProduct",
+  "/myCertificatePage",
+  "/ewRaiseRequest",
+  "/ewRaiseDetails",
+  "/ewIssuecertificateWebsite",
+  "/ewReviewDetails",
+  "/ewThanku",
+  "/ewAddNewPage",
+  "/ewFillNewPage",
+  "/ewPaymentPage",
+  "/ewNewOrderDetailPage",
+  "/ewViewAllProducts",
+  "/vehicleType",
+  "/evNonEvPage",
+  "/addVehicleNo",
+  "/rsaGanerateaddVehicleType",
+  "/rsaGanerateVehicleAddSuccessPage",
+  "/rsaGanerateEvNonEvPage",
+  "/rsaGanerateAddVehicleNo",
+  "/rsa_issue_certificate_website",
+  "/generateRSACertificate",
+  "/rsaHome",
+  "/rsaCreateService",
+  "/rsaServiceInformation",
+  "/rsaRequestSubmittedPage",
+  "/rsaTimeLine",
+  "/serviceDetailStatusPage",
+  "/rsaEvDashboardPage",
+  "/rsaEvChargingInfraPage",
+  "/rsaOngoingServiceDetailPage",
+  "/charging_Webview_page",
+  "/healthPage",
+  "/healthDoctorConsultationPage",
+  "/healthDoctorList",
+  "/healthBookSlotList",
+  "/healthPaymentPage",
+  "/createHealthProfilePage",
+  "/rsaFeedbackPage",
+  "/rsaVehicleAddSuccessPage",
+  "/downloadWebview",
+  "/doctor_website",
+  "/haThankuPage",
+  "/healthThankuPaymentPage",
+  "/travelAssistanceDashboard",
+  "/travelAssistance",
+  "/healthAssistance",
+  "/insuranceAssistance",
+  "/rsaAssistance",
+  "/homeServiceDashboard",
+  "/walletProtection",
+  "/ewServiceDetailPage",
+  "/writeToUsPage",
+];
+
 describe("route table", () => {
   const pages = RoutePages.pages;
 
-  it("has 62 uniquely named entries, each with its own binding object, created once", () => {
-    expect(pages).toHaveLength(62);
-    expect(new Set(pages.map((page) => page.name)).size).toBe(62);
-    expect(new Set(pages.map((page) => page.binding)).size).toBe(62);
+  it("has exactly the named entries, in order, each name once, each with its own binding object, created once", () => {
+    expect(pages.map((page) => page.name)).toEqual(ROUTE_NAMES);
+    expect(new Set(ROUTE_NAMES).size).toBe(ROUTE_NAMES.length);
+    expect(new Set(pages.map((page) => page.binding)).size).toBe(pages.length);
     expect(RoutePages.pages).toBe(pages);
-    expect(pages[0]?.name).toBe("/splash");
-    expect(pages[61]?.name).toBe("/writeToUsPage");
   });
 
   it.each([

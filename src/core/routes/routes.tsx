@@ -675,7 +675,7 @@ export function preloadLikelyScreens(): Promise<void> {
 let pages: RouteDefinition[] | undefined;
 
 export const RoutePages = {
-  /** The 62 entries, created on first use and kept for the life of the process. */
+  /** The entries, created on first use and kept for the life of the process. */
   get pages(): RouteDefinition[] {
     pages ??= createPages();
     return pages;
