@@ -28,6 +28,7 @@ import { type Binding, Registry } from "@/framework";
 import { registerApiClient } from "./api_client";
 
 /**
+ * Despite its name, the binding of the warranty routes too.
  * The home dashboard's and every roadside, enrolment, certificate, EV and
  * warranty route's binding: the API client, then the factories of the roadside
  * and warranty use cases and controllers, in this order.
