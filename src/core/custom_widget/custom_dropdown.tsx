@@ -32,11 +32,15 @@ function DropDownArrow({ className }: { className?: string }) {
 
 const menuItemSx = {
   color: "var(--color-label-grey)",
+  fontFamily: "var(--font-mulish)",
   fontWeight: 400,
   fontSize: "var(--text-15)",
 } as const;
 
-/** A white, screen-wide dropdown card with the hint in the field until a value is chosen. */
+/**
+ * A white, screen-wide dropdown card with the hint (grey) in the field until a
+ * value is chosen; the chosen value shows in the fields' text colour and font.
+ */
 export function CustomDropDown<T>({
   hintText,
   items,
