@@ -95,7 +95,9 @@ test("wallet protection switches between list and grid", async ({ app, standIn }
   await gridButton.click();
   await expect(gridButton).toHaveAttribute("aria-pressed", "true");
   await expect(listButton).toHaveAttribute("aria-pressed", "false");
-  await expect(services.getByRole("button")).toHaveCount(8);
+  // The grid's tiles are plain cards, as the list's entries are: nothing there to press.
+  await expect(services.getByRole("listitem")).toHaveCount(8);
+  await expect(services.getByRole("button")).toHaveCount(0);
   await expect(services).not.toContainText("Immediate assistance");
 
   await listButton.click();

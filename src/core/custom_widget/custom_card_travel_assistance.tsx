@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from "react";
 import { assetUrl } from "../value/assets";
 import { shadows } from "../value/colors";
 import styles from "./custom_card_travel_assistance.module.css";
@@ -18,10 +19,32 @@ export interface CustomCardTravelAssistanceProps {
   selectedIcon?: string;
   /** The label; "\n" breaks the line. */
   label: string;
-  onTap: () => void;
+  /** The tap that selects the tile; without one the tile is a plain card, not a control. */
+  onTap?: () => void;
   isSelected: boolean;
   /** Accepted for callers' convenience; the tile does not use it. */
   color?: string;
+}
+
+/**
+ * A label with a line-break opportunity after each slash, so that
+ * "Diagnostic/Radiology Test" may wrap after "Diagnostic/"; words themselves
+ * never break.
+ */
+export function tileLabelText(label: string): ReactNode {
+  const parts = label.split("/");
+  if (parts.length === 1) return label;
+  return parts.map((part, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the label's own pieces, in order
+    <Fragment key={i}>
+      {part}
+      {i < parts.length - 1 ? (
+        <>
+          /<wbr />
+        </>
+      ) : null}
+    </Fragment>
+  ));
 }
 
 /** A selectable service tile: navy with a white label while selected, white with a black label otherwise. */
@@ -33,17 +56,19 @@ export function CustomCardTravelAssistance({
   isSelected,
 }: CustomCardTravelAssistanceProps) {
   const picture = isSelected ? selectedIcon : icon;
-  return (
-    <button
-      type="button"
-      className={`zv-card ${styles.tile}${isSelected ? ` ${styles.selected}` : ""}`}
-      aria-pressed={isSelected}
-      onClick={onTap}
-    >
+  const content = (
+    <>
       {picture ? (
         <img src={assetUrl(picture)} alt="" data-testid="tile-icon" className={styles.icon} />
       ) : null}
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>{tileLabelText(label)}</span>
+    </>
+  );
+  const look = `${styles.tile}${isSelected ? ` ${styles.selected}` : ""}`;
+  if (!onTap) return <div className={look}>{content}</div>;
+  return (
+    <button type="button" className={`zv-card ${look}`} aria-pressed={isSelected} onClick={onTap}>
+      {content}
     </button>
   );
 }

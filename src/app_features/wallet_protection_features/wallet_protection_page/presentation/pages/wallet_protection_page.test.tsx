@@ -43,9 +43,10 @@ function expectList() {
 function expectGrid() {
   expect(listButton()).toHaveAttribute("aria-pressed", "false");
   expect(gridButton()).toHaveAttribute("aria-pressed", "true");
-  const tiles = services().getAllByRole("button");
+  // The tiles are plain cards, as the list's entries are: nothing to press.
+  const tiles = services().getAllByRole("listitem");
   expect(tiles.map((tile) => tile.textContent)).toEqual(walletServiceTitles);
-  for (const tile of tiles) expect(tile).toHaveAttribute("aria-pressed", "false");
+  expect(services().queryAllByRole("button")).toEqual([]);
   expect(topPage().queryByText(must(walletServiceDescriptions[0], "a description"))).toBeNull();
 }
 
@@ -63,7 +64,7 @@ describe("wallet protection", () => {
     await user.click(gridButton());
     expectGrid();
     // Grid tiles and the banner and call-out lead nowhere.
-    await user.click(must(services().getAllByRole("button")[0], "a grid tile"));
+    await user.click(must(services().getAllByRole("listitem")[0], "a grid tile"));
     await user.click(topPage().getByText(/Shield your wallet/));
     await user.click(topPage().getByText(/Any other service/));
     expectGrid();

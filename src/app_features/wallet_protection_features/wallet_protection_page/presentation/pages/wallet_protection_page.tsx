@@ -17,9 +17,6 @@ import styles from "./wallet_protection_page.module.css";
 /** The class of the promise text whose line breaks show as written. */
 export const promoTextClass = styles.promoText;
 
-// The grid tiles lead nowhere yet.
-const noAction = () => {};
-
 function ViewButton({
   label,
   highlighted,
@@ -97,7 +94,6 @@ export const WalletProtectionPage = observer(function WalletProtectionPage() {
                 <CustomCardTravelAssistance
                   icon={walletServiceIcons[i]}
                   label={title}
-                  onTap={noAction}
                   isSelected={selections[i] ?? false}
                   color="white"
                 />
