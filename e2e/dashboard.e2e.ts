@@ -234,3 +234,57 @@ for (const size of PHONE_SIZES) {
     }
   });
 }
+
+/**
+ * Each home card by its title, the screen a tap on it opens for the seeded
+ * customer, and how that screen goes home again (the partner page refuses back
+ * and offers its "Home" button).
+ */
+const CARD_SCREENS: readonly [RegExp, string, "back" | "Home"][] = [
+  [/Roadside\s*Assistance/, "/rsaHome", "back"],
+  [/Extended\s*Warranty/, "/ewProduct", "back"],
+  [/Health\s*& Wellness/, "/doctorHomeWebsite", "Home"],
+  [/Wallet\s*Protection/, "/walletProtection", "back"],
+  [/Home\s*Services/, "/homeServiceDashboard", "back"],
+  [/Travel\s*Assistance/, "/travelAssistanceDashboard", "back"],
+];
+
+test("a tap at the centre of each home card opens its screen, badge or none, at every phone size", async ({
+  app,
+  standIn,
+}) => {
+  // The seeded customer with all three subscriptions, so that three cards carry the badge.
+  const demo = standIn.server.state.customerFor(DEMO_MOBILE);
+  const haCount = demo.haCount;
+  demo.haCount = 1;
+  try {
+    await signInSeeded(app, standIn);
+    await expect(services(app).getByTestId("subscribed-badge")).toHaveCount(3);
+    for (const size of [...PHONE_SIZES, { width: 414, height: 896 }]) {
+      await app.setViewportSize(size);
+      for (const [title, route, leave] of CARD_SCREENS) {
+        const tapped = card(app, title);
+        await tapped.scrollIntoViewIfNeeded();
+        const box = await boxOf(tapped);
+        const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const badge = tapped.getByTestId("subscribed-badge");
+        if ((await badge.count()) > 0) {
+          const pill = await boxOf(badge);
+          const at = `the badge of ${title} at ${size.width}×${size.height}`;
+          expect(pill.y + pill.height, `${at} stays in the card's upper part`).toBeLessThan(centre.y);
+          expect(pill.y - box.y, `${at} sits at the top edge`).toBeLessThan(box.height / 4);
+        }
+        await app.touchscreen.tap(centre.x, centre.y);
+        await expect(topRoute(app), `${title} at ${size.width}×${size.height}`).toHaveAttribute(
+          "data-route",
+          route,
+        );
+        if (leave === "back") await app.goBack();
+        else await topRoute(app).getByRole("button", { name: leave }).click();
+        await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+      }
+    }
+  } finally {
+    demo.haCount = haCount;
+  }
+});
