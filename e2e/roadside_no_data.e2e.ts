@@ -1,7 +1,7 @@
 import { roadsideOf } from "../server/endpoints/roadside";
 import { DEMO_MOBILE } from "../server/state";
 import { expect, test, topRoute } from "./fixtures";
-import { signInThroughScreens } from "./sign_in_steps";
+import { signInNewCustomer, signInThroughScreens } from "./sign_in_steps";
 
 test('"OK" of "No Data Found" opens a usable ongoing-service screen over the dialog, and back shows the dialog again', async ({
   app,
@@ -43,4 +43,23 @@ test('"OK" of "No Data Found" opens a usable ongoing-service screen over the dia
   } finally {
     requests.splice(0, requests.length, ...kept);
   }
+});
+
+test('"Ok" of the certificate fetch\'s "No Data Found" closes it and leaves the screen beneath usable', async ({
+  app,
+  standIn,
+}) => {
+  // A new customer has no roadside certificate: the fetch answers "Failed".
+  await signInNewCustomer(app, standIn, { userName: "Ravi Kumar", gender: "Male", dob: "01/01/1985" });
+  await topRoute(app).getByRole("button", { name: "Menu" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/drawerPage");
+  await topRoute(app).getByRole("button", { name: "My Certificates" }).click();
+
+  const dialog = app.getByRole("alertdialog", { name: "No Data Found" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/drawerPage");
+  await topRoute(app).getByRole("button", { name: "Close menu" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
 });

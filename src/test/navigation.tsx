@@ -17,11 +17,15 @@ export function topErrorMessage(): string | undefined {
 
 /** The props of the message dialog on top, if it is on top. */
 export function topMessageDialog():
-  | { message: string; buttonText: string; onPressed?: () => void }
+  | { message: string; buttonText: string; onPressed?: (close: () => void) => void }
   | undefined {
   const top = Nav.top;
   if (top?.name !== "/dialog/message") return undefined;
-  return (top.element as { props: { message: string; buttonText: string; onPressed?: () => void } }).props;
+  return (
+    top.element as {
+      props: { message: string; buttonText: string; onPressed?: (close: () => void) => void };
+    }
+  ).props;
 }
 
 /** The element of the top page route. */

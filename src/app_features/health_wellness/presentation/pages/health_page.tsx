@@ -5,6 +5,7 @@ import { CustomDashboardCard } from "@/core/custom_widget/custom_dashboard_card"
 import { HeaderLogo } from "@/core/custom_widget/custom_header";
 import { CustomHealthCard } from "@/core/custom_widget/custom_health_card";
 import { IconButton } from "@/core/custom_widget/icon_button";
+import { tapAction } from "@/core/custom_widget/tap_action";
 import { SizeConfig } from "@/core/size_config/size_config";
 import { assetUrl } from "@/core/value/assets";
 import { Nav, useController } from "@/framework";
@@ -123,7 +124,7 @@ function CardGrid({
 /** An entry of the bottom bar: its icon over its label. */
 function BarItem({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
   return (
-    <button type="button" className={`zv-plain-button ${styles.barItem}`} onClick={onTap}>
+    <button type="button" {...tapAction(onTap, `zv-plain-button ${styles.barItem}`)}>
       <img src={assetUrl(icon)} alt="" className={styles.barIcon} />
       <span>{label}</span>
     </button>
@@ -200,7 +201,7 @@ export const HealthPage = observer(function HealthPage() {
             label="Home"
             onTap={() => void Nav.pushNamed("/dashboard")}
           />
-          {/* The schedule has no screen yet: the entry is shown and does nothing. */}
+          {/* The schedule has no screen yet: the entry shows as not available. */}
           <BarItem icon="assets/icons/ic_health_calender.svg" label="My Schedule" />
         </nav>
       </section>

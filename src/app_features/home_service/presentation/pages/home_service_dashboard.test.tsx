@@ -43,12 +43,15 @@ describe("home services hub", () => {
     const pest = within(must(cards[3], "the pest control card"));
     expect(pest.queryByTestId("card-title")).toBeNull();
     expect(pest.getByTestId("card-subtitle")).toHaveTextContent("Pest Control");
-    expect(pest.getByTestId("card-arrow")).toBeInTheDocument();
+    // No arrow points anywhere from a card that leads nowhere.
+    for (const card of cards) expect(within(card).queryByTestId("card-arrow")).toBeNull();
   });
 
-  it("leads nowhere from a card, creates no controller and registers no API client", async () => {
+  it("shows its cards as not available, creates no controller and registers no API client", async () => {
     const user = userEvent.setup();
     await openHomeServices();
+    const cards = within(topPage().getByRole("list", { name: "Home services" })).getAllByRole("button");
+    for (const card of cards) expect(card).toHaveAttribute("aria-disabled", "true");
     await user.click(topPage().getByRole("button", { name: /Cleaning/ }));
     expect(stackNames()).toEqual(["/dashboard", "/homeServiceDashboard"]);
     expect(Registry.hasInstance(HomeServiceController)).toBe(false);

@@ -11,24 +11,20 @@ import {
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { SizeConfig } from "@/core/size_config/size_config";
 
-// No screen exists yet for the four services: a tap on a card does nothing.
-const noAction = () => {};
-
+// No screen exists yet for the four services: each card shows as not available.
 export const homeServiceCards: readonly HubCard[] = [
-  { title: "Cleaning", subtitle: "Services", icon: "assets/icons/ic_cleaning_service.svg", onTap: noAction },
+  { title: "Cleaning", subtitle: "Services", icon: "assets/icons/ic_cleaning_service.svg" },
   {
     title: "Maintainance of",
     subtitle: "Appliances",
     icon: "assets/icons/ic_maintenance_appliances.svg",
-    onTap: noAction,
   },
   {
     title: "Waterproof",
     subtitle: "Consulting",
     icon: "assets/icons/ic_waterproof_consulting.svg",
-    onTap: noAction,
   },
-  { title: "", subtitle: "Pest Control", icon: "assets/icons/ic_pest_control.svg", onTap: noAction },
+  { title: "", subtitle: "Pest Control", icon: "assets/icons/ic_pest_control.svg" },
 ];
 
 /** The home-services hub: four services under a banner. */

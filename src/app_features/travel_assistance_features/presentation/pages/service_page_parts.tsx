@@ -78,7 +78,8 @@ export interface HubCard {
   title: string;
   subtitle: string;
   icon: string;
-  onTap: () => void;
+  /** Absent while the service has no screen: the card shows as not available. */
+  onTap?: () => void;
 }
 
 /** The cards of a hub screen as `CustomDashboardCard`s, 10 pixels apart. */

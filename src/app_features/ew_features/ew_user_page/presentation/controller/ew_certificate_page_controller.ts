@@ -321,9 +321,26 @@ export class EwCertificatePageController extends Controller {
 
   /**
    * Fetches the signed-in customer's warranty certificates and opens the
-   * certificates page; "Fail" means the customer has none.
+   * certificates page; "Fail" means the customer has none, and the "Ok" of its
+   * "No Data Found" goes to the home screen.
    */
   ewFetchCertificate(): Promise<void> {
+    return this.fetchCertificates("home");
+  }
+
+  /**
+   * "Add Certificate" on the no-certificate screen: the certificate fetch for
+   * the typed number. It opens the certificates page when the reply lists a
+   * certificate; otherwise "No Data Found", whose "Ok" leaves the customer on
+   * the screen to correct the number.
+   */
+  addCertificate(): Promise<void> {
+    return this.fetchCertificates("stay");
+  }
+
+  private fetchCertificates(afterNone: "home" | "stay"): Promise<void> {
+    const listsNone = (reply: EWFetchCertificateListMode) =>
+      reply.status === "Fail" || (afterNone === "stay" && reply.certificateDetails?.length === 0);
     return runOperation({
       owner: this,
       name: "EWFetchCertificateRequest",
@@ -340,9 +357,9 @@ export class EwCertificatePageController extends Controller {
       },
       parse: (data) => EWFetchCertificateListMode.fromJson(data),
       keep: (reply) => (this.certificateReply = reply),
-      refused: (reply) => reply.status === "Fail" || reply.certificateDetails === undefined,
+      refused: (reply) => listsNone(reply) || reply.certificateDetails === undefined,
       onRefused: (reply, screen) => {
-        if (reply.status !== "Fail") {
+        if (!listsNone(reply)) {
           screen.showError(reply.errorMessage ?? "");
           return;
         }
@@ -351,7 +368,7 @@ export class EwCertificatePageController extends Controller {
             message: "No Data Found",
             onPressed: (close) => {
               close();
-              void Nav.toNamed("/dashboard");
+              if (afterNone === "home") void Nav.toNamed("/dashboard");
             },
           }),
         );

@@ -1,18 +1,18 @@
-import HomeIcon from "@mui/icons-material/Home";
-import SettingsIcon from "@mui/icons-material/Settings";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { CustomHeader } from "@/core/custom_widget/custom_header";
 import { CustomTextFormField } from "@/core/custom_widget/custom_textformfield_with_lable";
 import { assetUrl } from "@/core/value/assets";
 import { labelGrey } from "@/core/value/colors";
-import { useController } from "@/framework";
+import { Nav, useController } from "@/framework";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
+import { EwBottomBar } from "./ew_bottom_bar";
 import styles from "./ew_certificate_page.module.css";
 
 /**
  * The warranty screen of a customer without a certificate: the certificate
- * number field, the offer banner and, over them, the card that starts a new
- * order with "Choose Our Premium Plan".
+ * number field ("Add Certificate" fetches that certificate), the card that
+ * starts a new order with "Choose Our Premium Plan", laid over the lower edge
+ * of the certificate card, and the offer banner.
  */
 export function EwCertificatePage() {
   const controller = useController(EwCertificatePageController);
@@ -45,20 +45,21 @@ export function EwCertificatePage() {
             autoFocus={false}
             aria-label="Certificate No."
           />
-          <button type="button" className={`zv-plain-button ${styles.filled}`}>
+          <button
+            type="button"
+            className={`zv-plain-button ${styles.filled}`}
+            onClick={() => void controller.addCertificate()}
+          >
             Add Certificate
           </button>
-          <button type="button" className={`zv-plain-button ${styles.outlined}`}>
+          <button
+            type="button"
+            className={`zv-plain-button ${styles.outlined}`}
+            onClick={() => void Nav.offNamed("/dashboard")}
+          >
             continue without subscription
           </button>
         </section>
-        <div className={styles.offer}>
-          <div className={styles.offerTexts}>
-            <p className={styles.offerTitle}>{"Extend the warranty\nof your Air\nConditioner"}</p>
-            <p className={styles.offerLink}>Grab Offer Now</p>
-          </div>
-          <img src={assetUrl("assets/images/img_offer.png")} alt="" className={styles.offerPicture} />
-        </div>
         <section className={styles.subscriptionCard} aria-label="Subscription">
           <img
             src={assetUrl("assets/icons/ic_subscription_image.svg")}
@@ -76,17 +77,15 @@ export function EwCertificatePage() {
             Choose Our Premium Plan
           </button>
         </section>
+        <div className={styles.offer}>
+          <div className={styles.offerTexts}>
+            <p className={styles.offerTitle}>{"Extend the warranty\nof your Air\nConditioner"}</p>
+            <p className={styles.offerNote}>Grab Offer Now</p>
+          </div>
+          <img src={assetUrl("assets/images/img_offer.png")} alt="" className={styles.offerPicture} />
+        </div>
       </div>
-      <nav aria-label="Warranty" className={styles.bar}>
-        <button type="button" className={`zv-plain-button ${styles.barItem}`} aria-current="page">
-          <HomeIcon aria-hidden="true" />
-          <span>Home</span>
-        </button>
-        <button type="button" className={`zv-plain-button ${styles.barItem}`}>
-          <SettingsIcon aria-hidden="true" />
-          <span>Services</span>
-        </button>
-      </nav>
+      <EwBottomBar controller={controller} />
     </BackGround>
   );
 }

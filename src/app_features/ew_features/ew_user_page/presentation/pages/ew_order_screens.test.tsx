@@ -24,6 +24,7 @@ beforeEach(() => {
     realRoute("/ewCertificate"),
     realRoute("/ewFillNewPage"),
     plainRoute("/ewAddNewPage"),
+    plainRoute("/ewProduct"),
     plainRoute("/drawerPage"),
     { name: "/dashboard", binding: new RsaHomePageBinding(), builder: () => <PlainPage name="/dashboard" /> },
   ]);
@@ -46,15 +47,53 @@ describe("the no-certificate screen", () => {
     await screen.findByRole("heading", { name: /No certificate found/ });
   });
 
-  it("keeps the typed certificate number in the controller; its other buttons send nothing", async () => {
-    await userEvent.type(screen.getByRole("textbox", { name: "Certificate No." }), "EW-77");
-    expect(controller().certificateNoController.text).toBe("EW-77");
-    expect(screen.getByPlaceholderText("Enter CertificateNo")).toBeTruthy();
-    for (const name of ["Add Certificate", "continue without subscription", "Home", "Services"]) {
-      await userEvent.click(screen.getByRole("button", { name }));
+  const certificate = { CertificateNo: "EW-77", ProductName: "Television" };
+
+  it.each<[string, unknown, string[]]>([
+    [
+      "a reply listing the certificate opens the certificates page",
+      { status: "Success", CertificateDetails: [certificate] },
+      ["/dashboard", "/ewCertificate", "/ewProduct"],
+    ],
+    [
+      '"Fail" shows "No Data Found", whose Ok leaves the customer on the screen',
+      { status: "Fail", ErrorMessage: "No certificate found" },
+      ["/dashboard", "/ewCertificate"],
+    ],
+    [
+      'an empty list shows "No Data Found" too',
+      { status: "Success", CertificateDetails: [] },
+      ["/dashboard", "/ewCertificate"],
+    ],
+  ])('"Add Certificate" fetches the typed number: %s', async (_case, reply, stack) => {
+    const user = userEvent.setup();
+    api.answer("EWFetchCertificateRequest", ok(reply));
+    await SharedPreference.saveMobileNo("9876543210");
+    await user.type(screen.getByRole("textbox", { name: "Certificate No." }), "EW-77");
+    await user.click(screen.getByRole("button", { name: "Add Certificate" }));
+    await waitFor(() => expect(Nav.top?.name).not.toBe("/dialog/progress"));
+    expect(api.sent("EWFetchCertificateRequest")).toEqual([
+      { CertificateNo: "EW-77", MobileNo: "9876543210" },
+    ]);
+    if (Nav.top?.name === "/dialog/message") {
+      expect(Nav.top.label).toBe("No Data Found");
+      await user.click(await screen.findByRole("button", { name: "Ok" }));
     }
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it.each(["continue without subscription", "Home"])("goes home on %s", async (name) => {
+    await userEvent.click(screen.getByRole("button", { name }));
+    expect(stackNames()).toEqual(["/dashboard", "/dashboard"]);
     expect(api.requests).toEqual([]);
-    expect(stackNames()).toEqual(["/dashboard", "/ewCertificate"]);
+  });
+
+  it('fetches the requests on "Services", as the certificates page\'s bar does', async () => {
+    api.answer("EWServiceDetails", ok({ status: "Fail" }));
+    await userEvent.click(screen.getByRole("button", { name: "Services" }));
+    await waitFor(() => expect(api.sent("EWServiceDetails")).toHaveLength(1));
+    expect(controller().bottomBarIndex).toBe(1);
+    await waitFor(() => expect(Nav.top?.name).not.toBe("/dialog/progress"));
   });
 
   it("starts an order with the categories and opens their grid", async () => {

@@ -76,7 +76,7 @@ export class RoadsideCertificates {
           screen.showError(model.errorMessage ?? "");
           return;
         }
-        showMessageDialog({ message: "No Data Found", buttonText: "Ok", onPressed: () => {} });
+        showMessageDialog({ message: "No Data Found", buttonText: "Ok", onPressed: (close) => close() });
         runInAction(() => (state.isDataLoaded = false));
       },
       onReply: async (model, screen) => {

@@ -189,7 +189,7 @@ describe("request lists", () => {
     const dialog = topMessageDialog();
     expect(dialog).toMatchObject({ message: "No Data Found", buttonText: "OK" });
     expect(roadside.isDataLoaded).toBe(true);
-    dialog?.onPressed?.();
+    dialog?.onPressed?.(() => {});
     expect(roadside.isDataLoaded).toBe(false);
     expect(stackNames().slice(-2)).toEqual(["/dialog/message", "/rsaOngoingServiceDetailPage"]);
   });
@@ -365,8 +365,10 @@ describe("certificates", () => {
       expectDialogPaired(progress);
       if (kind === "message") {
         expect(topMessageDialog()).toMatchObject({ message: "No Data Found", buttonText: "Ok" });
-        topMessageDialog()?.onPressed?.();
-        expect(Nav.currentName).toBe("/dialog/message");
+        // Its "Ok" closes it, as its warranty twin's does.
+        const close = vi.fn();
+        topMessageDialog()?.onPressed?.(close);
+        expect(close).toHaveBeenCalledOnce();
         expect(roadside.isDataLoaded).toBe(false);
       } else {
         expect(topErrorMessage()).toBe("None yet");

@@ -2,6 +2,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
+import { unavailable } from "@/core/custom_widget/tap_action";
 import { assetUrl } from "@/core/value/assets";
 import { Nav, useController } from "@/framework";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
@@ -144,13 +145,8 @@ export const RsaFeedbackPage = observer(function RsaFeedbackPage() {
           onChange={(event) => controller.suggestionController.setText(event.target.value)}
           className={styles.suggestion}
         />
-        <button
-          type="button"
-          className={`zv-card ${styles.submit}`}
-          onClick={() => {
-            // Feedback is not sent anywhere yet.
-          }}
-        >
+        {/* Feedback is not sent anywhere yet: the button shows as not available. */}
+        <button type="button" {...unavailable(`zv-card ${styles.submit}`)}>
           Submit Feedback
         </button>
       </div>

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useEffect, useRef } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
+import { unavailable } from "@/core/custom_widget/tap_action";
 import { failureDetail } from "@/core/exceptions/base_exception";
 import { getScreenWidth, SizeConfig } from "@/core/size_config/size_config";
 import { logger } from "@/core/utils/logger";
@@ -288,7 +289,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: RsaH
         );
         return i === 0 ? [button, <div key="notch" className={statusStyles.bottomBarNotch} />] : button;
       })}
-      <button type="button" className={`zv-plain-button ${statusStyles.addButton}`} aria-label="Add">
+      <button type="button" {...unavailable(`zv-plain-button ${statusStyles.addButton}`)} aria-label="Add">
         +
       </button>
     </nav>

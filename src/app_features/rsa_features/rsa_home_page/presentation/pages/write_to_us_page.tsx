@@ -1,4 +1,5 @@
 import { BackGround } from "@/core/custom_widget/custom_background";
+import { unavailable } from "@/core/custom_widget/tap_action";
 import { getScreenHeight } from "@/core/size_config/size_config";
 import { titleStyle } from "@/core/value/styles";
 import { Nav } from "@/framework";
@@ -30,7 +31,8 @@ export function WriteToUsPage() {
           rows={4}
         />
         <div style={{ height: getScreenHeight(812) / 2.5 }} />
-        <button type="button" className={`zv-plain-button ${statusStyles.wideButton}`}>
+        {/* The query is not sent anywhere yet: the button shows as not available. */}
+        <button type="button" {...unavailable(`zv-plain-button ${statusStyles.wideButton}`)}>
           Submit
         </button>
       </div>
