@@ -22,8 +22,6 @@ async function signInWithoutProfile(app: Page, standIn: StandIn): Promise<string
   return number;
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 test("a new customer creates the profile with a photo and reaches the home screen's photo layout", async ({
   app,
   standIn,
@@ -33,19 +31,47 @@ test("a new customer creates the profile with a photo and reaches the home scree
   await expect(form.getByRole("button", { name: /Select &\s+Upload Photo/ })).toBeVisible();
   await checkScreen(app, "create profile");
 
-  await form.getByRole("textbox", { name: "First Name" }).fill("Meera");
+  // "Next" goes on only with both names, and says which one is missing.
+  const saves: string[] = [];
+  app.on("request", (request) => {
+    if (request.url().endsWith("/UpdateUserProfile")) saves.push(request.url());
+  });
+  const next = form.getByRole("button", { name: "Next" });
+  for (const [first, message] of [
+    ["", "Please enter your first name."],
+    ["Meera", "Please enter your last name."],
+  ] as const) {
+    await form.getByRole("textbox", { name: "First Name" }).fill(first);
+    await next.click();
+    const error = app.getByRole("alertdialog", { name: "ERROR!" });
+    await expect(error).toContainText(message);
+    if (first === "")
+      await checkScreen(app, "create profile without a name", '[data-dialog="/dialog/error"]');
+    await error.getByRole("button", { name: "Ok" }).click();
+    await expect(error).toHaveCount(0);
+    await expect(next).toBeFocused();
+  }
+  expect(saves).toEqual([]);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
+
   await form.getByRole("textbox", { name: "Last Name" }).fill("Iyer");
   await form.getByRole("textbox", { name: "Email" }).fill("meera@example.test");
 
-  // The date field opens the picker; the first of this month is what it then shows.
-  await form.getByRole("textbox", { name: "Date of birth" }).click();
+  // The date field opens the picker on the years: 1985, March, the 5th.
+  const dateField = form.getByRole("textbox", { name: "Date of birth" });
+  await dateField.click();
   const picker = app.getByRole("dialog", { name: /\w{3}, \w{3} \d+/ });
-  await expect(picker).toBeVisible();
-  await picker.getByRole("gridcell", { name: "1", exact: true }).click();
+  await expect(picker.getByRole("radio", { name: String(new Date().getFullYear()) })).toBeFocused();
+  await checkScreen(app, "date of birth years", '[data-dialog="/dialog/datePicker"]');
+  await picker.getByRole("radio", { name: "1985" }).click();
+  await picker.getByRole("radio", { name: "March" }).click();
+  await picker.getByRole("gridcell", { name: "5", exact: true }).click();
+  await checkScreen(app, "date of birth days", '[data-dialog="/dialog/datePicker"]');
   await picker.getByRole("button", { name: "OK" }).click();
-  const today = new Date();
-  const firstOfMonth = `01/${two(today.getMonth() + 1)}/${today.getFullYear()}`;
-  await expect(form.getByRole("textbox", { name: "Date of birth" })).toHaveValue(firstOfMonth);
+  await expect(picker).toHaveCount(0);
+  const birthDay = "05/03/1985";
+  await expect(dateField).toHaveValue(birthDay);
+  await expect(dateField).toBeFocused();
 
   // The photo-source dialog stays on a tap outside it; Gallery takes the photo.
   await form.getByRole("button", { name: /Select &\s+Upload Photo/ }).click();
@@ -72,7 +98,7 @@ test("a new customer creates the profile with a photo and reaches the home scree
 
   // The stand-in keeps what was sent, the photo's bytes too.
   const customer = standIn.server.state.customerFor(number);
-  expect(customer).toMatchObject({ userName: "Meera", emailId: "meera@example.test", dob: firstOfMonth });
+  expect(customer).toMatchObject({ userName: "Meera", emailId: "meera@example.test", dob: birthDay });
 
   await success.getByRole("button", { name: "Go To Home" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
@@ -122,9 +148,13 @@ test("the system back on Create Profile asks before leaving; No keeps the screen
   await expect(question).toHaveCount(0);
   await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
 
-  // The back arrow asks nothing: the sign-in left this screen alone on the stack, so
-  // it leaves the app, which a browser tab stays open through.
-  await form.getByRole("button", { name: "Back" }).click();
-  await app.waitForTimeout(300);
+  // The sign-in left this screen alone on the stack: the back arrow asks the same question.
+  const back = form.getByRole("button", { name: "Back" });
+  await back.click();
+  await expect(question).toBeVisible();
+  await question.getByRole("button", { name: "No" }).click();
   await expect(question).toHaveCount(0);
+  await expect(back).toBeFocused();
+  await expect(form.getByRole("textbox", { name: "First Name" })).toHaveValue("Meera");
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/profile");
 });

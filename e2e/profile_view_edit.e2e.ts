@@ -157,3 +157,69 @@ test("an edit of the weight and blood group is saved, shown, and kept across a r
   await signInThroughScreens(app, standIn, number);
   await expectSaved();
 });
+
+test("the edit fields start with the profile, a name is corrected in part, an emptied field keeps its value, and the date of birth is picked by keyboard", async ({
+  app,
+  standIn,
+}) => {
+  const number = await signInNewCustomer(app, standIn, PROFILE);
+  const openEdit = async () => {
+    await openProfileView(app);
+    await topRoute(app).getByRole("button", { name: "Edit profile" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/editProfileDetails");
+    return topRoute(app);
+  };
+  const saveAndGoHome = async (edit: ReturnType<typeof topRoute>) => {
+    await edit.getByRole("button", { name: "Save Details" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/profileSuccess");
+    await topRoute(app).getByRole("button", { name: "Go To Home" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  };
+
+  let edit = await openEdit();
+  const first = edit.getByRole("textbox", { name: "First Name" });
+  const last = edit.getByRole("textbox", { name: "Last Name" });
+  await expect(first).toHaveValue(PROFILE.userName);
+  await expect(last).toHaveValue("");
+  // The full name was stored as the first name: keep "Asha", add "Verma" as the last name.
+  await first.click();
+  await app.keyboard.press("End");
+  for (let press = 0; press < " Verma".length; press++) await app.keyboard.press("Backspace");
+  await last.fill("Verma");
+
+  // The date of birth opens by keyboard on the years; arrows and Enter pick 1991, then a month and a day.
+  const dob = edit.getByRole("textbox", { name: "Date of birth" });
+  await expect(dob).toHaveValue(PROFILE.dob);
+  await dob.focus();
+  await app.keyboard.press("Space");
+  const picker = app.getByRole("dialog", { name: /\w{3}, \w{3} \d+/ });
+  await expect(picker.getByRole("radio", { name: String(new Date().getFullYear()) })).toBeFocused();
+  await picker.getByRole("radio", { name: "1991" }).focus();
+  await app.keyboard.press("Enter");
+  await picker.getByRole("radio", { name: "April" }).focus();
+  await app.keyboard.press("Enter");
+  const tenth = picker.getByRole("gridcell", { name: "10", exact: true });
+  await tenth.focus();
+  await app.keyboard.press("ArrowRight");
+  await expect(picker.getByRole("gridcell", { name: "11", exact: true })).toBeFocused();
+  await app.keyboard.press("ArrowDown");
+  await expect(picker.getByRole("gridcell", { name: "18", exact: true })).toBeFocused();
+  await app.keyboard.press("Enter");
+  await expect(picker.getByRole("heading", { name: "Thu, Apr 18" })).toBeVisible();
+  await picker.getByRole("button", { name: "OK" }).press("Enter");
+  await expect(picker).toHaveCount(0);
+  await expect(dob).toHaveValue("18/04/1991");
+  await expect(dob).toBeFocused();
+  await saveAndGoHome(edit);
+  expect(standIn.server.state.customerFor(number)).toMatchObject({ userName: "Asha", dob: "18/04/1991" });
+
+  // Opened again: the fields hold what was saved; emptied, the last name keeps its own value.
+  edit = await openEdit();
+  await expect(edit.getByRole("textbox", { name: "First Name" })).toHaveValue("Asha");
+  await expect(edit.getByRole("textbox", { name: "Last Name" })).toHaveValue("Verma");
+  await edit.getByRole("textbox", { name: "Last Name" }).fill("");
+  await saveAndGoHome(edit);
+  edit = await openEdit();
+  await expect(edit.getByRole("textbox", { name: "First Name" })).toHaveValue("Asha");
+  await expect(edit.getByRole("textbox", { name: "Last Name" })).toHaveValue("Verma");
+});

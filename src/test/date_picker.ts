@@ -7,6 +7,7 @@ export interface DatePickerProps {
   first: Date;
   last: Date;
   initial: Date;
+  openTo: "day" | "year";
 }
 
 /**

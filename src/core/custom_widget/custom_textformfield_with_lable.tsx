@@ -31,7 +31,7 @@ export interface CustomTextFormFieldProps {
   textColor: string;
   /** Checked when the enclosing form validates; its message shows under the field. */
   validator?: Validator;
-  /** Runs on a tap into the field (and on Enter), e.g. to open a date picker. */
+  /** Runs on a tap into the field (and on Enter, or Space when read-only), e.g. to open a date picker. */
   onTap?: () => void;
   /** A fixed text before the input. */
   prefixText?: string;
@@ -141,7 +141,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           style={{ "--zv-hint-color": textColor } as CSSProperties}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {
-            if (onTap && event.key === "Enter") {
+            // A field that only opens a picker opens it as a button does: Enter or Space.
+            if (onTap && (event.key === "Enter" || (readOnly && event.key === " "))) {
               event.preventDefault();
               onTap();
             }

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import { Nav, NavigatorView } from "@/framework";
 import { plainRoute, stackNames } from "@/test/navigation";
-import { addDays, openingDay, pickDate } from "./date_picker";
+import { addDays, openingDay, type PickDateOptions, pickDate } from "./date_picker";
 
 // The calendar's code is large: fetch it once up front, so a slow first load is not timed as a step.
 beforeAll(async () => {
@@ -31,7 +31,12 @@ describe("openingDay", () => {
 
 describe("pickDate", () => {
   async function openPicker(
-    options = { first: day(2026, 12, 22, 8), last: day(2026, 12, 29, 8), initial: day(2026, 12, 22, 8) },
+    options: PickDateOptions = {
+      first: day(2026, 12, 22, 8),
+      last: day(2026, 12, 29, 8),
+      initial: day(2026, 12, 22, 8),
+    },
+    shows = "December 2026",
   ) {
     Nav.setRoutes([plainRoute("/form")]);
     act(() => void Nav.toNamed("/form"));
@@ -41,7 +46,7 @@ describe("pickDate", () => {
       picked = pickDate(options);
     });
     const dialog = await screen.findByRole("dialog", undefined, { timeout: 10_000 });
-    await within(dialog).findByText("December 2026");
+    await within(dialog).findByText(shows);
     return { dialog, picked };
   }
 
@@ -86,5 +91,57 @@ describe("pickDate", () => {
     expect(within(dialog).getByRole("heading", { name: "Tue, Dec 22" })).toBeVisible();
     await user.click(within(dialog).getByRole("button", { name: "OK" }));
     await expect(picked).resolves.toEqual(day(2026, 12, 22));
+  });
+
+  it("opened on the years, reaches a day decades back in three taps: a year, a month, a day", async () => {
+    const user = userEvent.setup();
+    const { dialog, picked } = await openPicker(
+      { first: day(1900, 1, 1), last: day(2201, 1, 1), initial: day(2026, 7, 14), openTo: "year" },
+      "2026",
+    );
+    await user.click(within(dialog).getByRole("radio", { name: "1985" }));
+    await user.click(await within(dialog).findByRole("radio", { name: "March" }));
+    await user.click(await within(dialog).findByRole("gridcell", { name: "5" }));
+    expect(within(dialog).getByRole("heading", { name: "Tue, Mar 5" })).toBeVisible();
+    await user.click(within(dialog).getByRole("button", { name: "OK" }));
+    await expect(picked).resolves.toEqual(day(1985, 3, 5));
+  });
+
+  it("opened on a month, switches to the years and months, and only to those of the range", async () => {
+    const user = userEvent.setup();
+    const { dialog, picked } = await openPicker({
+      first: day(2025, 11, 10),
+      last: day(2026, 12, 22),
+      initial: day(2026, 12, 22),
+    });
+    await user.click(within(dialog).getByRole("button", { name: /switch to year view/i }));
+    expect(within(dialog).queryByRole("radio", { name: "2024" })).toBeNull();
+    await user.click(within(dialog).getByRole("radio", { name: "2025" }));
+    expect(await within(dialog).findByRole("radio", { name: "October" })).toBeDisabled();
+    await user.click(within(dialog).getByRole("radio", { name: "November" }));
+    await user.click(await within(dialog).findByRole("gridcell", { name: "12" }));
+    await user.click(within(dialog).getByRole("button", { name: "OK" }));
+    await expect(picked).resolves.toEqual(day(2025, 11, 12));
+  });
+
+  it("puts the focus on the selected day, and the arrow keys move it between days", async () => {
+    const user = userEvent.setup();
+    const { dialog, picked } = await openPicker({
+      first: day(2026, 12, 1),
+      last: day(2026, 12, 31),
+      initial: day(2026, 12, 16),
+    });
+    const gridDay = (n: number) => within(dialog).getByRole("gridcell", { name: String(n) });
+    expect(gridDay(16)).toHaveFocus();
+    await user.keyboard("{ArrowRight}");
+    expect(gridDay(17)).toHaveFocus();
+    await user.keyboard("{ArrowDown}{ArrowLeft}");
+    expect(gridDay(23)).toHaveFocus();
+    await user.keyboard("{ArrowUp}{Enter}");
+    expect(within(dialog).getByRole("heading", { name: "Wed, Dec 16" })).toBeVisible();
+    await user.keyboard("{ArrowRight}{ArrowRight} ");
+    expect(within(dialog).getByRole("heading", { name: "Fri, Dec 18" })).toBeVisible();
+    await user.click(within(dialog).getByRole("button", { name: "OK" }));
+    await expect(picked).resolves.toEqual(day(2026, 12, 18));
   });
 });

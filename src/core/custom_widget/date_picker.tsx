@@ -9,6 +9,12 @@ export interface PickDateOptions {
   last: Date;
   /** The day shown selected when the picker opens; a day outside first…last opens on the nearest end. */
   initial: Date;
+  /**
+   * What the picker shows first: the month of the selected day (the default),
+   * or the years, for a date far back (a year, then a month, then a day). The
+   * month view can switch to the years and months either way.
+   */
+  openTo?: "day" | "year";
 }
 
 /** The day of `date` at midnight, local time. */
@@ -37,9 +43,13 @@ export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
   const first = startOfDay(options.first);
   const last = new Date(Math.max(first.getTime(), startOfDay(options.last).getTime()));
   const initial = openingDay(options);
-  return Nav.showDialog<Date>(() => <DatePickerDialog first={first} last={last} initial={initial} />, {
-    name: "/dialog/datePicker",
-    barrierDismissible: true,
-    label: "Select date",
-  });
+  const openTo = options.openTo ?? "day";
+  return Nav.showDialog<Date>(
+    () => <DatePickerDialog first={first} last={last} initial={initial} openTo={openTo} />,
+    {
+      name: "/dialog/datePicker",
+      barrierDismissible: true,
+      label: "Select date",
+    },
+  );
 }

@@ -13,20 +13,36 @@ export interface DatePickerDialogProps {
   first: Date;
   last: Date;
   initial: Date;
+  /** The view shown first: the month of the selected day, or the years. */
+  openTo: "day" | "year";
 }
 
-/** The theme's light blue does not read under white text: the chosen day is navy. */
+/** Years, then months, then days: picking in one view moves on to the next. */
+const VIEWS = ["year", "month", "day"] as const;
+
+/**
+ * The theme's light blue does not read under white text: the chosen day, month
+ * and year are navy. The year and month grids keep to the dialog's width.
+ */
 const calendarSx = {
   width: "100%",
   maxWidth: 320,
-  "& .MuiPickerDay-root": { fontSize: "var(--text-14)" },
-  "& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus":
+  "& .MuiYearCalendar-root, & .MuiMonthCalendar-root": { width: "100%", boxSizing: "border-box" },
+  "& .MuiPickerDay-root, & .MuiYearCalendar-button, & .MuiMonthCalendar-button": {
+    fontSize: "var(--text-14)",
+  },
+  "& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus, & .MuiYearCalendar-button.Mui-selected, & .MuiYearCalendar-button.Mui-selected:hover, & .MuiYearCalendar-button.Mui-selected:focus, & .MuiMonthCalendar-button.Mui-selected, & .MuiMonthCalendar-button.Mui-selected:hover, & .MuiMonthCalendar-button.Mui-selected:focus":
     { backgroundColor: "var(--color-navy)", color: "var(--color-white)" },
-  "& .MuiPickerDay-root:focus-visible": { outline: "2px solid var(--color-focus-blue)" },
+  "& .MuiPickerDay-root:focus-visible, & .MuiYearCalendar-button:focus-visible, & .MuiMonthCalendar-button:focus-visible":
+    { outline: "2px solid var(--color-focus-blue)" },
 } as const;
 
-/** The date picker's dialog: the chosen day as its title, a month calendar, Cancel and OK. */
-export default function DatePickerDialog({ first, last, initial }: DatePickerDialogProps) {
+/**
+ * The date picker's dialog: the chosen day as its title, a calendar that opens
+ * on `openTo` and switches between years, months and days, Cancel and OK. The
+ * calendar takes the focus, so the arrow keys move between its days at once.
+ */
+export default function DatePickerDialog({ first, last, initial, openTo }: DatePickerDialogProps) {
   const route = useRoute();
   const titleId = useId();
   const [day, setDay] = useState(initial);
@@ -44,7 +60,9 @@ export default function DatePickerDialog({ first, last, initial }: DatePickerDia
           minDate={first}
           maxDate={last}
           referenceDate={initial}
-          views={["day"]}
+          views={VIEWS}
+          openTo={openTo}
+          autoFocus
           onChange={(picked: Date | null) => {
             if (picked) setDay(picked);
           }}

@@ -145,7 +145,8 @@ export class SharedPreference {
   static getUsername = (): string => SharedPreference.text("userName");
   static saveUserName = (value: Maybe<string>) => SharedPreference.required("userName", value);
 
-  // "lastname" (written, never read)
+  // "lastname" (the profile edit starts its field on it)
+  static getLastName = (): string => SharedPreference.text("lastname");
   static saveLastName = (value: string) => SharedPreference.write("lastname", value);
 
   // "emailId"

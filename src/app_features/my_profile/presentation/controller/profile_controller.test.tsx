@@ -128,12 +128,13 @@ describe("the date of birth", () => {
     openProfile();
   });
 
-  it("opens on today, offers 1 January 1900 to 1 January 2201 and writes the pick as dd/MM/yyyy", async () => {
+  it("opens on the years at today, offers 1 January 1900 to 1 January 2201 and writes the pick as dd/MM/yyyy", async () => {
     const picker = await openPicker();
     expect(picker.props).toEqual({
       first: new Date(1900, 0, 1),
       last: new Date(2201, 0, 1),
       initial: new Date(2026, 6, 14),
+      openTo: "year",
     });
     expect([FIRST_BIRTH_DAY, LAST_BIRTH_DAY]).toEqual([new Date(1900, 0, 1), new Date(2201, 0, 1)]);
     await picker.close(new Date(1990, 2, 5, 13, 20));

@@ -20,6 +20,12 @@ const ExitAppDialog = lazyScreen(() => import("../pages/exit_app_dialog"));
 export const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
 export const LAST_BIRTH_DAY = new Date(2201, 0, 1);
 
+/** The names the new-user screen needs, each with what the customer is told when it is empty. */
+const REQUIRED_NAMES: readonly [(controller: ProfileController) => TextFieldController, string][] = [
+  [(controller) => controller.firstNameController, "Please enter your first name."],
+  [(controller) => controller.lastNameController, "Please enter your last name."],
+];
+
 /** `value` when it is one of `choices`, else `otherwise`. */
 function oneOf(value: string, choices: readonly string[], otherwise: string): string {
   return choices.includes(value) ? value : otherwise;
@@ -46,6 +52,7 @@ export class ProfileController extends Controller {
   mobileNo = "";
   email = "";
   userName = "";
+  lastName = "";
   custDOB = "";
   gender = "";
   /** Where the copy of the picked photo was written in the profile photo folder. */
@@ -75,6 +82,7 @@ export class ProfileController extends Controller {
       mobileNo: observable,
       email: observable,
       userName: observable,
+      lastName: observable,
       custDOB: observable,
       gender: observable,
       bloodGroup: observable,
@@ -115,6 +123,7 @@ export class ProfileController extends Controller {
       this.mobileNo = SharedPreference.getMobileNo();
       this.email = SharedPreference.getEmail();
       this.userName = SharedPreference.getUsername();
+      this.lastName = SharedPreference.getLastName();
       this.custDOB = SharedPreference.getDOB();
       this.gender = SharedPreference.getGender();
       this.bloodGroup = SharedPreference.getBloodGroup();
@@ -169,11 +178,19 @@ export class ProfileController extends Controller {
     return this.photoTaker.take(source);
   }
 
-  /** Shows the date picker; a chosen date goes into the date-of-birth field as "dd/MM/yyyy". */
+  /**
+   * Shows the date picker on its years (a date of birth lies years back); a
+   * chosen date goes into the date-of-birth field as "dd/MM/yyyy".
+   */
   async datePicker(): Promise<void> {
     let picked: Date | undefined;
     try {
-      picked = await pickDate({ first: FIRST_BIRTH_DAY, last: LAST_BIRTH_DAY, initial: new Date() });
+      picked = await pickDate({
+        first: FIRST_BIRTH_DAY,
+        last: LAST_BIRTH_DAY,
+        initial: new Date(),
+        openTo: "year",
+      });
     } catch (error) {
       Utils.showError(failureText(error));
       return;
@@ -228,5 +245,40 @@ export class ProfileController extends Controller {
    */
   reloadStoredCopies(): void {
     this.loadStoredProfile(false);
+  }
+
+  /**
+   * The edit screen opens: its fields start with the stored values, so that a
+   * value can be corrected in part; a field left empty keeps its stored value.
+   */
+  startEditing(): void {
+    this.reloadStoredCopies();
+    const fields: [TextFieldController, string][] = [
+      [this.firstNameController, this.userName],
+      [this.lastNameController, this.lastName],
+      [this.dobController, this.custDOB],
+      [this.emailController, this.email],
+      [this.mobileNoController, this.mobileNo],
+      [this.heightController, this.height],
+      [this.weightController, this.weight],
+    ];
+    runInAction(() => {
+      for (const [field, stored] of fields) field.setText(stored);
+    });
+  }
+
+  // The new-user screen.
+
+  /**
+   * "Next" on the new-user screen: the first and the last name are needed; a
+   * missing one is named in the error dialog and nothing is sent.
+   */
+  async createProfile(): Promise<boolean> {
+    const missing = REQUIRED_NAMES.find(([field]) => field(this).text.trim() === "");
+    if (missing) {
+      Utils.showError(missing[1]);
+      return false;
+    }
+    return this.newUserSaveProfileDetails();
   }
 }

@@ -131,30 +131,37 @@ describe("the screen", () => {
 
   it.each([
     ["Personal", "First Name", STORED.userName],
-    ["Personal", "Last Name", STORED.userName],
+    ["Personal", "Last Name", "Verma"],
     ["Personal", "Date of birth", STORED.dob],
     ["Contact", "Email", STORED.emailId],
     ["Contact", "Mobile No.", STORED.mobileNo],
     ["Others", "Height", STORED.height],
     ["Others", "Weight", STORED.weight],
-  ])("the %s field %s is empty and hinted with %j", async (tab, label, hint) => {
+  ])("the %s field %s starts with the stored %j, hinted with it", async (tab, label, stored) => {
+    await SharedPreference.saveLastName("Verma");
     const page = await openEdit();
     await openTab(page, tab);
-    expect(field(page, label).value).toBe("");
-    expect(field(page, label)).toHaveAttribute("placeholder", hint);
+    expect(field(page, label).value).toBe(stored);
+    expect(field(page, label)).toHaveAttribute("placeholder", stored);
   });
 
-  it("shows what the controller's fields hold, and the choices it starts on", async () => {
-    await openRoute("/dashboard");
-    await openRoute("/editProfileDetails");
-    act(() => {
-      controller().firstNameController.setText("Mira");
-      controller().setSelectedGender("Transgender");
-    });
-    const page = topPage();
-    await within(page).findByRole("heading", { name: "Edit Profile" });
+  it("keeps what is typed while open, and opens again on the stored values", async () => {
+    const page = await openEdit();
+    await fill(page, [["Personal", "First Name", "Mira"]]);
     expect(field(page, "First Name").value).toBe("Mira");
-    expect(within(page).getByRole("combobox", { name: "Gender" })).toHaveTextContent("Transgender");
+    await tap(within(page).getByRole("button", { name: "Cancel" }));
+    await openRoute("/editProfileDetails");
+    const again = topPage();
+    await within(again).findByRole("heading", { name: "Edit Profile" });
+    expect(field(again, "First Name").value).toBe(STORED.userName);
+  });
+
+  it("the date of birth is picked, not typed", async () => {
+    const page = await openEdit();
+    const user = userEvent.setup();
+    await user.type(field(page, "Date of birth"), "01/01/2000");
+    expect(field(page, "Date of birth").value).toBe(STORED.dob);
+    expect(field(page, "Date of birth")).toHaveAttribute("readonly");
   });
 
   it("starts the date picker from the date field", async () => {
@@ -185,7 +192,6 @@ describe("Save Details", () => {
       [
         ["Personal", "First Name", "Mira"],
         ["Personal", "Last Name", "Rao"],
-        ["Personal", "Date of birth", "01/01/2000"],
         ["Contact", "Email", "mira@example.com"],
         ["Contact", "Mobile No.", "9123456780"],
         ["Others", "Height", "170.5"],
@@ -194,7 +200,6 @@ describe("Save Details", () => {
       {
         userName: "Mira",
         lastname: "Rao",
-        dob: "01/01/2000",
         emailId: "mira@example.com",
         mobileNo: "9123456780",
         height: "170.5",
@@ -218,8 +223,8 @@ describe("Save Details", () => {
         // The dropdowns' own choices on a fresh controller.
         gender: controller().selectedGender,
         bloodGroup: controller().selectedBloodGroup,
-        // The last name falls back on the stored user name.
-        lastname: STORED.userName,
+        // No last name was stored: an empty field keeps that.
+        lastname: "",
         ...changed,
       };
       expect(save).toHaveBeenCalledTimes(1);
@@ -228,6 +233,35 @@ describe("Save Details", () => {
       expect(persisted()).toEqual(expected);
     },
   );
+
+  it("with the fields emptied keeps each field's own stored value: the last name stays the last name", async () => {
+    await writeProfile({ userName: "Asha Verma" });
+    await SharedPreference.saveLastName("Verma");
+    const page = await openEdit();
+    vi.spyOn(controller(), "saveProfileDetails").mockResolvedValue(true);
+    await fill(page, [
+      ["Personal", "First Name", ""],
+      ["Personal", "Last Name", ""],
+      ["Contact", "Email", ""],
+    ]);
+    await saveDetails(page);
+    expect(storedProfile()).toMatchObject({
+      userName: "Asha Verma",
+      lastname: "Verma",
+      emailId: STORED.emailId,
+    });
+  });
+
+  it("stores the date picked for the date of birth", async () => {
+    const page = await openEdit();
+    vi.spyOn(controller(), "saveProfileDetails").mockResolvedValue(true);
+    vi.mocked(controller().datePicker).mockImplementation(async () => {
+      controller().dobController.setText("05/03/1985");
+    });
+    await tap(field(page, "Date of birth"));
+    await saveDetails(page);
+    expect(storedProfile()).toMatchObject({ dob: "05/03/1985" });
+  });
 
   it("stores the chosen gender and blood group", async () => {
     const page = await openEdit();

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { CustomDropDown, type DropDownItem } from "@/core/custom_widget/custom_dropdown";
 import {
@@ -18,7 +18,7 @@ import { saveEditedProfile } from "./edit_profile_save";
 
 export const CALENDAR_ICON = "assets/icons/ic_calender.svg";
 
-/** A text field hinted with the stored value it keeps when left empty. */
+/** A text field that starts with the stored value, hinted with it and keeping it when left empty. */
 function TextEntry({
   stored,
   keyboard = "name",
@@ -79,7 +79,7 @@ export const PersonalDetails = observer(function PersonalDetails() {
   return (
     <TabCard heading="PERSONAL DETAILS">
       <TextEntry label="First Name" field={controller.firstNameController} stored={controller.userName} />
-      <TextEntry label="Last Name" field={controller.lastNameController} stored={controller.userName} />
+      <TextEntry label="Last Name" field={controller.lastNameController} stored={controller.lastName} />
       <ChoiceEntry
         label="Gender"
         choices={controller.genderList}
@@ -93,6 +93,7 @@ export const PersonalDetails = observer(function PersonalDetails() {
         stored={controller.custDOB}
         keyboard="datetime"
         suffixIcon={CALENDAR_ICON}
+        readOnly
         onTap={() => startDatePicker(controller)}
       />
     </TabCard>
@@ -129,12 +130,14 @@ export const OtherDetails = observer(function OtherDetails() {
 });
 
 /**
- * The profile on three tabs (tap or swipe), each empty field hinted with the
- * stored value it keeps. "Save Details" stores and saves the profile;
- * "Cancel" goes back without saving.
+ * The profile on three tabs (tap or swipe), each field starting with the
+ * stored value, which an emptied field keeps. "Save Details" stores and saves
+ * the profile; "Cancel" goes back without saving.
  */
 export const EditProfileDetails = observer(function EditProfileDetails() {
   const controller = useController(ProfileController);
+  // Before the first paint: the fields never show empty over stored values.
+  useLayoutEffect(() => controller.startEditing(), [controller]);
   const [personal, contact, others] = controller.tabs;
   const tabs: StatusTab[] = [
     { id: "personal", label: personal, body: <PersonalDetails /> },

@@ -43,7 +43,7 @@ export async function saveEditedProfile(controller: ProfileController): Promise<
       SharedPreference.saveHeight(orStored(controller.heightController.text, controller.height)),
       SharedPreference.saveWeight(orStored(controller.weightController.text, controller.weight)),
       SharedPreference.saveUserName(orStored(controller.firstNameController.text, controller.userName)),
-      SharedPreference.saveLastName(orStored(controller.lastNameController.text, controller.userName)),
+      SharedPreference.saveLastName(orStored(controller.lastNameController.text, controller.lastName)),
       SharedPreference.saveDOB(orStored(controller.dobController.text, controller.custDOB)),
     ];
     // The save reads the new values back from the store at once; the writes persist meanwhile.

@@ -45,8 +45,9 @@ function imageProfile(controller: ProfileController) {
 
 /**
  * "Create Profile": a new customer's name, e-mail, date of birth and photo,
- * saved with "Next". The back arrow leaves at once; the system back button
- * asks before the app is left.
+ * saved with "Next". The back arrow goes back to the screen beneath; with none
+ * (a new customer's sign-in leaves this screen alone) it asks before the app is
+ * left, as the system back button always does.
  */
 const ProfilePageView = observer(function ProfilePage() {
   const controller = useController(ProfileController);
@@ -59,7 +60,11 @@ const ProfilePageView = observer(function ProfilePage() {
   return (
     <BackGround aria-label="Create Profile" className={styles.page}>
       <header className={styles.header}>
-        <IconButton icon="assets/icons/ic_back_button.svg" label="Back" onTap={() => Nav.back()} />
+        <IconButton
+          icon="assets/icons/ic_back_button.svg"
+          label="Back"
+          onTap={() => (Nav.stack.length > 1 ? Nav.back() : void controller.onWillPop())}
+        />
         <h1 className={styles.title}>Create Profile</h1>
       </header>
       <div className={styles.panel}>
@@ -99,7 +104,7 @@ const ProfilePageView = observer(function ProfilePage() {
           <button
             type="button"
             className={`zv-plain-button ${styles.next}`}
-            onClick={() => void controller.newUserSaveProfileDetails()}
+            onClick={() => void controller.createProfile()}
           >
             Next
           </button>

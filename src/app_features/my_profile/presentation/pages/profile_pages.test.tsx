@@ -37,6 +37,11 @@ afterEach(() => {
 });
 
 const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
+/** Keys pressed in a field the keyboard reached (no tap into it). */
+async function pressIn(element: HTMLElement, keys: string) {
+  act(() => element.focus());
+  await userEvent.keyboard(keys);
+}
 const uploadBox = () => screen.queryByRole("button", { name: /Select &\s+Upload Photo/ });
 
 describe("the new-user profile screen", () => {
@@ -80,18 +85,27 @@ describe("the new-user profile screen", () => {
     expect(stackNames()).toEqual(["/login", "/profile", "/profileSuccess", "/dashboard"]);
   });
 
-  it("still posts with every field empty, and the success page then thanks nobody by name", async () => {
-    api.answer("UpdateUserProfile", ok({}));
+  it.each([
+    ["every field empty", "", "", "Please enter your first name."],
+    ["only the last name", "", "Iyer", "Please enter your first name."],
+    ["only the first name", "Meera", "", "Please enter your last name."],
+    ["blanks for a last name", "Meera", "   ", "Please enter your last name."],
+  ])("with %s, Next names the missing name and sends nothing", async (_case, first, last, message) => {
+    if (first) await userEvent.type(field("First Name"), first);
+    if (last) await userEvent.type(field("Last Name"), last);
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
-    const thanks = await screen.findByText(/^Thank You/);
-    expect(thanks.textContent).toBe("Thank You ");
-    expect(api.sent("UpdateUserProfile")[0]).toMatchObject({ Name: "", Email: "", CustDOB: "" });
-    expect(screen.queryByRole("alert")).toBeNull();
+    const error = await screen.findByRole("alertdialog", { name: "ERROR!" });
+    expect(within(error).getByText(message)).toBeTruthy();
+    await userEvent.click(within(error).getByRole("button", { name: "Ok" }));
+    expect(api.requests).toEqual([]);
+    expect(stackNames()).toEqual(["/login", "/profile"]);
+    expect([field("First Name").value, field("Last Name").value]).toEqual([first, last]);
   });
 
   it("stays with the error dialog over it when the save is refused", async () => {
     api.answer("UpdateUserProfile", ok({ status: "Failed" }));
     await userEvent.type(field("First Name"), "Meera");
+    await userEvent.type(field("Last Name"), "Iyer");
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     const error = await screen.findByRole("alertdialog", { name: "ERROR!" });
     expect(within(error).getByText("Failed to Save Data")).toBeTruthy();
@@ -100,14 +114,41 @@ describe("the new-user profile screen", () => {
     expect(field("First Name").value).toBe("Meera");
   });
 
-  it("opens the date picker from the date field", async () => {
-    await userEvent.click(field("Date of birth"));
-    await waitFor(() => expect(Nav.top?.name).toBe("/dialog/datePicker"));
-  });
+  it.each([
+    ["a tap", () => userEvent.click(field("Date of birth"))],
+    ["Enter", () => pressIn(field("Date of birth"), "{Enter}")],
+    ["Space", () => pressIn(field("Date of birth"), " ")],
+  ])(
+    "opens the date picker from the date field with %s, and nothing is typed into it",
+    async (_how, open) => {
+      await open();
+      await waitFor(() => expect(Nav.top?.name).toBe("/dialog/datePicker"));
+      act(() => Nav.handleBack());
+      expect(field("Date of birth").value).toBe("");
+    },
+  );
 
-  it("leaves with the back arrow without asking", async () => {
+  it("goes back with the back arrow, without asking, to the screen beneath", async () => {
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(stackNames()).toEqual(["/login"]);
+  });
+
+  it("alone on the stack, asks with the back arrow as the system back button does", async () => {
+    act(() => void Nav.offAllNamed("/profile"));
+    const back = await screen.findByRole("button", { name: "Back" });
+    await userEvent.click(back);
+    const question = await screen.findByRole("alertdialog", { name: "Are you sure?" });
+    await userEvent.click(within(question).getByRole("button", { name: "No" }));
+    expect(stackNames()).toEqual(["/profile"]);
+    expect(fakes().backButton.exited).toBe(0);
+
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await userEvent.click(
+      within(await screen.findByRole("alertdialog", { name: "Are you sure?" })).getByRole("button", {
+        name: "Yes",
+      }),
+    );
+    await waitFor(() => expect(fakes().backButton.exited).toBe(1));
   });
 
   it("asks before the system back button leaves; No keeps the screen, Yes leaves the app", async () => {
