@@ -5,6 +5,7 @@ import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page
 import { Settings } from "@/core/config/settings";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { snackbars } from "@/core/utils/snackbar";
+import { Utils } from "@/core/utils/utils";
 import { Nav, Registry } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { type FakeApi, ok } from "@/test/fake_api";
@@ -210,10 +211,21 @@ describe("entries", () => {
     expect(stackNames()).toEqual(["/dashboard", "/getProfileDetailPage"]);
   });
 
-  it("the close icon leaves the menu page", async () => {
+  it.each([
+    ["the close icon", (menu: HTMLElement) => tap(within(menu).getByRole("button", { name: "Close menu" }))],
+    ["Escape", () => act(() => void fireEvent.keyDown(document.body, { key: "Escape" }))],
+  ])("%s leaves the menu page", async (_case, close) => {
     const menu = await openMenuPage();
-    await tap(within(menu).getByRole("button", { name: "Close menu" }));
+    await close(menu);
     expect(stackNames()).toEqual(["/dashboard"]);
+  });
+
+  it("Escape with a dialog over the menu closes only the dialog", async () => {
+    await openMenuPage();
+    act(() => Utils.showError("Failed"));
+    await screen.findByRole("alertdialog");
+    act(() => void fireEvent.keyDown(document.body, { key: "Escape" }));
+    expect(stackNames()).toEqual(["/dashboard", "/drawerPage"]);
   });
 
   it("without the roadside use cases the menu still opens and its roadside entries say why", async () => {
@@ -257,6 +269,7 @@ describe("slide-in menu on the home screen", () => {
 
   it.each([
     ["back", () => Nav.handleBack()],
+    ["Escape", () => void fireEvent.keyDown(document.body, { key: "Escape" })],
     [
       "the close icon",
       (menu: HTMLElement) => fireEvent.click(within(menu).getByRole("button", { name: "Close menu" })),

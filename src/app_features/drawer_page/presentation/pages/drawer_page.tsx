@@ -1,4 +1,5 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import { useEffect } from "react";
 import {
   ListingPlaceholder,
   type PhotoListing,
@@ -13,7 +14,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
 import { assetUrl } from "@/core/value/assets";
-import { Nav } from "@/framework";
+import { Nav, useOptionalRoute } from "@/framework";
 import styles from "./drawer_page.module.css";
 import { type _DrawerPageState, maskedMobileNumber } from "./drawer_page_state";
 
@@ -142,16 +143,32 @@ function Header({ state, listing }: { state: _DrawerPageState; listing: PhotoLis
   );
 }
 
+/** Escape closes the menu, as the back button does, while nothing stands above it. */
+function useEscapeCloses(onClose: () => void): void {
+  const route = useOptionalRoute();
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || (route && Nav.top !== route)) return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [route, onClose]);
+}
+
 /**
  * The side menu: the customer's header and the entries. The same content serves
  * as the "/drawerPage" page and as the home screen's slide-in menu; the layout
- * with a photo is used when the profile photo folder holds a file.
+ * with a photo is used when the profile photo folder holds a file. Escape
+ * closes it.
  */
 export function DrawerPage({ state, onClose = () => Nav.back() }: DrawerPageProps) {
   const visits = usePageVisits();
   const listing = usePhotoListing(() => state.getImageFile(), state, visits);
   const ready = listing.kind === "photo" || listing.kind === "none";
   const withPhoto = listing.kind === "photo";
+  useEscapeCloses(onClose);
   return (
     <nav aria-label="Side menu" className={styles.menu}>
       {!ready ? (
