@@ -3,6 +3,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { PageController, TextFieldController } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import type { FakeReply } from "@/test/fake_api";
+import { must } from "@/test/must";
 import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { CertificateDetailsUsecase } from "../../domain/usecase/certificate_details_usecase";
 import { DownloadUsecase } from "../../domain/usecase/download_usecase";
@@ -57,13 +58,71 @@ describe("RoadsideCertificates.fetch", () => {
   it.each([
     ["the none status", { Status: "Fail" }, "/dialog/message", undefined],
     ["no list", { Status: "Success", ErrorMessage: "Try later" }, "/dialog/error", "Try later"],
-    ["an empty list", { CertificateDetails: [] }, "/dialog/error", "Something went wrong"],
   ])("opens no route for %s", async (_case, body, dialog, error) => {
     const { part, state } = setUp({ FetchCertificateRequest: { body } });
     await part.fetch({ noneStatus: "Fail", route: "/rsaHome", marksLoaded: true });
     expect(stackNames()).toEqual(["/dashboard", dialog]);
     expect(topError()).toBe(error);
     expect(state.isDataLoaded).toBe(false);
+  });
+});
+
+describe("RoadsideCertificates with an empty list", () => {
+  it.each([
+    ["the roadside card's", "Fail", "/rsaHome", true],
+    ["the side menu's", "Failed", "/myCertificatePage", false],
+  ])(
+    "%s fetch opens its route over the empty list and keeps no certificate stored",
+    async (_case, noneStatus, route, marksLoaded) => {
+      const { part, state } = setUp({ FetchCertificateRequest: { body: { CertificateDetails: [] } } }, 1);
+      await SharedPreference.saveCetificateNo("C9");
+      await SharedPreference.saveVehicleRegistrationNo("MH09");
+      await SharedPreference.saveModelNo("Old");
+      await SharedPreference.saveVehicleType("TW");
+      await part.fetch({ noneStatus, route, marksLoaded });
+      expect(stackNames()).toEqual(["/dashboard", route]);
+      expect(topError()).toBeUndefined();
+      expect(state.certificateList).toEqual([]);
+      expect([state.certificateIndex, state.certificatePageController.page]).toEqual([0, 0]);
+      expect([
+        SharedPreference.getCetificateNo(),
+        SharedPreference.getVehicleRegistrationNo(),
+        SharedPreference.getModelNo(),
+        SharedPreference.getVehicleType(),
+      ]).toEqual(["", "", "", ""]);
+      expect(state.isDataLoaded).toBe(marksLoaded);
+    },
+  );
+});
+
+describe("RoadsideCertificates.downloadListed", () => {
+  it.each([0, 1])(
+    "makes certificate %i the one shown and stored whole, then fetches its document",
+    async (index) => {
+      const { part, state, sent } = setUp({
+        FetchCertificateRequest: { body: TWO },
+        DownloadCertificatePath: { body: { CertificatePath: "https://c.example/1.pdf" } },
+      });
+      await part.fetch({ noneStatus: "Fail", route: "/rsaHome", marksLoaded: true });
+      await part.downloadListed(index);
+      const chosen = must(TWO.CertificateDetails[index], "a listed certificate");
+      expect([state.certificateIndex, state.certificatePageController.page]).toEqual([index, index]);
+      expect([
+        SharedPreference.getCetificateNo(),
+        SharedPreference.getVehicleRegistrationNo(),
+        SharedPreference.getModelNo(),
+        SharedPreference.getVehicleType(),
+      ]).toEqual([chosen.CertificateNo, chosen.VehicleRegNo, chosen.Model, chosen.VehicleType]);
+      expect(JSON.parse(must(sent.at(-1), "the download request").raw)).toMatchObject({
+        CertificateNo: chosen.CertificateNo,
+      });
+    },
+  );
+
+  it("does nothing for a card off the list", async () => {
+    const { part, state, sent } = setUp({});
+    await part.downloadListed(3);
+    expect([state.certificateIndex, sent]).toEqual([0, []]);
   });
 });
 

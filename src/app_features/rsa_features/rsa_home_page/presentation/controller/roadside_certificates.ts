@@ -3,7 +3,7 @@ import { isAllowedWebAddress } from "@/core/config/settings";
 import { failureDetail } from "@/core/exceptions/base_exception";
 import { type OperationOwner, runOperation, SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { asObject, ReplyFormatError } from "@/core/utils/json";
+import { asObject } from "@/core/utils/json";
 import { launchWebAddress } from "@/core/utils/launch_url";
 import { logger } from "@/core/utils/logger";
 import { showMessageDialog } from "@/core/utils/message_dialog";
@@ -81,11 +81,11 @@ export class RoadsideCertificates {
       },
       onReply: async (model, screen) => {
         const certificates = model.certificateDetails ?? [];
-        if (certificates.length === 0) throw new ReplyFormatError("The reply lists no certificate");
         // The strip keeps the page it showed; the certificate stored is the one on that page.
-        const shown = Math.min(Math.max(state.certificateIndex, 0), certificates.length - 1);
+        // An empty list is a customer without certificates: nothing stays stored for a request.
+        const shown = Math.min(Math.max(state.certificateIndex, 0), Math.max(certificates.length - 1, 0));
         runInAction(() => (state.certificateList = certificates));
-        await this.select(shown);
+        await this.show(shown, certificates[shown]);
         if (marksLoaded) runInAction(() => (state.isDataLoaded = true));
         screen.open(() => Nav.toNamed(route));
       },
@@ -96,33 +96,38 @@ export class RoadsideCertificates {
   /**
    * Makes certificate `index` of the list the one the next request concerns: the
    * strip's page, and its number, registration, model and vehicle type stored
-   * (the four writes start together, so no request reads a mix of two).
+   * (the four writes start together, so no request reads a mix of two). An
+   * index off the list does nothing.
    */
   async select(index: number): Promise<void> {
     const certificate = this.state.certificateList[index];
-    if (!certificate) return;
+    if (certificate) await this.show(index, certificate);
+  }
+
+  /** Page `index` shown and its certificate's four keys stored ("" each without a certificate). */
+  private async show(index: number, certificate: CertificateDetails | undefined): Promise<void> {
     runInAction(() => (this.state.certificateIndex = index));
     this.state.certificatePageController.jumpToPage(index);
     await Promise.all([
-      SharedPreference.saveCetificateNo(certificate.certificateNo ?? ""),
-      SharedPreference.saveVehicleRegistrationNo(certificate.vehicleRegNo ?? ""),
-      SharedPreference.saveModelNo(certificate.model ?? ""),
-      SharedPreference.saveVehicleType(certificate.vehicleType ?? ""),
+      SharedPreference.saveCetificateNo(certificate?.certificateNo ?? ""),
+      SharedPreference.saveVehicleRegistrationNo(certificate?.vehicleRegNo ?? ""),
+      SharedPreference.saveModelNo(certificate?.model ?? ""),
+      SharedPreference.saveVehicleType(certificate?.vehicleType ?? ""),
     ]);
   }
 
   /**
-   * A download from the certificate list: certificate `index` becomes the one
-   * tapped (its index kept, its number stored), then its document is fetched.
-   * An index off the list does nothing.
+   * A download from a card of certificate `index` (the strip's or the list's):
+   * that certificate becomes the one the next request concerns, exactly as by
+   * turning the strip to it, and its document is fetched. An index off the
+   * list does nothing.
    */
   downloadListed(index: number): Promise<void> {
     const certificate = this.state.certificateList[index];
     if (!certificate) return Promise.resolve();
-    const certificateNo = certificate.certificateNo ?? "";
-    runInAction(() => (this.state.certificateIndex = index));
-    void SharedPreference.saveCetificateNo(certificateNo);
-    return this.download(certificateNo, certificate.mobileNo ?? "");
+    const selected = this.select(index);
+    const downloaded = this.download(certificate.certificateNo ?? "", certificate.mobileNo ?? "");
+    return Promise.all([selected, downloaded]).then(() => undefined);
   }
 
   /** Fetches a certificate's document address and opens it outside the app. */

@@ -92,13 +92,10 @@ describe("RoadsideEnrolment choices", () => {
     expect([state.isCertificateIssued, state.planVehicleNoController.text]).toEqual([false, ""]);
   });
 
-  it("opens location editing with the location text and sends the electric choice", () => {
+  it("opens location editing with the location text", () => {
     const { state, enrolment } = setUp();
     enrolment.toggleEditing();
     expect([state.isLocationEditing, state.locationController.text]).toEqual([true, "Mumbai 400001"]);
-    expect(enrolment.electricalType()).toBe("Non Electric");
-    enrolment.toggle("isElectric");
-    expect(enrolment.electricalType()).toBe("Electric");
   });
 });
 

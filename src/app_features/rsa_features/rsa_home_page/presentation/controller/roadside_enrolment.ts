@@ -152,11 +152,6 @@ export class RoadsideEnrolment {
     });
   }
 
-  /** The electric type a request is sent with: the wizard's choice; a certificate does not say. */
-  electricalType(): "Electric" | "Non Electric" {
-    return this.state.isElectric ? "Electric" : "Non Electric";
-  }
-
   /**
    * Buys the chosen plan: sends the choices, the three numbers as typed and the
    * customer's stored identity, then opens the payment page at the reply's

@@ -14,13 +14,13 @@ import { Platform } from "@/platform";
 import { discardPicked } from "@/platform/pickers/picked_path";
 import type { ImagePicker, PickedFile } from "@/platform/pickers/pickers";
 import { CreateATModel } from "../../domain/model/create_at_model";
-import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { CreateRsaRequest } from "../../domain/model/roadside_request_model";
 import {
   CreateNewrsaAssistParams,
   type CreateNewrsaAssistUsecase,
 } from "../../domain/usecase/create_newrsa_assist_usecase";
 import { lastSegment } from "./case_files";
+import { type RequestVehicleState, requestVehicle } from "./request_vehicle";
 import type { RoadsideCaseStore } from "./roadside_case_store";
 import type { RoadsideEnrolment } from "./roadside_enrolment";
 
@@ -43,16 +43,9 @@ const CALL_SUPPORT: PopupAction = {
   },
 };
 
-/** The vehicle kind a request is sent with for a certificate's vehicle type ("TW" or "PC"). */
-export function vehicleKindOf(vehicleType: string | undefined): "TW" | "PC" {
-  return /^(tw|two[\s-]?wheeler)$/i.test((vehicleType ?? "").trim()) ? "TW" : "PC";
-}
-
 /** What the request form reads and changes. */
-export interface RequestFormState {
+export interface RequestFormState extends RequestVehicleState {
   serviceType: string;
-  isFourWheeler: boolean;
-  isTwoWheeler: boolean;
   documentPath: string;
   documentName: string;
   isDocumentPicked: boolean;
@@ -66,8 +59,6 @@ export interface RequestFormState {
   isSubmitting: boolean;
   lastCreateReply: CreateATModel | undefined;
   submittedIsTwoWheeler: boolean;
-  readonly certificateList: CertificateDetails[];
-  readonly certificateIndex: number;
   readonly vehicleRegistrationController: TextFieldController;
   readonly otherServiceController: TextFieldController;
 }
@@ -224,19 +215,6 @@ export class RoadsideRequestForm {
     return [...state.pickedImages.map((photo) => photo.path), state.documentPath, state.vehicleDocumentPath];
   }
 
-  /**
-   * The vehicle kind a request is sent with: the enrolment wizard's choice when
-   * it made one, else that of the certificate the strip shows (as stored when
-   * the strip was turned).
-   */
-  private vehicleKind(): "TW" | "PC" {
-    const state = this.state;
-    if (state.isFourWheeler) return "PC";
-    if (state.isTwoWheeler) return "TW";
-    const chosen = state.certificateList[state.certificateIndex];
-    return vehicleKindOf(chosen?.vehicleType ?? SharedPreference.getVehicleType());
-  }
-
   /** The request of "CreateNewRsaAssistDetails"; reads the photos and the document. */
   private async request(): Promise<JsonObject> {
     const state = this.state;
@@ -246,9 +224,10 @@ export class RoadsideRequestForm {
     };
     const registration = state.vehicleRegistrationController.text;
     const { mapController } = this.parts;
+    const { vehicleType, electricalType } = requestVehicle(state);
     return new CreateRsaRequest({
-      vehicleType: this.vehicleKind(),
-      electricalType: this.parts.enrolment.electricalType(),
+      vehicleType,
+      electricalType,
       vehicleRegistrationNo: registration !== "" ? registration : SharedPreference.getVehicleRegistrationNo(),
       otherPolicyNo: SharedPreference.getCetificateNo(),
       customerMobileNo: SharedPreference.getMobileNo(),

@@ -327,6 +327,7 @@ describe("request submission", () => {
     ["the wizard's non electric", ["toggleCheckbox2"], "PC", ["PC", "Non Electric"]],
     ["no wizard choice: a car certificate", [], "PC", ["PC", "Non Electric"]],
     ["no wizard choice: a two-wheeler certificate", [], "TW", ["TW", "Non Electric"]],
+    ["no wizard choice: a certificate whose type is not exactly TW", [], "tw", ["PC", "Non Electric"]],
   ] as const)(
     "sends the vehicle kind and electric type of %s",
     async (_case, toggles, certificateType, sent) => {
@@ -480,7 +481,7 @@ describe("request submission", () => {
     accept();
     await roadside.createNewRsaAssistDetails();
     const line = consoleLines(log).find((l) => l.startsWith("your request is "));
-    expect(line).toContain('"VehicelType":"PC"');
+    expect(line).toContain('"VehicelType":"TW"');
     expect(line).not.toContain(b64("photo a.jpg"));
   });
 

@@ -378,7 +378,6 @@ describe("certificates", () => {
   );
 
   it.each([
-    ["an empty certificate list", ok({ CertificateDetails: [] }), "Something went wrong"],
     ["a transport failure", transportFailure(), "Exception: Connection error occurred."],
     ["no reply", noContent, "Something went wrong"],
     [

@@ -34,6 +34,7 @@ import { Rsaissuecertificateusecase } from "../../domain/usecase/rsaissuecertifi
 import { ServiceDetailsUsecase } from "../../domain/usecase/service_details_usecase";
 import { ServiceStatusUsecase } from "../../domain/usecase/service_status_usecase";
 import { PartnerSignOn } from "./partner_sign_on";
+import { type RequestVehicle, requestVehicle } from "./request_vehicle";
 import { RoadsideCaseStore } from "./roadside_case_store";
 import { RoadsideCertificates } from "./roadside_certificates";
 import { type EnrolmentChoice, RoadsideEnrolment } from "./roadside_enrolment";
@@ -42,7 +43,7 @@ import { RoadsideRequestLists, type RsaTimeLineArgs } from "./roadside_request_l
 
 export { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
 export { DOWNLOAD_FAILED_TEXT } from "./roadside_certificates";
-export { NO_LOCATION_TEXT, vehicleKindOf } from "./roadside_request_form";
+export { NO_LOCATION_TEXT } from "./roadside_request_form";
 export type { RsaTimeLineArgs } from "./roadside_request_lists";
 
 /** The seven use cases the roadside controller is built with. */
@@ -566,6 +567,11 @@ export class RsaHomePageController extends Controller {
   }
 
   // Request creation.
+
+  /** The vehicle the next request names, which the request screens draw. */
+  nextRequestVehicle(): RequestVehicle {
+    return requestVehicle(this);
+  }
 
   /** Submits the reviewed request, once; see `RoadsideRequestForm.submit`. */
   createNewRsaAssistDetails(): Promise<void> {

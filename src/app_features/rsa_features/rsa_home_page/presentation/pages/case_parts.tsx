@@ -4,6 +4,7 @@ import { logger } from "@/core/utils/logger";
 import { assetUrl } from "@/core/value/assets";
 import { Platform } from "@/platform";
 import type { StoredFile } from "@/platform/storage/storage_folder";
+import { isTwoWheelerType } from "../controller/request_vehicle";
 import statusStyles from "./case_parts.module.css";
 
 export { statusStyles };
@@ -28,9 +29,9 @@ export type TextColor = "grey" | "black" | "white" | "red" | "lightRed" | "blue"
 /** The text sizes of the case screens, in design units. */
 export type TextSize = 12 | 13 | 14 | 15 | 16 | 18 | 20 | 22;
 
-/** Only "TW" is a two-wheeler; any other kind, or none, is drawn as a four-wheeler. */
+/** The picture of a vehicle type, by `isTwoWheelerType`. */
 export function vehiclePicture(vehicleType: string | undefined): string {
-  return vehicleType === "TW" ? TWO_WHEELER_PICTURE : FOUR_WHEELER_PICTURE;
+  return isTwoWheelerType(vehicleType) ? TWO_WHEELER_PICTURE : FOUR_WHEELER_PICTURE;
 }
 
 /** The classes of the case screens' label and value text, in a colour, size and weight of its own. */

@@ -1,8 +1,10 @@
 import useEmblaCarousel from "embla-carousel-react";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useCallback, useEffect, useRef } from "react";
 import { assetUrl } from "@/core/value/assets";
 import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
+import { isTwoWheelerType } from "../controller/request_vehicle";
 import type { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import styles from "./certificate_strip.module.css";
 import { IconButton, vehiclePicture } from "./rsa_widgets";
@@ -18,16 +20,6 @@ export function certificatePageChanged(controller: RsaHomePageController, index:
   void controller.selectCertificate(index);
 }
 
-/** A download from the strip's card of page `index`: that page becomes the one shown, its certificate stored whole. */
-function downloadFromStrip(
-  controller: RsaHomePageController,
-  index: number,
-  certificate: CertificateDetails,
-): void {
-  void controller.selectCertificate(index);
-  void controller.downloadCertificate(certificate.certificateNo ?? "", certificate.mobileNo ?? "");
-}
-
 /**
  * One certificate: the vehicle picture, model and number, the download and
  * requests icons, and the plan with its end date. Absent texts show as "".
@@ -41,7 +33,7 @@ export function CertificateCard({
   onDownload?: () => void;
   onRequests?: () => void;
 }) {
-  const twoWheeler = certificate.vehicleType === "TW";
+  const twoWheeler = isTwoWheelerType(certificate.vehicleType);
   return (
     <article aria-label={`Certificate ${certificate.certificateNo ?? ""}`} className={styles.card}>
       <div className={styles.cardRow}>
@@ -143,6 +135,18 @@ export function CertificatePager({
       api.off("select", onSelect);
     };
   }, [api, turnedTo]);
+  // A certificate chosen elsewhere (a download from the certificate list) turns the strip to it.
+  useEffect(() => {
+    if (!api) return;
+    return reaction(
+      () => controller.certificatePageController.page,
+      (page) => {
+        if (page === shown.current || page < 0 || page >= controller.certificateList.length) return;
+        shown.current = page;
+        api.scrollTo(page, true);
+      },
+    );
+  }, [api, controller]);
   const goTo = (index: number) => {
     if (index < 0 || index >= certificates.length) return;
     api?.scrollTo(index);
@@ -184,7 +188,7 @@ export function CertificatePager({
               >
                 <CertificateCard
                   certificate={certificate}
-                  onDownload={() => downloadFromStrip(controller, index, certificate)}
+                  onDownload={() => void controller.downloadListedCertificate(index)}
                   onRequests={() => void controller.ServiceDetails()}
                 />
               </div>

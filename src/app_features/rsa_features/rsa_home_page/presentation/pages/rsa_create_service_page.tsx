@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef } from "react";
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { assetUrl } from "@/core/value/assets";
 import { spinnerBlue } from "@/core/value/colors";
 import { Nav, useController } from "@/framework";
@@ -127,8 +126,7 @@ export const RsaCreateServicePage = observer(function RsaCreateServicePage(
         <section aria-label="Vehicle" className={`${widgetStyles.card} ${styles.vehicle}`}>
           <VehicleRow
             controller={controller}
-            vehicleType={SharedPreference.getVehicleType()}
-            twoWheeler={controller.isTwoWheeler}
+            twoWheeler={controller.nextRequestVehicle().vehicleType === "TW"}
           />
         </section>
         <div className={styles.tiles}>

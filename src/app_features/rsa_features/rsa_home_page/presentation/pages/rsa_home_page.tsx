@@ -20,7 +20,7 @@ const PlaceholderCard = observer(function PlaceholderCard({
 }: {
   controller: RsaHomePageController;
 }) {
-  const twoWheeler = controller.isTwoWheeler;
+  const twoWheeler = controller.nextRequestVehicle().vehicleType === "TW";
   return (
     <div className={cards.placeholderSlide}>
       <article aria-label="Your vehicle" className={`${cards.card} ${cards.placeholderCard}`}>

@@ -12,6 +12,7 @@ import { labelGrey, navy } from "@/core/value/colors";
 import { Nav, useController } from "@/framework";
 import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import type { OngoingList } from "../../domain/model/service_details_model";
+import { isTwoWheelerType } from "../controller/request_vehicle";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import {
   Bullet,
@@ -53,7 +54,7 @@ function InertIcons() {
 
 /** One navy certificate card; the placeholder card shows "NA" in place of a certificate. */
 function CertificateCard({ certificate }: { certificate: CertificateDetails | undefined }) {
-  const twoWheeler = certificate?.vehicleType === "TW";
+  const twoWheeler = isTwoWheelerType(certificate?.vehicleType);
   const white = (size: TextSize, weight: 300 | 400 = 400) => caseText("white", size, weight);
   return (
     <div className={statusStyles.certificateCard}>
@@ -109,6 +110,16 @@ const CertificateStrip = observer(function CertificateStrip({
     shown.current = page;
     element.scrollTo?.({ left: page * element.clientWidth });
   }, [certificates]);
+
+  // A certificate chosen elsewhere (a download from the certificate list) turns the strip to it.
+  const chosenPage = controller.certificatePageController.page;
+  useEffect(() => {
+    const element = pages.current;
+    if (!element || chosenPage === shown.current || chosenPage < 0 || chosenPage >= certificates.length)
+      return;
+    shown.current = chosenPage;
+    element.scrollTo?.({ left: chosenPage * element.clientWidth });
+  }, [chosenPage, certificates]);
 
   const turnTo = (page: number) => {
     if (page < 0 || page >= certificates.length || page === shown.current) return;

@@ -184,6 +184,7 @@ describe("roadside home", () => {
       const roadside = setUp([]);
       runInAction(() => {
         roadside.isTwoWheeler = twoWheeler;
+        roadside.isFourWheeler = !twoWheeler;
       });
       roadside.vehicleRegistrationController.setText("KA05MN4321");
       await openHome();
@@ -532,8 +533,20 @@ describe("review and submission", () => {
   });
 
   it.each([
-    ["a stored two-wheeler certificate", CERTIFICATES, "TW", false, "Two-wheeler"],
-    ["a stored four-wheeler certificate", CERTIFICATES, "PC", true, "Four-wheeler"],
+    [
+      "the wizard's four-wheeler over a stored two-wheeler certificate",
+      CERTIFICATES,
+      "TW",
+      false,
+      "Four-wheeler",
+    ],
+    [
+      "the wizard's two-wheeler over a stored four-wheeler certificate",
+      CERTIFICATES,
+      "PC",
+      true,
+      "Two-wheeler",
+    ],
     ["an enrolled two-wheeler", [], "", true, "Two-wheeler"],
     ["an enrolled four-wheeler", [], "", false, "Four-wheeler"],
   ])(

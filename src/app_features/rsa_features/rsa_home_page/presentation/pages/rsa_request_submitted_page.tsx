@@ -9,8 +9,6 @@ import styles from "./rsa_request_submitted_page.module.css";
 import { NavyButton, VehicleRow, widgetStyles } from "./rsa_widgets";
 
 export interface RsaRequestSubmittedPageProps {
-  /** The stored "vehicleType" when the screen was opened. */
-  vehicleType: string;
   /** The stored user name when the screen was opened. */
   userName: string;
   /** The stored "AT": the service id of the request just created. */
@@ -31,7 +29,6 @@ function DetailLine({ icon, label, children }: { icon: string; label: string; ch
 
 /** Confirms a request the server accepted: the service id and what was asked for. */
 export const RsaRequestSubmittedPage = observer(function RsaRequestSubmittedPage({
-  vehicleType,
   userName,
   serviceId,
 }: RsaRequestSubmittedPageProps) {
@@ -54,11 +51,7 @@ export const RsaRequestSubmittedPage = observer(function RsaRequestSubmittedPage
         </p>
         <p className={styles.serviceId}>{`Your Service Id is: ${serviceId}`}</p>
         <section aria-label="Request details" className={styles.details}>
-          <VehicleRow
-            controller={controller}
-            vehicleType={vehicleType}
-            twoWheeler={controller.submittedIsTwoWheeler}
-          />
+          <VehicleRow controller={controller} twoWheeler={controller.submittedIsTwoWheeler} />
           <hr className={widgetStyles.rule} />
           <DetailLine icon="assets/icons/ic_location.svg" label="Location">
             <output aria-label="Address" className={widgetStyles.lineValue}>

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { MapController } from "@/common_controller/map_controller/map_controller";
 import { BackGround } from "@/core/custom_widget/custom_background";
-import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { assetUrl } from "@/core/value/assets";
 import { Nav, useController } from "@/framework";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
@@ -109,8 +108,7 @@ export const RsaReviewInformationPage = observer(function RsaReviewInformationPa
         <section aria-label="Request summary" className={`${widgetStyles.card} ${styles.summary}`}>
           <VehicleRow
             controller={controller}
-            vehicleType={SharedPreference.getVehicleType()}
-            twoWheeler={controller.isTwoWheeler}
+            twoWheeler={controller.nextRequestVehicle().vehicleType === "TW"}
           />
           <hr className={widgetStyles.rule} />
           <LocationLine controller={controller} map={map} />

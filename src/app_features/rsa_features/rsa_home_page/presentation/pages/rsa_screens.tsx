@@ -64,11 +64,7 @@ export function evChargingScreen(): ReactNode {
 export function requestSubmittedScreen(): ReactNode {
   MapController.register();
   return (
-    <RsaRequestSubmittedPage
-      vehicleType={SharedPreference.getVehicleType()}
-      userName={SharedPreference.getUsername()}
-      serviceId={SharedPreference.getAT()}
-    />
+    <RsaRequestSubmittedPage userName={SharedPreference.getUsername()} serviceId={SharedPreference.getAT()} />
   );
 }
 

@@ -17,7 +17,7 @@ export { styles as widgetStyles };
 export const TWO_WHEELER_PICTURE = "assets/images/img_two_wheeler.svg";
 export const FOUR_WHEELER_PICTURE = "assets/images/img_four_wheeler.svg";
 
-/** The picture of a vehicle kind: exactly "TW" is a two-wheeler, anything else a four-wheeler. */
+/** The picture of a two-wheeler or of a four-wheeler. */
 export function vehiclePicture(twoWheeler: boolean): string {
   return twoWheeler ? TWO_WHEELER_PICTURE : FOUR_WHEELER_PICTURE;
 }
@@ -82,20 +82,17 @@ export function ServiceTileGrid({
 }
 
 /**
- * The vehicle of the request: with certificates, the picture of the stored
- * vehicle type beside the stored model and certificate number (each the first
- * certificate's when none is stored); without, the picture of the enrolment's
- * vehicle kind beside the registration number typed in the enrolment.
+ * The vehicle of the request: the picture of the vehicle kind it names, beside
+ * the stored model and certificate number with certificates (each the first
+ * certificate's when none is stored), else beside the registration number
+ * typed in the enrolment.
  */
 export const VehicleRow = observer(function VehicleRow({
   controller,
-  vehicleType,
   twoWheeler,
 }: {
   controller: RsaHomePageController;
-  /** The stored vehicle type, read by the caller. */
-  vehicleType: string;
-  /** The vehicle kind shown without certificates. */
+  /** Whether the request names (or named) a two-wheeler. */
   twoWheeler: boolean;
 }) {
   const first = controller.certificateList[0];
@@ -105,8 +102,7 @@ export const VehicleRow = observer(function VehicleRow({
         SharedPreference.getCetificateNo() || (first.certificateNo ?? ""),
       ]
     : [controller.vehicleRegistrationController.text];
-  // Like the model and number, the kind falls back to the first certificate's while none is stored.
-  const picture = vehiclePicture(first ? (vehicleType || first.vehicleType) === "TW" : twoWheeler);
+  const picture = vehiclePicture(twoWheeler);
   return (
     <div className={styles.vehicleRow}>
       <img
