@@ -12,6 +12,7 @@ import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { listProfilePhotos } from "@/core/utils/profile_photos";
 import { showAlertSnackbar } from "@/core/utils/snackbar";
+import { openWebsitePage } from "@/core/utils/website_page";
 import { Registry } from "@/framework";
 import { Platform } from "@/platform";
 import type { StoredFile } from "@/platform/storage/storage_folder";
@@ -100,13 +101,8 @@ export class _DrawerPageState {
     return this.openWebsitePage(WEBSITE_PATHS.about);
   }
 
-  /** Opens a page of the provider's web site in the browser; fails when it cannot be opened. */
-  private async openWebsitePage(path: string): Promise<void> {
-    const address = Settings.websiteHost + path;
-    const launcher = Platform.launcher;
-    if (!(await launcher.canOpen(address)) || !(await launcher.openExternal(address))) {
-      throw new Error(`Could not launch ${address}`);
-    }
+  private openWebsitePage(path: string): Promise<void> {
+    return openWebsitePage(path);
   }
 
   /** Starts a call to the support number; when it cannot start, says so in the alert snack bar and fails. */

@@ -1,35 +1,20 @@
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import { isAllowedWebAddress, Settings } from "@/core/config/settings";
 import { logger } from "@/core/utils/logger";
+import { openWebsitePage, websitePage } from "@/core/utils/website_page";
 import { useController } from "@/framework";
-import { Platform } from "@/platform";
 import { LoginController } from "../controller/login_controller";
 import { LoginButton, LoginFrame, onEnter, phoneDigits } from "./login_frame";
 import styles from "./login_pages.module.css";
 
-/** The provider's web-site page at `path`. */
-export function websitePage(path: string): string {
-  return `${Settings.websiteHost.replace(/\/+$/, "")}${path}`;
-}
-
-/** Opens a web-site page in the browser; fails with "Could not launch …" when it cannot be opened. */
-async function launch(address: string): Promise<void> {
-  if (isAllowedWebAddress(address) && (await Platform.launcher.canOpen(address))) {
-    await Platform.launcher.openExternal(address);
-    return;
-  }
-  throw new Error(`Could not launch ${address}`);
-}
-
 /** The provider's privacy policy, in the browser. */
 export function privacyPolicyURL(): Promise<void> {
-  return launch(websitePage("/privacy-policy"));
+  return openWebsitePage("/privacy-policy");
 }
 
 /** The provider's terms and conditions, in the browser. */
 export function launchURLTermsCondition(): Promise<void> {
-  return launch(websitePage("/termsandconditions"));
+  return openWebsitePage("/termsandconditions");
 }
 
 /** A page that cannot be opened is not the customer's concern: it only reaches the console. */

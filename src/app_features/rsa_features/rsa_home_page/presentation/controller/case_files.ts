@@ -1,15 +1,19 @@
 /**
  * Names of the roadside case folders and files on the device. A request's photos
  * and document live in folders named by its service id, which comes from the
- * server, so the id must be one plain path segment before it names a folder.
+ * server: the id is written as one plain path segment first (`caseFolderName`).
  */
 
-/** The photo copies of a request: this folder, then the service id. */
+/** The photo copies of a request: this folder, then the service id's folder name. */
 export const CASE_IMAGES_ROOT = "Nimbra/RSA_Images";
-/** The document copy of a request: this folder, then the service id. */
+/** The document copy of a request: this folder, then the service id's folder name. */
 export const CASE_FILES_ROOT = "Nimbra/File";
 
-const SAFE_SEGMENT = /^[A-Za-z0-9_-]+$/;
+/** The characters a folder name keeps as they are; every other byte is written "~XX". */
+const PLAIN_CHARACTER = /^[A-Za-z0-9_-]$/;
+const ESCAPED = /~([0-9A-F]{2})/g;
+/** The longest file or folder name the device's storage takes. */
+const LONGEST_NAME = 255;
 
 /** A service id or document name that cannot name a file or folder. */
 export class UnsafeFileNameError extends Error {
@@ -19,15 +23,43 @@ export class UnsafeFileNameError extends Error {
   }
 }
 
-/** Whether the text is one safe path segment: letters, digits, "-" and "_" only. */
-export function isSafeSegment(value: string): boolean {
-  return SAFE_SEGMENT.test(value);
+/**
+ * The folder name of a service id: letters, digits, "-" and "_" stay as they
+ * are (so "RSA240001" is "RSA240001"), and every other byte of the id's UTF-8
+ * form becomes "~" and two upper-case hex digits ("RSA/2025/0001" is
+ * "RSA~2F2025~2F0001"). The name is always one segment of those characters
+ * ("/", "\" and "." never survive), the same id always gives the same name
+ * and two ids never share one. An empty id, or one whose name would be too
+ * long for the storage, is refused.
+ */
+export function caseFolderName(serviceId: string): string {
+  let name = "";
+  for (const byte of new TextEncoder().encode(serviceId)) {
+    const character = String.fromCharCode(byte);
+    name += PLAIN_CHARACTER.test(character)
+      ? character
+      : `~${byte.toString(16).toUpperCase().padStart(2, "0")}`;
+  }
+  if (name === "" || name.length > LONGEST_NAME) throw new UnsafeFileNameError("The service id", serviceId);
+  return name;
 }
 
-/** The case folder of a request under `root`; fails for an id that is not one safe segment. */
+/** The service id a folder name was written for (`caseFolderName` read back). */
+export function serviceIdOfFolderName(name: string): string {
+  const bytes: number[] = [];
+  let plain = 0;
+  for (const match of name.matchAll(ESCAPED)) {
+    for (const character of name.slice(plain, match.index)) bytes.push(character.charCodeAt(0));
+    bytes.push(Number.parseInt(match[1] ?? "", 16));
+    plain = match.index + match[0].length;
+  }
+  for (const character of name.slice(plain)) bytes.push(character.charCodeAt(0));
+  return new TextDecoder().decode(new Uint8Array(bytes));
+}
+
+/** The case folder of a request under `root`; fails for an id `caseFolderName` refuses. */
 export function caseFolder(root: string, serviceId: string): string {
-  if (!isSafeSegment(serviceId)) throw new UnsafeFileNameError("The service id", serviceId);
-  return `${root}/${serviceId}`;
+  return `${root}/${caseFolderName(serviceId)}`;
 }
 
 /** The part of a path after its last "/" (the whole text when it has none). */

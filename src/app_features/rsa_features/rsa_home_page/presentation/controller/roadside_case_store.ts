@@ -4,7 +4,7 @@ import { logger } from "@/core/utils/logger";
 import { Platform } from "@/platform";
 import type { PickedFile } from "@/platform/pickers/pickers";
 import type { StoredFile } from "@/platform/storage/storage_folder";
-import { CASE_FILES_ROOT, CASE_IMAGES_ROOT, caseFolder, documentFileName, isSafeSegment } from "./case_files";
+import { CASE_FILES_ROOT, CASE_IMAGES_ROOT, caseFolder, documentFileName } from "./case_files";
 
 /** What the case folders' loads show. */
 export interface CaseStoreState {
@@ -12,9 +12,32 @@ export interface CaseStoreState {
   caseDocumentName: string;
 }
 
+/** What is kept on the device with one request: its photos and its document's name ("" for none). */
+export interface CaseFiles {
+  photos: StoredFile[];
+  documentName: string;
+}
+
+/** Whether a stored file is one of a case's photos (".jpg" or ".png", in any case). */
+function isCasePhoto(file: StoredFile): boolean {
+  const dot = file.name.lastIndexOf(".");
+  const extension = dot < 0 ? "" : file.name.slice(dot).toLowerCase();
+  return extension === ".jpg" || extension === ".png";
+}
+
+/** The case folder of a request, or `undefined` (logged) for an id that names none. */
+function caseFolderOrNone(root: string, assistanceNo: string, what: string): string | undefined {
+  try {
+    return caseFolder(root, assistanceNo);
+  } catch (error) {
+    logger.log(`Not reading the ${what} of ${JSON.stringify(assistanceNo)}: ${failureText(error)}`);
+    return undefined;
+  }
+}
+
 /**
  * The photos and document kept on the device with each request, in folders
- * named by its service id; a name that cannot name a folder is refused.
+ * named by its service id (`caseFolderName`).
  */
 export class RoadsideCaseStore {
   /** Counts the loads of each kind, so that one a newer load overtook changes nothing. */
@@ -57,12 +80,9 @@ export class RoadsideCaseStore {
       logger.log("Assistance number cannot be null or empty.");
       return;
     }
-    if (!isSafeSegment(assistanceNo)) {
-      logger.log(`Not reading the photos of ${JSON.stringify(assistanceNo)}: it cannot name a folder.`);
-      return;
-    }
+    const folder = caseFolderOrNone(CASE_IMAGES_ROOT, assistanceNo, "photos");
+    if (folder === undefined) return;
     const storage = Platform.storage;
-    const folder = `${CASE_IMAGES_ROOT}/${assistanceNo}`;
     try {
       if (!(await storage.exists(folder))) {
         await storage.makeFolder(folder);
@@ -75,9 +95,7 @@ export class RoadsideCaseStore {
     try {
       const kept: StoredFile[] = [];
       for (const file of await storage.list(folder)) {
-        const dot = file.name.lastIndexOf(".");
-        const extension = dot < 0 ? "" : file.name.slice(dot).toLowerCase();
-        if (extension !== ".jpg" && extension !== ".png") continue;
+        if (!isCasePhoto(file)) continue;
         try {
           if (await storage.exists(file.path)) kept.push(file);
           else logger.log(`Image file does not exist: ${file.path}`);
@@ -101,9 +119,11 @@ export class RoadsideCaseStore {
   async loadCaseDocument(assistanceNo: string | undefined): Promise<void> {
     const load = ++this.loads.document;
     runInAction(() => (this.state.caseDocumentName = ""));
-    if (!assistanceNo || !isSafeSegment(assistanceNo)) return;
+    if (!assistanceNo) return;
+    const folder = caseFolderOrNone(CASE_FILES_ROOT, assistanceNo, "document");
+    if (folder === undefined) return;
     try {
-      const first = (await Platform.storage.list(`${CASE_FILES_ROOT}/${assistanceNo}`))[0];
+      const first = (await Platform.storage.list(folder))[0];
       if (first && load === this.loads.document)
         runInAction(() => (this.state.caseDocumentName = first.name));
     } catch (error) {
@@ -111,18 +131,34 @@ export class RoadsideCaseStore {
     }
   }
 
+  /**
+   * What is kept with one request, for its card in a request list: its photos
+   * and its document's name. Nothing is created and nothing shown changes; a
+   * request with nothing kept, or whose files cannot be read, has none (logged).
+   */
+  async caseFiles(assistanceNo: string | undefined): Promise<CaseFiles> {
+    const none: CaseFiles = { photos: [], documentName: "" };
+    if (!assistanceNo) return none;
+    const photos = caseFolderOrNone(CASE_IMAGES_ROOT, assistanceNo, "photos");
+    const document = caseFolderOrNone(CASE_FILES_ROOT, assistanceNo, "document");
+    if (photos === undefined || document === undefined) return none;
+    try {
+      const [photoFiles, documentFiles] = await Promise.all([
+        Platform.storage.list(photos),
+        Platform.storage.list(document),
+      ]);
+      return { photos: photoFiles.filter(isCasePhoto), documentName: documentFiles[0]?.name ?? "" };
+    } catch (error) {
+      logger.log(`Error listing the files of ${assistanceNo}: ${failureText(error)}`);
+      return none;
+    }
+  }
+
   /** The bytes of one request's document copy. */
   async readFile(assistanceNo: string | undefined): Promise<Uint8Array> {
     if (!assistanceNo) throw new Error("Assistance number cannot be null or empty.");
-    if (!isSafeSegment(assistanceNo)) {
-      const refused = new Error(
-        `The assistance number ${JSON.stringify(assistanceNo)} cannot name a folder.`,
-      );
-      logger.log(refused.message);
-      throw refused;
-    }
+    const folder = caseFolder(CASE_FILES_ROOT, assistanceNo);
     const storage = Platform.storage;
-    const folder = `${CASE_FILES_ROOT}/${assistanceNo}`;
     if (!(await storage.exists(folder))) {
       try {
         await storage.makeFolder(folder);

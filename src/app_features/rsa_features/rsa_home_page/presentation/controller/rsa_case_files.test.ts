@@ -7,6 +7,7 @@ import { fakes } from "@/platform/fake_platform";
 import { PICKED_FOLDER, pickedFilePath } from "@/platform/pickers/picked_path";
 import { must } from "@/test/must";
 import { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
+import { caseFolderName } from "./case_files";
 import {
   consoleLines,
   type FakeApi,
@@ -120,15 +121,19 @@ describe("case folders named by the server", () => {
     ["a nested path", "RSA1/extra"],
     ["a dot", "."],
     ["a blank", "RSA 1"],
-  ])("neither makes nor reads a folder for %s", async (_case, number) => {
+  ])("keeps the photos of %s in one folder of its own under the photo folder", async (_case, number) => {
     const storage = fakes().storage;
     const roadside = controller();
+    await roadside.saveImages([storage.put("Pictures/a.jpg")], number);
     await roadside.loadImages(number);
-    await expect(roadside.readFile(number)).rejects.toThrow(/cannot name a folder/);
-    await expect(roadside.saveImages([storage.put("Pictures/a.jpg")], number)).rejects.toThrow();
-    await expect(roadside.saveFile("doc.pdf", number, "")).rejects.toThrow();
-    expect([...storage.folders].filter((folder) => folder.startsWith("Nimbra"))).toEqual([]);
-    expect(consoleLines(log).some((line) => line.includes("cannot name a folder"))).toBe(true);
+    expect(roadside.caseImages.map((file) => file.path)).toEqual([
+      `Nimbra/RSA_Images/${caseFolderName(number)}/image_0.jpg`,
+    ]);
+    expect([...storage.folders].filter((folder) => folder.startsWith("Nimbra")).sort()).toEqual([
+      "Nimbra",
+      "Nimbra/RSA_Images",
+      `Nimbra/RSA_Images/${caseFolderName(number)}`,
+    ]);
   });
 
   it.each([undefined, ""])("logs an absent or empty number (%j) and reads nothing", async (number) => {
@@ -406,7 +411,15 @@ describe("request submission", () => {
       },
       "RSA100",
     ],
-    ["the service id cannot name a folder", () => {}, "../RSA100"],
+    [
+      "the case folder cannot be made",
+      () => {
+        fakes().storage.makeFolder = async () => {
+          throw new Error("read-only storage");
+        };
+      },
+      "RSA/2025/0001",
+    ],
   ])("confirms an accepted request when %s, and logs it", async (_case, breakStorage, refNo) => {
     const roadside = await onReviewScreen();
     await pickPhotos(roadside, "a.jpg");

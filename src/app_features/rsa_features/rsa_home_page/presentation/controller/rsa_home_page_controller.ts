@@ -35,7 +35,7 @@ import { ServiceDetailsUsecase } from "../../domain/usecase/service_details_usec
 import { ServiceStatusUsecase } from "../../domain/usecase/service_status_usecase";
 import { PartnerSignOn } from "./partner_sign_on";
 import { type RequestVehicle, requestVehicle } from "./request_vehicle";
-import { RoadsideCaseStore } from "./roadside_case_store";
+import { type CaseFiles, RoadsideCaseStore } from "./roadside_case_store";
 import { RoadsideCertificates } from "./roadside_certificates";
 import { type EnrolmentChoice, RoadsideEnrolment } from "./roadside_enrolment";
 import { RoadsideRequestForm } from "./roadside_request_form";
@@ -559,6 +559,11 @@ export class RsaHomePageController extends Controller {
   /** The name of the document kept with one request into `caseDocumentName`. */
   loadCaseDocument(assistanceNo: string | undefined): Promise<void> {
     return this.caseStore.loadCaseDocument(assistanceNo);
+  }
+
+  /** What is kept on the device with one request (its card's photos and document); changes nothing shown. */
+  caseFilesOf(assistanceNo: string | undefined): Promise<CaseFiles> {
+    return this.caseStore.caseFiles(assistanceNo);
   }
 
   /** The bytes of one request's document copy. */

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { MapController } from "@/common_controller/map_controller/map_controller";
 import { Nav, useController } from "@/framework";
 import type { CancelledList, CompletedList, OngoingList } from "../../domain/model/service_details_model";
+import type { CaseFiles } from "../controller/roadside_case_store";
 import { RsaHomePageController } from "../controller/rsa_home_page_controller";
 import {
   Bullet,
@@ -34,22 +35,35 @@ interface CardParts {
   location: string | undefined;
   locationTrailing?: ReactNode;
   closing?: ReactNode;
-  document?: ReactNode;
+  /** Whether the card shows the box of the request's document. */
+  documentBox?: boolean;
   onOpen: () => void;
 }
 
-/** The photo strip of the case opened last; every card shows the same one. */
-const SharedPhotoStrip = observer(function SharedPhotoStrip() {
-  return <CasePhotoStrip files={useController(RsaHomePageController).caseImages} />;
-});
+const NO_CASE_FILES: CaseFiles = { photos: [], documentName: "" };
 
-const DocumentName = observer(function DocumentName() {
-  return <DocumentBox name={useController(RsaHomePageController).documentName} />;
-});
+/** What is kept on the device with one request, read when its card is drawn; none while it is read. */
+function useCaseFiles(assistanceNo: string | undefined): CaseFiles {
+  const controller = useController(RsaHomePageController);
+  const [files, setFiles] = useState(NO_CASE_FILES);
+  useEffect(() => {
+    let current = true;
+    setFiles(NO_CASE_FILES);
+    void controller.caseFilesOf(assistanceNo).then((found) => {
+      // A request with nothing kept stays as drawn.
+      if (current && (found.photos.length > 0 || found.documentName !== "")) setFiles(found);
+    });
+    return () => {
+      current = false;
+    };
+  }, [controller, assistanceNo]);
+  return files;
+}
 
-/** One request of a status list; the forward arrow is its only control. */
+/** One request of a status list, with its own photos and document; the forward arrow is its only control. */
 function CaseCard({ entry, parts }: { entry: OngoingList; parts: CardParts }) {
   const serviceId = `${parts.prefix}${entry.assistanceNo ?? ""}`;
+  const files = useCaseFiles(entry.assistanceNo);
   return (
     <article className={statusStyles.card} aria-label={serviceId}>
       <div className={statusStyles.cardTop}>
@@ -74,9 +88,9 @@ function CaseCard({ entry, parts }: { entry: OngoingList; parts: CardParts }) {
       {parts.closing}
       <Divider />
       <CaseLabel>Photos</CaseLabel>
-      <SharedPhotoStrip />
+      <CasePhotoStrip files={files.photos} />
       <CaseLabel>Document</CaseLabel>
-      {parts.document}
+      {parts.documentBox ? <DocumentBox name={files.documentName} /> : null}
     </article>
   );
 }
@@ -105,7 +119,7 @@ function CaseList<T extends OngoingList>({
   );
 }
 
-/** The ongoing tab: the device's current address on every card, and the document last picked. */
+/** The ongoing tab: the device's current address on every card, and each request's document. */
 export const OngoingCaseDetails = observer(function OngoingCaseDetails({
   mapController,
 }: {
@@ -121,7 +135,7 @@ export const OngoingCaseDetails = observer(function OngoingCaseDetails({
         prefix: "SERVICE ID:  ",
         mark: <Bullet />,
         location: mapController.address,
-        document: <DocumentName />,
+        documentBox: true,
         onOpen: () =>
           void controller.ServiceStatus(
             entry.assistanceNo,

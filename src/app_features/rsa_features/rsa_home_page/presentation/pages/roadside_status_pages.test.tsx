@@ -326,6 +326,38 @@ describe("timelines", () => {
     },
   );
 
+  it("draws each card with its own request's photos and document, also after another request was opened", async () => {
+    const storage = fakes().storage;
+    storage.put("Nimbra/RSA_Images/RSA4/image_0.jpg");
+    storage.put("Nimbra/RSA_Images/RSA4/image_1.png");
+    storage.put("Nimbra/File/RSA4/bill.pdf");
+    storage.put("Nimbra/RSA_Images/RSA~2F2025~2F0001/image_0.jpg");
+    storage.put("Nimbra/File/RSA~2F2025~2F0001/claim.pdf");
+    answerStatus({ RSA4: [{ Action: "Request Created" }] });
+    const ongoing = [entry(3), entry(4), { ...entry(5), AssistanceNo: "RSA/2025/0001" }];
+    await openTracker({ ...ALL_LISTS, TotalOngoing: 3, OngoingList: ongoing });
+    // A document picked for a new request is no card's document.
+    runInAction(() => (controller().documentName = "picked.pdf"));
+    await openCard(0, "RSA4");
+    await openedTimeLine();
+    act(() => Nav.back());
+
+    const card = (id: string) =>
+      must(
+        within(top())
+          .getAllByRole("article")
+          .find((article) => article.getAttribute("aria-label") === `SERVICE ID:  ${id}`),
+        `the card of ${id}`,
+      );
+    const photos = (id: string) => within(card(id)).queryAllByRole("img", { name: /^Photo \d of \d$/ });
+    await waitFor(() => expect(photos("RSA4")).toHaveLength(2));
+    expect(card("RSA4")).toHaveTextContent("bill.pdf");
+    await waitFor(() => expect(photos("RSA/2025/0001")).toHaveLength(1));
+    expect(card("RSA/2025/0001")).toHaveTextContent("claim.pdf");
+    expect(photos("RSA3")).toEqual([]);
+    expect(card("RSA3")).not.toHaveTextContent(/\.pdf/);
+  });
+
   it("opens a closed request's timeline without a network and says that its steps could not be loaded", async () => {
     answerStatus({ RSA1: [{ Action: "Ongoing step" }] });
     await openTracker(ALL_LISTS);
