@@ -3,6 +3,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useCallback, useEffect, useRef } from "react";
 import { assetUrl } from "@/core/value/assets";
+import { useRouteShown } from "@/framework";
 import type { CertificateDetails } from "../../domain/model/generate_certificate_list_model";
 import { isTwoWheelerType } from "../controller/request_vehicle";
 import type { RsaHomePageController } from "../controller/rsa_home_page_controller";
@@ -135,18 +136,24 @@ export function CertificatePager({
       api.off("select", onSelect);
     };
   }, [api, turnedTo]);
-  // A certificate chosen elsewhere (a download from the certificate list) turns the strip to it.
+  // A certificate chosen elsewhere (a download from the certificate list, over this screen)
+  // turns the strip to it; a strip hidden meanwhile is placed again once it shows.
+  const routeShown = useRouteShown();
   useEffect(() => {
-    if (!api) return;
+    if (!api || !routeShown) return;
+    const place = (page: number) => {
+      if (page < 0 || page >= controller.certificateList.length) return;
+      shown.current = page;
+      api.scrollTo(page, true);
+    };
+    place(controller.certificatePageController.page);
     return reaction(
       () => controller.certificatePageController.page,
       (page) => {
-        if (page === shown.current || page < 0 || page >= controller.certificateList.length) return;
-        shown.current = page;
-        api.scrollTo(page, true);
+        if (page !== shown.current) place(page);
       },
     );
-  }, [api, controller]);
+  }, [api, controller, routeShown]);
   const goTo = (index: number) => {
     if (index < 0 || index >= certificates.length) return;
     api?.scrollTo(index);
