@@ -1,42 +1,19 @@
 import type { Page } from "@playwright/test";
-import { addCertificate, type RoadsideData, roadsideOf } from "../server/endpoints/roadside";
-import { type Customer, DEMO_MOBILE } from "../server/state";
+import { addCertificate } from "../server/endpoints/roadside";
+import { DEMO_MOBILE } from "../server/state";
 import { must } from "../src/test/must";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { pngFile, SMALL_PHOTO_PNG } from "./photos";
+import { allowLocation, dashboardToRoadsideHome, keepingRoadside } from "./roadside_steps";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
 
 /** Where screenshots of the screens go when asked for (`ROADSIDE_SHOTS=<folder>`). */
 const SHOTS = process.env.ROADSIDE_SHOTS;
 
-const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
-
-/** Runs a test against a customer's roadside data and puts the data back afterwards. */
-async function keepingRoadside(customer: Customer, run: (data: RoadsideData) => Promise<void>) {
-  const data = roadsideOf(customer);
-  const certificates = [...data.certificates];
-  const requests = [...data.requests];
-  try {
-    await run(data);
-  } finally {
-    data.certificates.splice(0, data.certificates.length, ...certificates);
-    data.requests.splice(0, data.requests.length, ...requests);
-  }
-}
-
 async function signIn(app: Page, standIn: StandIn, number: string) {
-  await app.context().grantPermissions(["geolocation"]);
-  await app.context().setGeolocation(MUMBAI);
+  await allowLocation(app);
   await signInThroughScreens(app, standIn, number);
-}
-
-async function toRoadsideHome(app: Page) {
-  await topRoute(app)
-    .getByRole("region", { name: "Services" })
-    .getByRole("button", { name: /Roadside\s*Assistance/ })
-    .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaHome");
 }
 
 async function fromMenu(app: Page, entry: string, route: string) {
@@ -76,7 +53,7 @@ test("a download from My Certificates makes that certificate the one the strip s
       vehicleType: "PC",
     });
     await signIn(app, standIn, DEMO_MOBILE);
-    await toRoadsideHome(app);
+    await dashboardToRoadsideHome(app);
     const dot = (n: number) => topRoute(app).getByRole("button", { name: `Certificate ${n} of 2` });
     await expect(dot(1)).toHaveAttribute("aria-current", "true");
 
@@ -128,7 +105,7 @@ test("a reply listing no certificate opens the empty My Certificates panel and t
 
   await list.getByRole("button", { name: "Back" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
-  await toRoadsideHome(app);
+  await dashboardToRoadsideHome(app);
   await expect(topRoute(app).getByRole("article", { name: "Your vehicle" })).toBeVisible();
   await expect(app.getByRole("alertdialog")).toHaveCount(0);
   await checkAtPhoneSizes(app, "roadside home without certificates", { shots: SHOTS });
@@ -143,7 +120,7 @@ test("each ongoing card shows its own request's photos and document, also after 
     const [withoutPhotos] = data.requests.filter((request) => request.state === "Ongoing");
     if (!withoutPhotos) throw new Error("The seeded customer has no ongoing request");
     await signIn(app, standIn, DEMO_MOBILE);
-    await toRoadsideHome(app);
+    await dashboardToRoadsideHome(app);
     await requestService(app, "Towing", ["left.png", "right.png"]);
     const created = must(data.requests.at(-1), "the request created");
 

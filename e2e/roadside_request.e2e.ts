@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { addCertificate, type RoadsideData, roadsideOf } from "../server/endpoints/roadside";
-import { type Customer, DEMO_MOBILE } from "../server/state";
+import { DEMO_MOBILE } from "../server/state";
 import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
+import { allowLocation, dashboardToRoadsideHome, keepingRoadside, MUMBAI } from "./roadside_steps";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
 
@@ -10,39 +11,9 @@ const SHOTS = process.env.ROADSIDE_SHOTS;
 /** The support number of stand-in builds. */
 const SUPPORT_NUMBER = "18001231234";
 
-/** Mumbai, a place the stand-in's geocoder knows. */
-const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
-
 /** A small picture file for a file input. */
 function photo(name: string) {
   return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
-}
-
-/** Runs a test against a customer's roadside data and puts the data back afterwards. */
-async function keepingRoadside(customer: Customer, run: (data: RoadsideData) => Promise<void>) {
-  const data = roadsideOf(customer);
-  const certificates = [...data.certificates];
-  const requests = [...data.requests];
-  try {
-    await run(data);
-  } finally {
-    data.certificates.splice(0, data.certificates.length, ...certificates);
-    data.requests.splice(0, data.requests.length, ...requests);
-  }
-}
-
-async function allowLocation(app: Page) {
-  await app.context().grantPermissions(["geolocation"]);
-  await app.context().setGeolocation(MUMBAI);
-}
-
-/** From the dashboard, opens the roadside home through its card. */
-async function dashboardToRoadsideHome(app: Page) {
-  await topRoute(app)
-    .getByRole("region", { name: "Services" })
-    .getByRole("button", { name: /Roadside\s*Assistance/ })
-    .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaHome");
 }
 
 /** Signs in through the sign-in screens and opens the roadside home from the dashboard's card. */
