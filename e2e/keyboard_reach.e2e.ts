@@ -5,6 +5,7 @@ import { DEMO_MOBILE, DEMO_PROFILE } from "../server/state";
 import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, newCustomerNumber, test, topRoute } from "./fixtures";
 import { signInThroughScreens } from "./sign_in_steps";
+import { openRaiseRequest, openWarrantyFromHome } from "./warranty_steps";
 
 /** Mumbai, a place the stand-in's geocoder knows. */
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
@@ -134,15 +135,8 @@ test("the focus goes back to Edit Address after its Save, and to the visit date 
   const certificate = customer ? warrantyOf(customer).certificates[0] : undefined;
   if (!certificate) throw new Error("The seeded customer has no warranty certificate");
   await signInThroughScreens(app, standIn, DEMO_MOBILE);
-  await topRoute(app)
-    .getByRole("button", { name: /Extended\s*Warranty/ })
-    .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
-  await topRoute(app)
-    .getByRole("article", { name: `Warranty certificate ${certificate.CertificateNo}` })
-    .getByRole("button", { name: "Raise Request" })
-    .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewRaiseRequest");
+  await openWarrantyFromHome(app);
+  await openRaiseRequest(app, certificate.CertificateNo);
   const form = topRoute(app);
 
   const editAddress = form.getByRole("button", { name: "Edit Address" });

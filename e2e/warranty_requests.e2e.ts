@@ -4,6 +4,7 @@ import { type Customer, DEMO_MOBILE } from "../server/state";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
+import { openWarrantyFromHome } from "./warranty_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
@@ -21,10 +22,7 @@ function inState(customer: Customer, state: WarrantyRequest["state"]): WarrantyR
 /** Signs the seeded customer in, opens the warranty products from the home card and then the request tabs. */
 async function openTabs(app: Page, standIn: StandIn) {
   await signInThroughScreens(app, standIn, DEMO_MOBILE);
-  await topRoute(app)
-    .getByRole("button", { name: /Extended\s*Warranty/ })
-    .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
+  await openWarrantyFromHome(app);
   await topRoute(app)
     .getByRole("navigation", { name: "Warranty" })
     .getByRole("button", { name: "Services" })

@@ -5,6 +5,7 @@ import { formatDate } from "../src/core/utils/date_text";
 import { expect, test, topRoute } from "./fixtures";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
+import { openRaiseRequest, openWarrantyFromHome } from "./warranty_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
@@ -25,17 +26,10 @@ test("the seeded customer raises a service request with a visit date and photos,
   const requestsBefore = [...data.requests];
   try {
     await signInThroughScreens(app, standIn, DEMO_MOBILE);
-    await topRoute(app)
-      .getByRole("button", { name: /Extended\s*Warranty/ })
-      .click();
-    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
+    await openWarrantyFromHome(app);
     const certificate = data.certificates[0];
     if (!certificate) throw new Error("The seeded customer has no warranty certificate");
-    await topRoute(app)
-      .getByRole("article", { name: `Warranty certificate ${certificate.CertificateNo}` })
-      .getByRole("button", { name: "Raise Request" })
-      .click();
-    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewRaiseRequest");
+    await openRaiseRequest(app, certificate.CertificateNo);
     const form = topRoute(app);
     await expect(form.getByText(`Serial No: ${certificate.SerialNo}`)).toBeVisible();
 
