@@ -108,3 +108,54 @@ test("a card's download opens the certificate's PDF in a new tab", async ({ app,
   expect(body).toContain(first);
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
 });
+
+test("the strip stays on the card it showed when the page is shown again, and Raise Request acts on that card", async ({
+  app,
+  standIn,
+}) => {
+  const numbers = seededCertificates(standIn);
+  await openCertificatesPage(app, standIn);
+  const pager = topRoute(app).getByRole("region", { name: "Your warranty certificates" });
+  const box = await pager.boundingBox();
+  if (!box) throw new Error("The pager is not shown");
+  const y = box.y + box.height / 3;
+  await touchDrag(app, { x: box.x + box.width - 40, y }, { x: box.x + 40, y }, 10);
+  await expect.poll(() => currentDot(app)).toBe(1);
+  const second = () => topRoute(app).getByRole("article", { name: `Warranty certificate ${numbers[1]}` });
+  await expect(second()).toBeInViewport({ ratio: 0.9 });
+
+  // Its details and back; then Services and back: the second card is still the one shown and marked.
+  await second().getByRole("button", { name: "Certificate details" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewRaiseDetails");
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
+  await expect(second()).toBeInViewport({ ratio: 0.9 });
+  expect(await currentDot(app)).toBe(1);
+
+  await topRoute(app)
+    .getByRole("navigation", { name: "Warranty" })
+    .getByRole("button", { name: "Services" })
+    .click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewServiceDetailPage");
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
+  await expect(second()).toBeInViewport({ ratio: 0.9 });
+  expect(await currentDot(app)).toBe(1);
+
+  // The visible card's Raise Request opens the form of that certificate.
+  await second().getByRole("button", { name: "Raise Request" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewRaiseRequest");
+  await expect(topRoute(app).getByRole("region", { name: "Certificate" })).toContainText(numbers[1] ?? "");
+  await app.goBack();
+
+  // Leaving for home and coming back opens the strip on the marked card.
+  await topRoute(app).getByRole("button", { name: "Back to home" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/dashboard");
+  await topRoute(app)
+    .getByRole("region", { name: "Services" })
+    .getByRole("button", { name: /Extended\s*Warranty/ })
+    .click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
+  await expect(second()).toBeInViewport({ ratio: 0.9 });
+  expect(await currentDot(app)).toBe(1);
+});

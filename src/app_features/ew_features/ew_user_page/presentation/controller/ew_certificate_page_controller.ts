@@ -632,10 +632,17 @@ export class EwCertificatePageController extends Controller {
     });
   }
 
-  /** A new visit of the certificates page: the pager and its dots both start at the first card. */
+  /**
+   * The card the dots mark, within the list: the last card when the list has
+   * become shorter since it was marked.
+   */
+  get markedCertificatePage(): number {
+    return Math.max(0, Math.min(this.certificatePageIndex, this.certificates.length - 1));
+  }
+
+  /** A new visit of the certificates page: the pager and its dots open on the card shown last. */
   startCertificatePager(): void {
-    this.certificatePageController.jumpToPage(0);
-    this.certificatePageIndex = 0;
+    this.showCertificatePage(this.markedCertificatePage);
   }
 
   /** The pager shows the card at `index`; its dot is marked. */

@@ -1,10 +1,10 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { type KeyboardEvent, useEffect, useLayoutEffect } from "react";
+import { type KeyboardEvent, useEffect, useLayoutEffect, useState } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { IconButton } from "@/core/custom_widget/icon_button";
 import { assetUrl } from "@/core/value/assets";
-import { Nav, useController } from "@/framework";
+import { Nav, useController, useRouteShown } from "@/framework";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 import { EwBottomBar } from "./ew_bottom_bar";
 import styles from "./ew_buy_product_page.module.css";
@@ -29,17 +29,32 @@ const PageDots = observer(function PageDots({ controller }: { controller: EwCert
   );
 });
 
-/** The strip of certificate cards: swipe it, or turn it with the arrow keys while it has the focus. */
+/**
+ * The strip of certificate cards: swipe it, or turn it with the arrow keys while
+ * it has the focus. It opens on the card the dots mark and keeps to it while
+ * another screen covers the page: a hidden strip measures nothing, so once it is
+ * measured again it goes back to the marked card.
+ */
 function CertificatePager({ controller, count }: { controller: EwCertificatePageController; count: number }) {
-  const [viewportRef, api] = useEmblaCarousel({ startIndex: 0, loop: false, align: "start" });
+  const shown = useRouteShown();
+  const [startIndex] = useState(() => controller.markedCertificatePage);
+  const [viewportRef, api] = useEmblaCarousel({ startIndex, loop: false, align: "start" });
   useEffect(() => {
     if (!api) return;
     const onSelect = () => controller.showCertificatePage(api.selectedScrollSnap());
+    // Measured again (shown again, or resized): straight to the marked card, wherever a
+    // swipe's animation had left the strip when the page was covered.
+    const onReInit = () => api.scrollTo(controller.markedCertificatePage, true);
     api.on("select", onSelect);
+    api.on("reInit", onReInit);
     return () => {
       api.off("select", onSelect);
+      api.off("reInit", onReInit);
     };
   }, [api, controller]);
+  useEffect(() => {
+    if (shown) api?.reInit();
+  }, [api, shown]);
   const goTo = (index: number) => {
     if (index < 0 || index >= count) return;
     api?.scrollTo(index);
@@ -67,7 +82,16 @@ function CertificatePager({ controller, count }: { controller: EwCertificatePage
       tabIndex={0}
       onKeyDown={onKeyDown}
     >
-      <div className={styles.viewport} ref={viewportRef}>
+      <div
+        className={styles.viewport}
+        ref={viewportRef}
+        // The strip moves by its own offset only: a scroll of the clipped viewport (the
+        // browser bringing something into view, or restoring it when the page shows
+        // again) would shift every card off its place.
+        onScroll={(event) => {
+          event.currentTarget.scrollLeft = 0;
+        }}
+      >
         <div className={styles.container}>
           {Array.from({ length: count }, (_, index) => (
             // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a group described as a slide
@@ -107,7 +131,7 @@ const CertificateSection = observer(function CertificateSection({
         </button>
       </div>
       <div className={styles.pagerArea}>
-        {/* A new list builds a new strip, which starts at the first card. */}
+        {/* A new list builds a new strip, which opens on the marked card. */}
         {count > 0 ? <CertificatePager key={count} controller={controller} count={count} /> : null}
       </div>
       <PageDots controller={controller} />

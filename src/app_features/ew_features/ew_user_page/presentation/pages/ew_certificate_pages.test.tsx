@@ -95,17 +95,20 @@ describe("the warranty certificates page", () => {
     expect(controller().certificatePageController.page).toBe(1);
   });
 
-  it("starts the strip and the dots at the first card again on a later visit", async () => {
+  it.each([
+    ["the card shown last when the list is the same", THREE, ["false", "false", "true"], 2],
+    ["the last card when the list has become shorter", THREE.slice(0, 2), ["false", "true"], 1],
+  ])("opens the strip and the dots on %s at a later visit", async (_, later, shownDots, index) => {
     await openCertificates();
     fireEvent.keyDown(pager(), { key: "End" });
     await act(async () => {
       void Nav.offNamed("/dashboard");
     });
     runInAction(() => controller().certificates.splice(0, 3, ...[]));
-    await openCertificates(THREE.slice(0, 2));
-    expect(dots()).toEqual(["true", "false"]);
-    expect(controller().certificatePageIndex).toBe(0);
-    expect(controller().certificatePageController.page).toBe(0);
+    await openCertificates(later);
+    expect(dots()).toEqual(shownDots);
+    expect(controller().certificatePageIndex).toBe(index);
+    expect(controller().certificatePageController.page).toBe(index);
   });
 
   it("shows a card's texts, and nothing for texts its certificate lacks", async () => {
