@@ -67,7 +67,16 @@ test("the EV screen's map button opens the charging page at the set position; ba
   await expect(ev.getByRole("heading", { name: "Nearest EV charging service" })).toBeVisible();
   // Nothing fetched the certificates on this road: the sample cards show.
   await expect(ev.getByRole("article", { name: "Sample plan" })).toHaveCount(3);
+  // The sample cards' icons lead nowhere: each is announced as not available and left out of the tab order.
+  for (const name of ["Download certificate", "My requests"]) {
+    for (const icon of await ev.getByRole("button", { name }).all()) {
+      await expect(icon).toHaveAttribute("aria-disabled", "true");
+      await expect(icon).toHaveAttribute("tabindex", "-1");
+    }
+  }
+  // The one marker is the customer's position, named as such.
   await expect(ev.locator(".leaflet-marker-icon")).toHaveCount(1);
+  await expect(ev.getByRole("button", { name: "Your location" })).toHaveClass(/leaflet-marker-icon/);
 
   await ev.getByRole("button", { name: "Finding EV Charging Station" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/charging_Webview_page");

@@ -54,9 +54,9 @@ describe("MapController start-up", () => {
     expect(controller.hasPositionFix).toBe(true);
     expect(map.moves).toEqual([{ latitude: 19.076, longitude: 72.8777, zoom: 15, bearing: 0, tilt: 0 }]);
     expect(controller.isCameraBusy).toBe(false);
-    // The marker is made before the lookup: its title is the address of that moment.
+    // The marker is made before the lookup: its title is the address of that moment; it is named as the customer's place.
     expect([...controller.markers]).toEqual([
-      { id: "currentLocation", latitude: 19.076, longitude: 72.8777, title: "" },
+      { id: "currentLocation", latitude: 19.076, longitude: 72.8777, title: "", label: "Your location" },
     ]);
     expect(controller.placemarks).toEqual([{ locality: "Mumbai", postalCode: "400001" }]);
     expect(controller.address).toBe("Mumbai 400001");

@@ -10,6 +10,8 @@ import type { MapMarker, MapViewHandle } from "@/platform/map_view/map_view_type
 
 /** The id of the one marker this controller places. */
 export const CURRENT_LOCATION_MARKER = "currentLocation";
+/** The name the current-location marker is announced by. */
+export const CURRENT_LOCATION_LABEL = "Your location";
 
 /** The zoom of the camera moves this controller makes. */
 export const CAMERA_ZOOM = 15;
@@ -180,6 +182,7 @@ export class MapController extends Controller {
         latitude: this.position.latitude,
         longitude: this.position.longitude,
         title,
+        label: CURRENT_LOCATION_LABEL,
       },
     ]);
     runInAction(() => {

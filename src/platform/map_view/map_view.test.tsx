@@ -37,6 +37,19 @@ describe("MapView", () => {
     expect(onCreated).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Partial<MapMarker>, string]>([
+    ["its label, whatever its title", { title: "Mumbai", label: "Your location" }, "Your location"],
+    ["its title without a label", { title: "Mumbai" }, "Mumbai"],
+    ["a plain name without either", { title: "" }, "Marker"],
+  ])("names a marker by %s, also once its title changes", async (_case, parts, name) => {
+    const shown = (title: string) => new Set([{ ...marker(title), ...parts, title }]);
+    const { container, rerender } = render(<MapView initialCamera={camera} markers={shown("")} tileUrl="" />);
+    await screen.findByRole("region", { name: "Map" });
+    await waitFor(() => expect(container.querySelector(".leaflet-marker-icon")).not.toBeNull());
+    rerender(<MapView initialCamera={camera} markers={shown(parts.title ?? "")} tileUrl="" />);
+    expect(screen.getByRole("button", { name })).toHaveClass("leaflet-marker-icon");
+  });
+
   it("opens at the initial camera, and the handle moves it until the map is gone", async () => {
     const views = vi.spyOn(L.Map.prototype, "setView");
     const onCreated = vi.fn<(handle: MapViewHandle) => void>();

@@ -22,13 +22,20 @@ const defaultIcon = L.icon({
 
 const MAX_ZOOM = 19;
 
+/** The name a marker is announced by. */
+function markerName(marker: MapMarker): string {
+  return marker.label || marker.title || "Marker";
+}
+
 /** The information window shows the title; a marker without one opens none. */
-function setTitle(layer: L.Marker, title: string): void {
+function setTitle(layer: L.Marker, marker: MapMarker): void {
+  const { title } = marker;
   layer.options.title = title;
-  layer.options.alt = title || "Marker";
+  layer.options.alt = markerName(marker);
   const element = layer.getElement();
   element?.setAttribute("title", title);
-  element?.setAttribute("alt", title || "Marker");
+  element?.setAttribute("alt", markerName(marker));
+  element?.setAttribute("aria-label", markerName(marker));
   if (title === "") layer.unbindPopup();
   else if (layer.getPopup()) layer.setPopupContent(title);
   else layer.bindPopup(title);
@@ -39,12 +46,14 @@ function placeMarker(layers: Map<string, L.Marker>, map: L.Map, marker: MapMarke
   const existing = layers.get(marker.id);
   if (existing) {
     existing.setLatLng(at);
-    if (existing.options.title !== marker.title) setTitle(existing, marker.title);
+    if (existing.options.title !== marker.title || existing.options.alt !== markerName(marker)) {
+      setTitle(existing, marker);
+    }
     return;
   }
   const created = L.marker(at, { icon: defaultIcon, keyboard: true });
-  setTitle(created, marker.title);
   created.addTo(map);
+  setTitle(created, marker);
   layers.set(marker.id, created);
 }
 

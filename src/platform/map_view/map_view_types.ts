@@ -11,12 +11,17 @@ export interface CameraPosition {
   tilt?: number;
 }
 
-/** One marker with the default marker look; its title is its information window (and hover) text. */
+/**
+ * One marker with the default marker look; its title is its information window
+ * (and hover) text, its label the name it is announced by.
+ */
 export interface MapMarker {
   id: string;
   latitude: number;
   longitude: number;
   title: string;
+  /** The marker's accessible name; the title when absent, "Marker" when that is empty too. */
+  label?: string;
 }
 
 /** What a created map view offers its controller. */
