@@ -81,3 +81,37 @@ export function contrast(a: string, b: string): number {
   const [x, y] = [luminance(a), luminance(b)];
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }
+
+/**
+ * Fails when a word of a text inside `root` is split over two lines (a break
+ * inside the word rather than between words or after a slash), naming each
+ * split word.
+ */
+export async function expectWordsWhole(root: Locator, what: string): Promise<void> {
+  const split = await root.evaluate((element) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (const word of text.matchAll(/[^\s/]+\/?/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+        if (lines.size > 1) found.push(word[0]);
+      }
+    }
+    return found;
+  });
+  expect(split, `words split over two lines on ${what}`).toEqual([]);
+}
+
+/** Fails when `box` cuts off what it holds (its content is taller or wider than it). */
+export async function expectNotClipped(box: Locator, what: string): Promise<void> {
+  const overflow = await box.evaluate((element) => ({
+    height: element.scrollHeight - element.clientHeight,
+    width: element.scrollWidth - element.clientWidth,
+  }));
+  expect(overflow.height, `${what} cut at its foot`).toBeLessThanOrEqual(1);
+  expect(overflow.width, `${what} cut at its side`).toBeLessThanOrEqual(1);
+}
