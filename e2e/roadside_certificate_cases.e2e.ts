@@ -23,8 +23,8 @@ async function fromMenu(app: Page, entry: string, route: string) {
   await expect(topRoute(app)).toHaveAttribute("data-route", route);
 }
 
-/** From the roadside home: a service tile, the photos, the review and the confirmation. */
-async function requestService(app: Page, service: string, photos: string[]) {
+/** From the roadside home: a service tile, the photos (and a document), the review and the confirmation. */
+async function requestService(app: Page, service: string, photos: string[], document?: string) {
   await topRoute(app).getByRole("button", { name: service, exact: true }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaCreateService");
   const chooser = app.waitForEvent("filechooser");
@@ -33,6 +33,13 @@ async function requestService(app: Page, service: string, photos: string[]) {
   await expect(topRoute(app).getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(
     photos.length,
   );
+  if (document) {
+    const documentChooser = app.waitForEvent("filechooser");
+    await topRoute(app).getByRole("button", { name: "Upload document" }).click();
+    await (await documentChooser).setFiles([
+      { name: document, mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 bill") },
+    ]);
+  }
   await topRoute(app).getByRole("button", { name: "Create Service Request" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaServiceInformation");
   await topRoute(app).getByRole("button", { name: "Confirm Submit Request" }).click();
@@ -121,7 +128,7 @@ test("each ongoing card shows its own request's photos and document, also after 
     if (!withoutPhotos) throw new Error("The seeded customer has no ongoing request");
     await signIn(app, standIn, DEMO_MOBILE);
     await dashboardToRoadsideHome(app);
-    await requestService(app, "Towing", ["left.png", "right.png"]);
+    await requestService(app, "Towing", ["left.png", "right.png"], "bill.pdf");
     const created = must(data.requests.at(-1), "the request created");
 
     await app.goBack();
@@ -142,7 +149,9 @@ test("each ongoing card shows its own request's photos and document, also after 
         .getByRole("article")
         .filter({ has: app.getByText(new RegExp(`^SERVICE ID:\\s+${assistanceNo}$`)) });
     await expect(card(created.assistanceNo).getByRole("img", { name: /^Photo \d of 2$/ })).toHaveCount(2);
+    await expect(card(created.assistanceNo)).toContainText("bill.pdf");
     await expect(card(withoutPhotos.assistanceNo).getByRole("img", { name: /^Photo / })).toHaveCount(0);
+    await expect(card(withoutPhotos.assistanceNo)).not.toContainText("bill.pdf");
     await checkAtPhoneSizes(app, "tracker with each request's own photos", { shots: SHOTS });
     await card(withoutPhotos.assistanceNo).scrollIntoViewIfNeeded();
     await checkAtPhoneSizes(app, "tracker, a request without photos", { shots: SHOTS });

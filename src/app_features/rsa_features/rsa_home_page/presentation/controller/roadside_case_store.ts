@@ -30,7 +30,7 @@ function caseFolderOrNone(root: string, assistanceNo: string, what: string): str
   try {
     return caseFolder(root, assistanceNo);
   } catch (error) {
-    logger.log(`Not reading the ${what} of ${JSON.stringify(assistanceNo)}: ${failureText(error)}`);
+    logger.log(`Not reading the ${what} of ${JSON.stringify(assistanceNo)}: ${failureDetail(error)}`);
     return undefined;
   }
 }
@@ -149,7 +149,7 @@ export class RoadsideCaseStore {
       ]);
       return { photos: photoFiles.filter(isCasePhoto), documentName: documentFiles[0]?.name ?? "" };
     } catch (error) {
-      logger.log(`Error listing the files of ${assistanceNo}: ${failureText(error)}`);
+      logger.log(`Error listing the files of ${assistanceNo}: ${failureDetail(error)}`);
       return none;
     }
   }

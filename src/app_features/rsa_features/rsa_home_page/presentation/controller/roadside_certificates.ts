@@ -125,7 +125,10 @@ export class RoadsideCertificates {
   downloadListed(index: number): Promise<void> {
     const certificate = this.state.certificateList[index];
     if (!certificate) return Promise.resolve();
-    const selected = this.select(index);
+    // The keys are in memory at once; a store that cannot write them only loses them at the next start.
+    const selected = this.select(index).catch((error: unknown) =>
+      logger.log(`Could not store the chosen certificate: ${failureDetail(error)}`),
+    );
     const downloaded = this.download(certificate.certificateNo ?? "", certificate.mobileNo ?? "");
     return Promise.all([selected, downloaded]).then(() => undefined);
   }
