@@ -2,6 +2,7 @@ import type { Geocoder, Placemark } from "./geocoder/geocoder";
 import type { Launcher } from "./launcher/launcher";
 import type { Coordinates, LocationPermission, LocationService } from "./location/location_service";
 import type { CameraPosition, MapViewHandle } from "./map_view/map_view_types";
+import type { PhotoScaler } from "./pickers/photo_scaler";
 import type { DocumentPicker, ImagePicker, PickedFile } from "./pickers/pickers";
 import { parentOf, type StorageFolder, type StoredFile, storagePath } from "./storage/storage_folder";
 
@@ -149,6 +150,20 @@ export class FakeDocumentPicker implements DocumentPicker {
     const picked = this.next;
     this.next = undefined;
     return picked;
+  }
+}
+
+/**
+ * Stands in for the canvas (which jsdom lacks): a photo becomes the text
+ * "jpeg of <n> bytes"; with `drawable` false, no picture can be drawn.
+ */
+export class FakePhotoScaler implements PhotoScaler {
+  drawable = true;
+  /** The sizes of the photos it was given, in order. */
+  readonly given: number[] = [];
+  async toBoundedJpeg(photo: Blob): Promise<Uint8Array | undefined> {
+    this.given.push(photo.size);
+    return this.drawable ? new TextEncoder().encode(`jpeg of ${photo.size} bytes`) : undefined;
   }
 }
 

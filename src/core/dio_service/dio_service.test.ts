@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { FILES_TOO_LARGE_TEXT } from "../config/upload_limits";
 import { ConnectionErrorType } from "../enums/connection_error_type";
 import { failureText } from "../exceptions/base_exception";
 import { ConnectionErrorException } from "../exceptions/connection_error_exception";
 import { Params, UseCase, UseCaseAnyStatus } from "../usecases/usecases";
-import { ClientFailure, DioService, HttpClient } from "./dio_service";
+import { ClientFailure, DioService, HttpClient, RequestTooLargeError } from "./dio_service";
 
 function reply(status: number, body: string, type = "application/json") {
   return vi.fn(async () => new Response(body, { status, headers: { "Content-Type": type } }));
@@ -49,6 +50,14 @@ describe("DioService", () => {
     expect(error).toBeInstanceOf(ConnectionErrorException);
     expect((error as ConnectionErrorException).type).toBe(type);
     expect(failureText(error)).toBe(`Exception: ${message}`);
+  });
+
+  it("tells a request refused as too large (413) by the customer's words, not as a server error", async () => {
+    const error = await service(reply(413, '{"ErrorMessage":"Body too large"}'))
+      .postRequest("CreateNewRsaAssistDetails", {})
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestTooLargeError);
+    expect(failureText(error)).toBe(FILES_TOO_LARGE_TEXT);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { logger } from "@/core/utils/logger";
 import { Settings } from "../config/settings";
+import { FILES_TOO_LARGE_TEXT } from "../config/upload_limits";
 import { ConnectionErrorType } from "../enums/connection_error_type";
 import { ConnectionErrorException } from "../exceptions/connection_error_exception";
 
@@ -34,6 +35,14 @@ export class ClientFailure extends Error {
   }
 }
 
+/** The server refused a request as too large to take (HTTP 413): its files are over what it accepts. */
+export class RequestTooLargeError extends Error {
+  constructor() {
+    super(FILES_TOO_LARGE_TEXT);
+    this.name = "RequestTooLargeError";
+  }
+}
+
 /** The HTTP client: posts JSON to an address relative to its base address. */
 export class HttpClient {
   constructor(
@@ -56,6 +65,7 @@ export class HttpClient {
       throw new ClientFailure("connectionError", error instanceof Error ? error.message : String(error));
     }
     // The body of an answer outside 200 to 299 is not looked at.
+    if (response.status === 413) throw new RequestTooLargeError();
     if (response.status < 200 || response.status > 299) throw new ClientFailure("badResponse");
     let data: unknown;
     try {

@@ -29,6 +29,14 @@ export function safeBaseName(name: string, fallback = "file"): string {
   return stem.slice(0, MAX_NAME - extension.length) + extension;
 }
 
+/** The name of a photo stored as JPEG: its own name with ".jpg" for its extension ("IMG 1.png" gives "IMG 1.jpg"). */
+export function jpegName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? "";
+  const dot = last.lastIndexOf(".");
+  const stem = dot > 0 ? last.slice(0, dot) : last;
+  return `${stem === "" ? "image" : stem}.jpg`;
+}
+
 /** A fresh folder name for one pick. */
 export function uniquePart(): string {
   const random = new Uint8Array(6);

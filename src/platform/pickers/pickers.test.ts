@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeStorageFolder } from "../fakes";
+import { FILE_TOO_LARGE_TEXT, UPLOAD_LIMITS } from "@/core/config/upload_limits";
+import { FakePhotoScaler, FakeStorageFolder } from "../fakes";
 import { storagePath } from "../storage/storage_folder";
 import { chooseFiles, type FileChoice } from "./file_input";
 import {
   discardAllPicked,
   discardPicked,
+  jpegName,
   PICKED_FOLDER,
   pickedFilePath,
   pickFolderOf,
@@ -104,26 +106,45 @@ async function textAt(storage: FakeStorageFolder, path: string) {
 }
 
 describe("file-input pickers", () => {
-  it("copies a picked photo into the storage folder under a safe path and keeps its own name", async () => {
+  it("keeps a picked photo as the scaler's JPEG under a safe path, named after the photo", async () => {
     const storage = new FakeStorageFolder();
-    const { choose, asked } = chooser([file("../evil/Front View.jpg", "front")]);
-    const picked = await new FileInputImagePicker(storage, choose).pickImage("camera");
+    const scaler = new FakePhotoScaler();
+    const { choose, asked } = chooser([file("../evil/Front View.png", "front")]);
+    const picked = await new FileInputImagePicker(storage, choose, scaler).pickImage("camera");
 
     expect(picked?.name).toBe("Front View.jpg");
     expect(picked?.path).toMatch(/^Nimbra\/picked\/[^/]+\/Front_View\.jpg$/);
-    expect(await textAt(storage, picked!.path)).toBe("front");
+    expect(await textAt(storage, picked!.path)).toBe("jpeg of 5 bytes");
     expect(asked).toEqual([{ accept: "image/*", capture: "environment" }]);
   });
 
-  it("copies several photos in pick order, each to its own path", async () => {
+  it("keeps several photos in pick order, each scaled and at its own path", async () => {
     const storage = new FakeStorageFolder();
-    const { choose, asked } = chooser([file("a.jpg", "A"), file("a.jpg", "B"), file("c.png", "C")]);
-    const picked = await new FileInputImagePicker(storage, choose).pickMultiImage();
+    const scaler = new FakePhotoScaler();
+    const { choose, asked } = chooser([file("a.jpg", "A"), file("a.jpg", "BB"), file("c.png", "CCC")]);
+    const picked = await new FileInputImagePicker(storage, choose, scaler).pickMultiImage();
 
-    expect(picked.map((p) => p.name)).toEqual(["a.jpg", "a.jpg", "c.png"]);
+    expect(picked.map((p) => p.name)).toEqual(["a.jpg", "a.jpg", "c.jpg"]);
     expect(new Set(picked.map((p) => p.path)).size).toBe(3);
-    expect(await Promise.all(picked.map((p) => textAt(storage, p.path)))).toEqual(["A", "B", "C"]);
+    expect(await Promise.all(picked.map((p) => textAt(storage, p.path)))).toEqual(
+      [1, 2, 3].map((n) => `jpeg of ${n} bytes`),
+    );
+    expect(scaler.given).toEqual([1, 2, 3]);
     expect(asked).toEqual([{ accept: "image/*", multiple: true }]);
+  });
+
+  it("keeps a picture it cannot draw as it is, unless it is over the size a pick may have", async () => {
+    const storage = new FakeStorageFolder();
+    const scaler = new FakePhotoScaler();
+    scaler.drawable = false;
+    const big = new File([new Uint8Array(UPLOAD_LIMITS.fileMaxBytes + 1)], "huge.heic");
+    const { choose } = chooser([file("photo.heic", "heic")], [big]);
+    const picker = new FileInputImagePicker(storage, choose, scaler);
+    const kept = await picker.pickImage("gallery");
+    expect(kept?.name).toBe("photo.heic");
+    expect(await textAt(storage, kept!.path)).toBe("heic");
+    await expect(picker.pickImage("gallery")).rejects.toThrow(FILE_TOO_LARGE_TEXT);
+    expect(storage.files.size).toBe(1);
   });
 
   it("answers a cancelled pick with nothing and writes nothing", async () => {
@@ -135,12 +156,30 @@ describe("file-input pickers", () => {
     expect(storage.files.size).toBe(0);
   });
 
-  it("picks a document of any type", async () => {
+  it.each([
+    ["at the limit", UPLOAD_LIMITS.fileMaxBytes, true],
+    ["one byte over it", UPLOAD_LIMITS.fileMaxBytes + 1, false],
+  ])("picks a document of any type %s, refusing it when over", async (_case, size, kept) => {
     const storage = new FakeStorageFolder();
-    const { choose, asked } = chooser([file("policy.docx", "doc")]);
-    const picked = await new FileInputDocumentPicker(storage, choose).pickDocument();
-    expect(picked?.name).toBe("policy.docx");
+    const { choose, asked } = chooser([new File([new Uint8Array(size)], "policy.docx")]);
+    const pick = new FileInputDocumentPicker(storage, choose).pickDocument();
+    if (kept) {
+      expect((await pick)?.name).toBe("policy.docx");
+    } else {
+      await expect(pick).rejects.toThrow(FILE_TOO_LARGE_TEXT);
+    }
+    expect(storage.files.size).toBe(kept ? 1 : 0);
     expect(asked).toEqual([{}]);
+  });
+
+  it.each([
+    ["IMG 1.png", "IMG 1.jpg"],
+    ["photo.JPEG", "photo.jpg"],
+    ["scan", "scan.jpg"],
+    ["../dir/.hidden", ".hidden.jpg"],
+    ["", "image.jpg"],
+  ])("names the JPEG of %j %j", (name, expected) => {
+    expect(jpegName(name)).toBe(expected);
   });
 });
 

@@ -1,8 +1,10 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
+import { FileTooLargeError, UPLOAD_LIMITS } from "@/core/config/upload_limits";
 import type { StorageFolder } from "../storage/storage_folder";
 import { chooseFiles, type FileChoice } from "./file_input";
-import { pickedFilePath, shownName } from "./picked_path";
+import { CanvasPhotoScaler, type PhotoScaler } from "./photo_scaler";
+import { jpegName, pickedFilePath, shownName } from "./picked_path";
 import type { DocumentPicker, ImagePicker, ImageSource, PickedFile } from "./pickers";
 
 type Chooser = (choice: FileChoice) => Promise<File[]>;
@@ -29,8 +31,26 @@ function bytesOf(file: Blob): Promise<Uint8Array> {
   });
 }
 
+/** Refuses a file over the size a pick may have. */
+function checkSize(file: Blob): void {
+  if (file.size > UPLOAD_LIMITS.fileMaxBytes) throw new FileTooLargeError();
+}
+
 async function keepFile(storage: StorageFolder, file: File, fallbackName: string): Promise<PickedFile> {
+  checkSize(file);
   return keep(storage, file.name || fallbackName, await bytesOf(file));
+}
+
+/**
+ * Keeps a picked photo at its bounded size, as JPEG under its own name with
+ * ".jpg"; a picture the scaler cannot draw is kept as it is when its size may
+ * be picked.
+ */
+async function keepPhoto(storage: StorageFolder, file: File, scaler: PhotoScaler): Promise<PickedFile> {
+  const name = file.name || "image.jpg";
+  const jpeg = await scaler.toBoundedJpeg(file);
+  if (jpeg) return keep(storage, jpegName(name), jpeg);
+  return keepFile(storage, file, name);
 }
 
 /** A browser (and the document pick everywhere): a hidden file input. */
@@ -38,6 +58,7 @@ export class FileInputImagePicker implements ImagePicker {
   constructor(
     private readonly storage: StorageFolder,
     private readonly choose: Chooser = (choice) => chooseFiles(choice),
+    private readonly scaler: PhotoScaler = new CanvasPhotoScaler(),
   ) {}
 
   async pickImage(source: ImageSource): Promise<PickedFile | undefined> {
@@ -45,20 +66,21 @@ export class FileInputImagePicker implements ImagePicker {
       accept: "image/*",
       capture: source === "camera" ? "environment" : undefined,
     });
-    return file ? keepFile(this.storage, file, "image.jpg") : undefined;
+    return file ? keepPhoto(this.storage, file, this.scaler) : undefined;
   }
 
   async pickMultiImage(): Promise<PickedFile[]> {
     const files = await this.choose({ accept: "image/*", multiple: true });
     const picked: PickedFile[] = [];
-    for (const file of files) picked.push(await keepFile(this.storage, file, "image.jpg"));
+    for (const file of files) picked.push(await keepPhoto(this.storage, file, this.scaler));
     return picked;
   }
 }
 
 /**
  * One file of any type through a file input; the Android web view answers it
- * with the system's document chooser, a browser with its own.
+ * with the system's document chooser, a browser with its own. A file over the
+ * size a pick may have is refused before it is read.
  */
 export class FileInputDocumentPicker implements DocumentPicker {
   constructor(
@@ -88,7 +110,17 @@ async function bytesAt(webPath: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/** Android: the Capacitor Camera (camera or gallery), each photo copied into the storage folder. */
+/** The Camera plugin's own bounds: the long edge and the JPEG quality (0 to 100). */
+const CAMERA_BOUNDS = {
+  width: UPLOAD_LIMITS.photoMaxEdge,
+  height: UPLOAD_LIMITS.photoMaxEdge,
+  quality: Math.round(UPLOAD_LIMITS.photoQuality * 100),
+};
+
+/**
+ * Android: the Capacitor Camera (camera or gallery), each photo scaled by the
+ * plugin to its bounded size as JPEG and copied into the storage folder.
+ */
 export class CapacitorImagePicker implements ImagePicker {
   constructor(private readonly storage: StorageFolder) {}
 
@@ -99,7 +131,7 @@ export class CapacitorImagePicker implements ImagePicker {
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
         direction: CameraDirection.Rear,
         resultType: CameraResultType.Uri,
-        quality: 100,
+        ...CAMERA_BOUNDS,
         correctOrientation: true,
         saveToGallery: false,
       });
@@ -114,7 +146,7 @@ export class CapacitorImagePicker implements ImagePicker {
   async pickMultiImage(): Promise<PickedFile[]> {
     let photos: Awaited<ReturnType<typeof Camera.pickImages>>["photos"];
     try {
-      ({ photos } = await Camera.pickImages({ quality: 100, limit: 0, correctOrientation: true }));
+      ({ photos } = await Camera.pickImages({ ...CAMERA_BOUNDS, limit: 0, correctOrientation: true }));
     } catch (error) {
       if (isCancel(error)) return [];
       throw error;

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { MapController } from "@/common_controller/map_controller/map_controller";
+import { FILE_TOO_LARGE_TEXT, FILES_TOO_LARGE_TEXT, FileTooLargeError } from "@/core/config/upload_limits";
 import { TextFieldController } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import type { PickedFile } from "@/platform/pickers/pickers";
@@ -131,6 +132,19 @@ describe("RoadsideRequestForm.submit", () => {
     expect(sent).toEqual([]);
   });
 
+  it("keeps the form when the server refuses the request as too large, and says so", async () => {
+    const { form, state, sent } = setUp({ status: 413, body: { ErrorMessage: "Body too large" } });
+    fakes().imagePicker.next = [fakes().storage.put("Pictures/a.jpg", "photo a")];
+    await form.selectMultipleImage();
+    fakes().documentPicker.next = fakes().storage.put("Download/bill.pdf", "bill");
+    await form.pickRequestDocument();
+    await form.submit();
+    expect(sent).toHaveLength(1);
+    expect(topError()).toBe(FILES_TOO_LARGE_TEXT);
+    expect([state.imageCount, state.pickedImages.length, state.documentName]).toEqual([1, 1, "bill.pdf"]);
+    expect(stackNames()).toContain("/rsaServiceInformation");
+  });
+
   it("keeps the photos of a refused request for a second try", async () => {
     const { form, state } = setUp({ body: { Status: "Failed", ErrorMessage: "Not covered" } });
     fakes().imagePicker.next = [fakes().storage.put("Pictures/a.jpg", "photo a")];
@@ -140,4 +154,23 @@ describe("RoadsideRequestForm.submit", () => {
     expect(state.imageCount).toBe(1);
     expect(form.validatePhotos()).toBe(true);
   });
+});
+
+describe("RoadsideRequestForm documents", () => {
+  it.each([
+    ["the request's", (form: RoadsideRequestForm) => form.pickRequestDocument(), "documentName"],
+    ["the vehicle's", (form: RoadsideRequestForm) => form.pickVehicleDocument(), "vehicleDocumentName"],
+  ] as const)(
+    "refuses %s document over the size a pick may have and keeps the earlier one",
+    async (_case, pick, field) => {
+      const { form, state, showError } = setUp(ACCEPTED);
+      fakes().documentPicker.next = fakes().storage.put("Download/bill.pdf", "bill");
+      await pick(form);
+      vi.spyOn(fakes().documentPicker, "pickDocument").mockRejectedValueOnce(new FileTooLargeError());
+      await pick(form);
+      expect(showError).toHaveBeenCalledExactlyOnceWith(FILE_TOO_LARGE_TEXT);
+      expect(state[field]).toBe("bill.pdf");
+      expect(await fakes().storage.exists("Download/bill.pdf")).toBe(true);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import type { MapController } from "@/common_controller/map_controller/map_controller";
+import { FileTooLargeError } from "@/core/config/upload_limits";
 import type { PopupAction } from "@/core/custom_widget/custom_popup";
 import { failureDetail } from "@/core/exceptions/base_exception";
 import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
@@ -205,6 +206,8 @@ export class RoadsideRequestForm {
       return { path, name: picked.name || lastSegment(path) };
     } catch (error) {
       logger.log(`Error while picking the file: ${failureDetail(error)}`);
+      // A file over the size a pick may have is refused in words; the earlier pick stays.
+      if (error instanceof FileTooLargeError) this.parts.showError(error.message);
       return undefined;
     }
   }
