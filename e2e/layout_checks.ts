@@ -115,3 +115,41 @@ export async function expectNotClipped(box: Locator, what: string): Promise<void
   expect(overflow.height, `${what} cut at its foot`).toBeLessThanOrEqual(1);
   expect(overflow.width, `${what} cut at its side`).toBeLessThanOrEqual(1);
 }
+
+/**
+ * Fails when a line of the text in `paragraph` ends early, before the last
+ * line: the next line's first word would have fitted on it (a forced break,
+ * such as "Now you" left alone on a line).
+ */
+export async function expectLinesFilled(paragraph: Locator, what: string): Promise<void> {
+  const early = await paragraph.evaluate((element) => {
+    const words: { text: string; left: number; right: number; bottom: number }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const rect = range.getBoundingClientRect();
+        words.push({ text: word[0], left: rect.left, right: rect.right, bottom: Math.round(rect.bottom) });
+      }
+    }
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const contentRight = box.right - Number.parseFloat(style.paddingRight);
+    const contentLeft = box.left + Number.parseFloat(style.paddingLeft);
+    const space = 8;
+    const found: string[] = [];
+    for (const [i, word] of words.entries()) {
+      const next = words[i + 1];
+      if (!next || next.bottom === word.bottom) continue;
+      // The line's end and the next word's width: would it have fitted after a space?
+      const lineStart = Math.min(...words.filter((w) => w.bottom === word.bottom).map((w) => w.left));
+      const lineWidth = word.right - lineStart;
+      const room = contentRight - contentLeft;
+      if (lineWidth + space + (next.right - next.left) < room) found.push(`a line ends at "${word.text}"`);
+    }
+    return found;
+  });
+  expect(early, `lines ending early on ${what}`).toEqual([]);
+}

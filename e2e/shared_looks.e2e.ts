@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
-import { boxOf, expectNotClipped, expectWordsWhole } from "./layout_checks";
+import { boxOf, expectLinesFilled, expectNotClipped, expectWordsWhole } from "./layout_checks";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInNewCustomer } from "./sign_in_steps";
 import { pushNamed } from "./stand_in_hooks";
@@ -98,4 +98,20 @@ test("a chosen dropdown value reads as typed text in the field's font and size; 
   await app.getByRole("option", { name: "Pune" }).click();
   expect(await lookOf(city.getByText("Pune")), "the chosen city").toEqual(text);
   await checkAtPhoneSizes(app, "the product form with its choices", { shots: SHOTS });
+});
+
+test("both profile-created pages wrap their message where the lines fit, at every phone size", async ({
+  app,
+  standIn,
+}) => {
+  await signIn(app, standIn);
+  for (const route of ["/profileSuccess", "/haThankuPage"]) {
+    await pushNamed(app, route);
+    const message = topRoute(app).getByText(/Your profile has been created successfully/);
+    for (const size of SIZES) {
+      await app.setViewportSize(size);
+      await expectLinesFilled(message, `${route} at ${size.width}×${size.height}`);
+    }
+    await checkAtPhoneSizes(app, route, { shots: SHOTS });
+  }
 });

@@ -15,6 +15,8 @@ export function HealthThankuPage({ userName }: { userName: string }) {
       greetingAs="h2"
       greeting={`Thank You ${userName}`}
       message={PROFILE_CREATED_TEXT}
+      // The text's own line break falls mid-sentence on a phone: the lines wrap where they fit.
+      keepLineBreaks={false}
       buttonLabel="Next"
       onPress={() => void Nav.pushNamed("/healthPage")}
     />
