@@ -59,6 +59,36 @@ test("a partner service opens in the app on the customer's link and its notice s
   ).toBeVisible();
 });
 
+test.describe("a partner address the app may not open", () => {
+  for (const [what, address] of [
+    ["an empty address", ""],
+    ["a script address", "javascript:alert(1)"],
+  ] as const) {
+    test(`${what} shows the error dialog and opens nothing`, async ({ app, standIn }) => {
+      await signInThroughScreens(app, standIn, DEMO_MOBILE);
+      await openHealthHome(app);
+      await app.route("**/OnlineCounsultationURL", (route) =>
+        route.fulfill({ json: { Status: "Success", ErrorCode: "0", DoctorConsultationURL: address } }),
+      );
+      const lab = panel(app)
+        .getByRole("list", { name: "Lab tests" })
+        .getByRole("button", { name: /^Vitamin/ });
+      await lab.click();
+      const dialog = app.getByRole("alertdialog");
+      await expect(dialog).toContainText("Something went wrong");
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPage");
+      await expect(app.locator("iframe")).toHaveCount(0);
+      await expectNoSeriousAxeFindings(app, `${what}: the error dialog`);
+      if (SHOTS)
+        await app.screenshot({ path: `${SHOTS}/partner_refused_${address ? "script" : "empty"}.png` });
+      await dialog.getByRole("button", { name: "Ok" }).click();
+      await expect(openDialogs(app)).toHaveCount(0);
+      await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPage");
+      await expect(lab).toBeFocused();
+    });
+  }
+});
+
 test("the first service opens the consultation booking without asking the server", async ({
   app,
   standIn,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { openHealthCard } from "./health_profile_steps";
 import { checkAtPhoneSizes } from "./screen_checks";
@@ -78,6 +79,8 @@ test("a new customer completes the health profile and reaches the health home; t
   await expect(weightWheel).toHaveAttribute("aria-valuetext", "70.5 kg");
   await weight.getByRole("tab", { name: "lbs" }).click();
   await expect(weight.getByText("155 lbs")).toBeVisible();
+  // The wheel speaks the value shown.
+  await expect(weightWheel).toHaveAttribute("aria-valuetext", "155 lbs");
   await checkScreen(app, "weight step in pounds");
   await weight.getByRole("tab", { name: "kg" }).click();
   await expect(weight.getByText("70.5 kg")).toBeVisible();
@@ -129,6 +132,8 @@ test("a swipe turns the wizard's steps with the bar and the button; a refused sa
 }) => {
   const number = await openHomeWithPhoto(app, standIn);
   await openWizard(app);
+  // What "Completed" needs: a gender, a weight and a height, each set on its step.
+  await topRoute(app).getByRole("button", { name: "I am Male" }).click();
   const pager = topRoute(app).getByRole("region", { name: "Profile steps" });
   for (const [name, label] of [
     ["Weight", "Next"],
@@ -139,6 +144,7 @@ test("a swipe turns the wizard's steps with the bar and the button; a refused sa
     await pager.hover({ position: { x: 160, y: 30 } });
     await app.mouse.wheel(400, 0);
     await expectStep(app, name, label);
+    if (name !== "Blood group") await press(step(app, name).getByRole("slider", { name }), "PageUp", 14);
   }
   await app.mouse.wheel(-400, 0);
   await expectStep(app, "Height", "Next");
@@ -158,7 +164,9 @@ test("a swipe turns the wizard's steps with the bar and the button; a refused sa
 test("the wizard keeps its step under the home screen its back arrow opens", async ({ app, standIn }) => {
   await openHomeWithPhoto(app, standIn);
   await openWizard(app);
+  await topRoute(app).getByRole("button", { name: "I am Female" }).click();
   await button(app).click();
+  await expectStep(app, "Weight", "Next");
   await button(app).click();
   await expectStep(app, "Height", "Next");
   const wheel = step(app, "Height").getByRole("slider", { name: "Height" });
@@ -176,4 +184,56 @@ test("the wizard keeps its step under the home screen its back arrow opens", asy
   }
   await button(app).click();
   await expectStep(app, "Blood group", "Completed");
+});
+
+test("the wizard goes on only with what it needs: a gender at Next, a weight and a height above 0 at Completed", async ({
+  app,
+  standIn,
+}) => {
+  const number = await openHomeWithPhoto(app, standIn);
+  await openWizard(app);
+  const error = app.getByRole("alertdialog", { name: "ERROR!" });
+  const dismiss = async (message: string) => {
+    await expect(error).toContainText(message);
+    await error.getByRole("button", { name: "Ok" }).click();
+    await expect(error).toBeHidden();
+  };
+
+  await button(app).click();
+  await expectNoSeriousAxeFindings(app, "the gender asked for", '[role="alertdialog"]');
+  await dismiss("Please select your gender.");
+  await expectStep(app, "Gender", "Next");
+  await topRoute(app).getByRole("button", { name: "Other" }).click();
+  await button(app).click();
+  await expectStep(app, "Weight", "Next");
+  await button(app).click();
+  await expectStep(app, "Height", "Next");
+  await button(app).click();
+  await expectStep(app, "Blood group", "Completed");
+
+  // 0.0 kg and 0.0 cm: "Completed" asks for the weight and shows its step, then the height.
+  await button(app).click();
+  await dismiss("Please select your weight.");
+  await expectStep(app, "Weight", "Next");
+  const weightWheel = step(app, "Weight").getByRole("slider", { name: "Weight" });
+  await press(weightWheel, "PageUp", 12);
+  await button(app).click();
+  await expectStep(app, "Height", "Next");
+  await button(app).click();
+  await expectStep(app, "Blood group", "Completed");
+  await button(app).click();
+  await dismiss("Please select your height.");
+  await expectStep(app, "Height", "Next");
+  expect(standIn.server.state.customer(number)?.height ?? "").toBe("");
+
+  await press(step(app, "Height").getByRole("slider", { name: "Height" }), "PageUp", 32);
+  await button(app).click();
+  await expectStep(app, "Blood group", "Completed");
+  await button(app).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/haThankuPage");
+  expect(standIn.server.state.customer(number)).toMatchObject({
+    gender: "Transgender",
+    weight: "60.0",
+    height: "160.0",
+  });
 });

@@ -123,6 +123,86 @@ describe("SharedPreference.allOrNothing", () => {
   });
 });
 
+describe("SharedPreference against a full device store", () => {
+  /** Every key's value as the app reads it, and as a restart reads it back from the device. */
+  async function inMemoryAndAfterRestart(keys: readonly string[]) {
+    const read = () =>
+      Object.fromEntries(keys.map((key) => [key, SharedPreference.snapshot([key]).get(key)]));
+    const inMemory = read();
+    await SharedPreference.init();
+    return { inMemory, afterRestart: read() };
+  }
+
+  it("a write the device refuses leaves the in-memory copy as the device holds it", async () => {
+    await SharedPreference.saveUserName("Ravi");
+    fakes().preferences.setsBeforeFull = 0;
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await expect(SharedPreference.saveUserName("Asha")).rejects.toThrow("The quota has been exceeded.");
+    await expect(SharedPreference.saveHeight("170.0")).rejects.toThrow();
+    const { inMemory, afterRestart } = await inMemoryAndAfterRestart(["userName", "height"]);
+    expect(inMemory).toEqual({ userName: "Ravi", height: undefined });
+    expect(afterRestart).toEqual(inMemory);
+  });
+
+  // Before the group: a name, an empty height and weight (as a new customer's), no blood group.
+  const BEFORE = { userName: "Ravi", height: "", weight: "" } as const;
+  const KEYS = ["userName", "height", "weight", "bloodGroup", "gender"] as const;
+
+  it.each([
+    ["the first write", 0],
+    ["the third write", 2],
+    ["the last write", 4],
+  ])(
+    "a group failing at %s: what was absent is absent, what was there is there or left out, memory equals the device",
+    async (_at, setsBeforeFull) => {
+      for (const [key, value] of Object.entries(BEFORE)) fakes().preferences.persisted.set(key, value);
+      await SharedPreference.init();
+      const store = fakes().preferences;
+      store.setsBeforeFull = setsBeforeFull;
+      vi.spyOn(console, "error").mockImplementation(() => {});
+
+      const group = SharedPreference.allOrNothing(async () => {
+        await SharedPreference.saveUserName("Ravi");
+        await SharedPreference.saveHeight("170.0");
+        await SharedPreference.saveBloodGroup("B+");
+        await SharedPreference.saveWeight("70.0");
+        await SharedPreference.saveGender("Male");
+      });
+      await expect(group).rejects.toThrow("The quota has been exceeded.");
+
+      const { inMemory, afterRestart } = await inMemoryAndAfterRestart(KEYS);
+      expect(afterRestart).toEqual(inMemory);
+      // The unchanged name is not rewritten; the blood group and gender were absent and stay so.
+      expect(inMemory).toMatchObject({ userName: "Ravi", bloodGroup: undefined, gender: undefined });
+      // A value written by the group is never left behind: the old one is back, or the key is left out.
+      expect([undefined, ""]).toContain(inMemory.height);
+      expect([undefined, ""]).toContain(inMemory.weight);
+      expect([SharedPreference.getHeight(), SharedPreference.getWeight()]).toEqual(["", ""]);
+    },
+  );
+
+  it("puts every value back when the device has room to take them again", async () => {
+    for (const [key, value] of Object.entries(BEFORE)) fakes().preferences.persisted.set(key, value);
+    await SharedPreference.init();
+    const store = fakes().preferences;
+    const set = store.set.bind(store);
+    vi.spyOn(store, "set").mockImplementation(async (key, value) => {
+      if (key === "gender") throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return set(key, value);
+    });
+    const group = SharedPreference.allOrNothing(async () => {
+      await SharedPreference.saveHeight("170.0");
+      await SharedPreference.saveWeight("70.0");
+      await SharedPreference.saveGender("Male");
+    });
+    await expect(group).rejects.toThrow();
+    expect(Object.fromEntries(store.persisted)).toEqual(BEFORE);
+    const { inMemory, afterRestart } = await inMemoryAndAfterRestart(KEYS);
+    expect(inMemory).toEqual({ ...BEFORE, bloodGroup: undefined, gender: undefined });
+    expect(afterRestart).toEqual(inMemory);
+  });
+});
+
 describe("SharedPreference.snapshot and putBack", () => {
   it("gives each key its value back, in memory at once, and removes those that were absent", async () => {
     await SharedPreference.saveUserName("Ravi");

@@ -57,11 +57,25 @@ export class SharedPreference {
   }
 
   private static async write(key: string, value: StoredValue): Promise<boolean> {
+    const store = SharedPreference.store();
+    const before = store.get(key);
     const previous = SharedPreference.previous;
-    if (previous && !previous.has(key)) previous.set(key, SharedPreference.store().get(key));
-    SharedPreference.store().set(key, value);
-    await Platform.preferences.set(key, value);
+    if (previous && !previous.has(key)) previous.set(key, before);
+    store.set(key, value);
+    try {
+      await Platform.preferences.set(key, value);
+    } catch (error) {
+      // The device kept what it held, and so does the copy (unless a later write changed it since).
+      if (store.get(key) === value) SharedPreference.hold(key, before);
+      throw error;
+    }
     return true;
+  }
+
+  /** Sets the in-memory copy of `key` to `value`, or removes it for none. */
+  private static hold(key: string, value: StoredValue | undefined): void {
+    if (value === undefined) SharedPreference.store().delete(key);
+    else SharedPreference.store().set(key, value);
   }
 
   /**
@@ -83,6 +97,23 @@ export class SharedPreference {
     }
   }
 
+  /**
+   * `allOrNothing` for a caller that tells the customer itself: whether the
+   * device took every write. A failure is logged by its kind only (never the
+   * values, which may be the customer's) and goes no further.
+   */
+  static async keepTogether(what: string, writes: () => Promise<void>): Promise<boolean> {
+    try {
+      await SharedPreference.allOrNothing(writes);
+      return true;
+    } catch (error) {
+      // A browser store's failure is a DOMException, which is not always an Error.
+      const kind = typeof error === "object" && error !== null && "name" in error ? String(error.name) : "";
+      logger.error(`Could not store ${what}`, kind);
+      return false;
+    }
+  }
+
   /** What `keys` hold now (undefined where absent), to be given back with `putBack`. */
   static snapshot(keys: readonly string[]): ReadonlyMap<string, StoredValue | undefined> {
     const store = SharedPreference.store();
@@ -97,28 +128,37 @@ export class SharedPreference {
     await SharedPreference.restore(new Map(snapshot));
   }
 
-  /** Puts back the previous values: removals first, as they free room in a full store. */
+  /**
+   * Puts back the previous values, in memory at once and then on the device.
+   * Every key that changed is removed from the device first (a removal frees
+   * room in a full store), then the keys that held a value get it back. A value
+   * the device does not take back leaves its key absent, never half-written,
+   * and the in-memory copy always ends as the device holds it.
+   */
   private static async restore(previous: Map<string, StoredValue | undefined>): Promise<void> {
     const store = SharedPreference.store();
-    const entries = [...previous].reverse();
-    for (const [key, value] of entries) {
-      if (value === undefined) store.delete(key);
-      else store.set(key, value);
-    }
-    const removals = entries.filter(([, value]) => value === undefined);
-    const resets = entries.filter((entry): entry is [string, StoredValue] => entry[1] !== undefined);
-    for (const [key] of removals) {
+    // What the device holds now, for each key the group changed.
+    const changed = [...previous]
+      .filter(([key, value]) => store.get(key) !== value)
+      .map(([key, value]) => ({ key, value, held: store.get(key) }));
+    for (const { key, value } of changed) SharedPreference.hold(key, value);
+    const removed: typeof changed = [];
+    for (const entry of changed) {
       try {
-        await Platform.preferences.remove(key);
+        await Platform.preferences.remove(entry.key);
+        removed.push(entry);
       } catch {
-        logger.error(`Could not remove the preference "${key}"`);
+        logger.error(`Could not remove the preference "${entry.key}"`);
+        if (store.get(entry.key) === entry.value) SharedPreference.hold(entry.key, entry.held);
       }
     }
-    for (const [key, value] of resets) {
+    for (const { key, value } of removed) {
+      if (value === undefined) continue;
       try {
         await Platform.preferences.set(key, value);
       } catch {
-        logger.error(`Could not restore the preference "${key}"`);
+        logger.error(`Could not restore the preference "${key}"; it is left out`);
+        if (store.get(key) === value) store.delete(key);
       }
     }
   }

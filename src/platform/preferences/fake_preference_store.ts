@@ -5,6 +5,12 @@ export class FakePreferenceStore implements PreferenceStore {
   readonly persisted = new Map<string, StoredValue>();
   failNextClear = false;
   writes: [string, StoredValue][] = [];
+  /**
+   * How many more `set`s the store takes before it is full: from then on every
+   * `set` fails as a full browser store does, while removals still work.
+   * Unlimited when undefined.
+   */
+  setsBeforeFull: number | undefined = undefined;
 
   constructor(initial: Record<string, StoredValue> = {}) {
     for (const [key, value] of Object.entries(initial)) this.persisted.set(key, value);
@@ -16,6 +22,11 @@ export class FakePreferenceStore implements PreferenceStore {
 
   async set(key: string, value: StoredValue): Promise<void> {
     await Promise.resolve();
+    if (this.setsBeforeFull !== undefined) {
+      if (this.setsBeforeFull <= 0)
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      this.setsBeforeFull -= 1;
+    }
     this.writes.push([key, value]);
     this.persisted.set(key, value);
   }

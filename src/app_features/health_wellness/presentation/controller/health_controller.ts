@@ -1,11 +1,18 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { formatDate } from "@/core/utils/date_text";
 import { logger } from "@/core/utils/logger";
+import { Utils } from "@/core/utils/utils";
 import { Controller, Registry, type Route, TabController } from "@/framework";
 import type { HealthHomeUseCase } from "../../domain/usecase/health_home_usecase";
 import type { SaveUserProfileUseCase } from "../../domain/usecase/save_user_profile_usecase";
 import { saveHealthProfile } from "./health_profile_save";
-import { type BloodGroup, bloodGroupFlags, wheelWhole } from "./health_profile_values";
+import {
+  type BloodGroup,
+  bloodGroupFlags,
+  type MissingChoice,
+  missingChoice,
+  wheelWhole,
+} from "./health_profile_values";
 import { PartnerAddresses, type PartnerServiceName, partnerServices } from "./partner_addresses";
 import { SelectHeightController } from "./select_height_controller";
 
@@ -223,6 +230,17 @@ export class HealthController extends Controller {
   chooseBloodGroup(group: BloodGroup): void {
     for (const [value, flag] of Object.entries(bloodGroupFlags)) this[flag] = value === group;
     this.bloodGroup = group;
+  }
+
+  /**
+   * "Next" on the wizard's step `step` ("Completed" on the last): the step that
+   * still lacks its choice, whose words the error dialog shows, or none when
+   * the wizard may go on.
+   */
+  lackingChoice(step: number): MissingChoice | undefined {
+    const missing = missingChoice(step, this, this.selectHeightController);
+    if (missing) Utils.showError(missing.text);
+    return missing;
   }
 
   /**

@@ -10,6 +10,9 @@ import { SaveUserProfileParams } from "../../domain/usecase/save_user_profile_us
 import type { HealthController } from "./health_controller";
 import { genderText, heightText, weightText } from "./health_profile_values";
 
+/** The save was taken, but the device did not store it. */
+export const PROFILE_NOT_KEPT_TEXT = "Could not save your profile on this device.";
+
 /** The stored profile texts a save sends, and stores again once it is taken. */
 interface StoredProfile {
   userName: string;
@@ -80,7 +83,7 @@ export function saveHealthProfile(controller: HealthController, wizard: Route): 
     onReply: async (_reply, screen) => {
       const { gender, height, weight, bloodGroup } = controller;
       // The eight keys belong together: a failed write puts back those written before it.
-      await SharedPreference.allOrNothing(async () => {
+      const kept = await SharedPreference.keepTogether("the health profile", async () => {
         await SharedPreference.saveUserName(stored.userName);
         await SharedPreference.saveMobileNo(stored.mobileNo);
         await SharedPreference.saveEmail(stored.emailId);
@@ -90,6 +93,11 @@ export function saveHealthProfile(controller: HealthController, wizard: Route): 
         await SharedPreference.saveGender(gender);
         await SharedPreference.saveBloodGroup(bloodGroup);
       });
+      if (!kept) {
+        // The device holds the profile as it was; the wizard stays with the customer's choices.
+        screen.showError(PROFILE_NOT_KEPT_TEXT);
+        return;
+      }
       controller.setPageIndex(0);
       screen.open(() => void Nav.pushNamed("/haThankuPage"));
     },

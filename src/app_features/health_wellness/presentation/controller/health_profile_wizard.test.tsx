@@ -245,17 +245,45 @@ describe("the profile save", () => {
     ]);
   });
 
-  it("keeps nothing when a write of the eight fails, and shows the failure over the wizard", async () => {
-    await storeSignedInProfile();
-    controller().toggleCheckbox();
-    vi.spyOn(fakes().preferences, "set").mockImplementation(async (key) => {
-      if (key === "gender") throw new Error("The store is full");
-    });
-    await save();
-    expect(SharedPreference.getHeight()).toBe("");
-    expect(SharedPreference.getGender()).toBe("");
-    expect(stackNames()).toEqual(["/dashboard", "/createHealthProfilePage", "/dialog/error"]);
-    expect(topErrorMessage()).toBe("The store is full");
+  describe("when the device store fills up part-way through storing the eight values", () => {
+    const KEYS = ["userName", "mobileNo", "emailId", "dob", "height", "weight", "gender", "bloodGroup"];
+    const held = () =>
+      Object.fromEntries(KEYS.map((key) => [key, SharedPreference.snapshot([key]).get(key)]));
+
+    it.each([0, 4, 5, 7])(
+      "full after %i writes: the device and the app both hold the profile as before, and the customer is told in words of the app",
+      async (setsBeforeFull) => {
+        // A new customer: the sign-in stored the body values as empty texts.
+        await storeSignedInProfile();
+        await writeProfile({ height: "", weight: "", gender: "", bloodGroup: "" });
+        const before = held();
+        const c = controller();
+        c.toggleCheckbox();
+        c.takeWheelWeight("70.5");
+        heights().takeWheelHeight("165");
+        c.chooseBloodGroup("B+");
+        fakes().preferences.setsBeforeFull = setsBeforeFull;
+        const error = vi.spyOn(console, "error").mockImplementation(() => {});
+
+        await save();
+
+        expect(topErrorMessage()).toBe("Could not save your profile on this device.");
+        expect(stackNames()).toEqual(["/dashboard", "/createHealthProfilePage", "/dialog/error"]);
+        expect(error).toHaveBeenCalledWith("Could not store the health profile", "QuotaExceededError");
+        const inMemory = held();
+        // Nothing the save wrote stays: a value is back, or an empty text is left out.
+        for (const key of KEYS)
+          expect([before[key], before[key] === "" ? undefined : before[key]]).toContain(inMemory[key]);
+        expect([
+          SharedPreference.getHeight(),
+          SharedPreference.getWeight(),
+          SharedPreference.getGender(),
+        ]).toEqual(["", "", ""]);
+        // After a restart the app reads from the device exactly what it held in memory.
+        await SharedPreference.init();
+        expect(held()).toEqual(inMemory);
+      },
+    );
   });
 
   it.each<[string, unknown, string]>([

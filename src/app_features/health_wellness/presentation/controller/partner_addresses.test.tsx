@@ -326,11 +326,17 @@ describe("replies that open no partner page", () => {
     },
   );
 
-  it("opens the partner page with an empty address when the server sends one", async () => {
+  it.each([
+    ["an empty address", ""],
+    ["a script address", "javascript:alert(1)"],
+    ["an address in plain http", "http://partner.test/visit"],
+    ["an address that is no address", "partner/visit"],
+  ])("%s opens nothing and shows the error dialog", async (_case, address) => {
     await storeProfile();
-    api.answer(ENDPOINT, ok({ Status: "Success", DoctorConsultationURL: "" }));
+    api.answer(ENDPOINT, ok({ Status: "Success", DoctorConsultationURL: address }));
     await act(() => controller().getLabTestUrl(0));
-    expect(shownAddress()).toBe("");
+    expect(stackNames()).toEqual(["/healthPage", "/dialog/error"]);
+    expect(topErrorMessage()).toBe("Something went wrong");
   });
 
   it("opens nothing for a reply that comes after the health routes have closed", async () => {

@@ -1,9 +1,11 @@
 import { runInAction } from "mobx";
 import { createElement } from "react";
+import { isAllowedWebAddress } from "@/core/config/settings";
 import { isOperationRunning, type OperationOwner, runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { showMessageDialog } from "@/core/utils/message_dialog";
+import { withoutQuery } from "@/core/utils/redact";
 import { lazyScreen, Nav } from "@/framework";
 import {
   DoctorConsultationRequest,
@@ -178,7 +180,10 @@ export class PartnerAddresses {
       missingReplyText: "",
       onReply: (reply, screen) => {
         const address = reply.doctorConsultationURL;
-        if (address === undefined) {
+        // An address the app may not open (none, empty, another scheme) opens
+        // nothing: the partner page would stand empty under its bar.
+        if (address === undefined || !isAllowedWebAddress(address)) {
+          if (address !== undefined) logger.log(`Partner address not opened: ${withoutQuery(address)}`);
           screen.showError(reply.errorMessage ?? "");
           return;
         }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Nav, NavigatorView, Registry } from "@/framework";
 import { type FakeApi, installFakeApi, ok } from "@/test/fake_api";
-import { plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
+import { plainRoute, realRoute, stackNames, topErrorMessage, topPage } from "@/test/navigation";
 import { HealthController } from "../controller/health_controller";
 import { PROFILE_CREATED_TEXT } from "./health_thanku_page";
 
@@ -23,11 +23,27 @@ const step = (name: string) => within(wizard().getByRole("group", { name: new Re
 const valueLine = (wheel: HTMLElement) =>
   wheel.closest('[role="tabpanel"]')?.querySelector("p")?.textContent?.replace(/\s+/g, " ");
 
+/** Brings the wizard to its last step with a swipe, whatever was chosen. */
+async function goToLastStep() {
+  const pager = wizard().getByRole("region", { name: "Profile steps" });
+  Object.defineProperty(pager, "clientWidth", { value: 375, configurable: true });
+  pager.scrollLeft = 375 * 3;
+  fireEvent.scroll(pager);
+  expect(nextButton()).toHaveTextContent("Completed");
+}
+
 async function openWizard() {
   await act(async () => {
     void Nav.pushNamed("/createHealthProfilePage");
   });
   await screen.findByRole("heading", { name: "Create Profile" });
+}
+
+/** Turns the wheel of step `name` up by `pages` of ten half steps (five units each). */
+async function turnWheel(name: string, pages: number) {
+  const wheel = step(name).getByRole("slider", { name });
+  act(() => wheel.focus());
+  for (let i = 0; i < pages; i++) await userEvent.keyboard("{PageUp}");
 }
 
 /** The wizard's state, as the screen shows it: the slide shown, the red bar and the button. */
@@ -62,13 +78,15 @@ describe("the health profile wizard", () => {
     await openWizard();
     expectStep("Gender, step 1 of 4", "Step 1 of 4: Gender", "Next");
     expect(wizard().getByRole("heading", { name: "How do you identify?" })).toBeVisible();
-    for (const [slide, bar, label] of [
-      ["Weight, step 2 of 4", "Step 2 of 4: Weight", "Next"],
-      ["Height, step 3 of 4", "Step 3 of 4: Height", "Next"],
-      ["Blood group, step 4 of 4", "Step 4 of 4: Blood group", "Completed"],
+    await userEvent.click(step("Gender").getByRole("button", { name: "I am Female" }));
+    for (const [slide, bar, label, choose] of [
+      ["Weight, step 2 of 4", "Step 2 of 4: Weight", "Next", () => turnWheel("Weight", 6)],
+      ["Height, step 3 of 4", "Step 3 of 4: Height", "Next", () => turnWheel("Height", 16)],
+      ["Blood group, step 4 of 4", "Step 4 of 4: Blood group", "Completed", async () => {}],
     ] as const) {
       await userEvent.click(nextButton());
       expectStep(slide, bar, label);
+      await choose();
     }
     expect(api.sent("UpdateUserProfile")).toEqual([]);
     api.answer("UpdateUserProfile", ok({ Status: "Success", status: "Success" }));
@@ -112,7 +130,6 @@ describe("the health profile wizard", () => {
 
   it("weight: 0.0 kg at first; the wheel's keys set it, lbs converts it and kg shows the kilograms again", async () => {
     await openWizard();
-    await userEvent.click(nextButton());
     const weight = step("Weight");
     const wheel = weight.getByRole("slider", { name: "Weight" });
     expect(valueLine(wheel)).toBe("0.0 kg");
@@ -142,6 +159,85 @@ describe("the health profile wizard", () => {
     expect(valueLine(wheel)).toBe("1 ft");
     expect(wheel).toHaveAttribute("aria-valuetext", "1 ft");
   });
+
+  it.each([
+    ["weight in pounds", "Weight", "lbs", 14, "154 lbs"],
+    ["height in feet", "Height", "ft", 34, "5 ft"],
+  ])(
+    "%s: the wheel speaks the value shown, not the one it stood at in the first unit",
+    async (_case, name, unit, pages, shown) => {
+      await openWizard();
+      await turnWheel(name, pages);
+      await userEvent.click(step(name).getByRole("tab", { name: unit }));
+      const wheel = step(name).getByRole("slider", { name });
+      expect(valueLine(wheel)).toBe(shown);
+      expect(wheel).toHaveAttribute("aria-valuetext", shown);
+      act(() => wheel.focus());
+      await userEvent.keyboard("{ArrowRight}");
+      expect(wheel).toHaveAttribute("aria-valuetext", valueLine(wheel));
+    },
+  );
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      "Next on the gender step without a gender",
+      async () => {},
+      "Please select your gender.",
+      "Gender, step 1 of 4",
+    ],
+    [
+      "Completed without a weight or a height",
+      async () => {
+        await userEvent.click(step("Gender").getByRole("button", { name: "Other" }));
+        await goToLastStep();
+      },
+      "Please select your weight.",
+      "Weight, step 2 of 4",
+    ],
+    [
+      "Completed with 0 lbs (0 kg turned into pounds)",
+      async () => {
+        await userEvent.click(step("Gender").getByRole("button", { name: "I am Male" }));
+        await userEvent.click(step("Weight").getByRole("tab", { name: "lbs" }));
+        await turnWheel("Height", 34);
+        await goToLastStep();
+      },
+      "Please select your weight.",
+      "Weight, step 2 of 4",
+    ],
+    [
+      "Completed without a height",
+      async () => {
+        await userEvent.click(step("Gender").getByRole("button", { name: "I am Male" }));
+        await turnWheel("Weight", 14);
+        await goToLastStep();
+      },
+      "Please select your height.",
+      "Height, step 3 of 4",
+    ],
+    [
+      "Completed after a swipe past the gender step",
+      async () => {
+        await turnWheel("Weight", 14);
+        await turnWheel("Height", 34);
+        await goToLastStep();
+      },
+      "Please select your gender.",
+      "Gender, step 1 of 4",
+    ],
+  ])(
+    "%s: says what is missing, shows its step and sends nothing",
+    async (_case, fill, message, shownStep) => {
+      await openWizard();
+      await fill();
+      await userEvent.click(nextButton());
+      expect(topErrorMessage()).toBe(message);
+      await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+      expect(shownSlides()).toEqual([shownStep]);
+      expect(api.sent("UpdateUserProfile")).toEqual([]);
+      expect(stackNames()).toEqual(["/dashboard", "/createHealthProfilePage"]);
+    },
+  );
 
   it("blood group: a tap chooses one card alone, and it stays chosen when tapped again", async () => {
     await openWizard();

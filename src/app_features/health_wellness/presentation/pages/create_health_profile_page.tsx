@@ -47,8 +47,9 @@ export interface CreateHealthProfilePageProps {
 /**
  * The health-profile wizard: gender, weight, height and blood group on a
  * pager that turns by a swipe or by "Next", a step bar that follows the step
- * and, on the last step, "Completed", which saves the profile. No step needs a
- * choice. The back arrow opens the home screen over the wizard.
+ * and, on the last step, "Completed", which saves the profile. "Next" on the
+ * gender step needs a gender, and "Completed" a gender, a weight and a height.
+ * The back arrow opens the home screen over the wizard.
  */
 export const CreateHealthProfilePage = observer(function CreateHealthProfilePage({
   pageController,
@@ -107,14 +108,23 @@ export const CreateHealthProfilePage = observer(function CreateHealthProfilePage
     controller.setPageIndex(page);
   };
 
+  const showStep = (page: number) => {
+    pageController.jumpToPage(page);
+    controller.setPageIndex(page);
+  };
+
+  /** Goes on, or says what the step (or, at "Completed", an earlier one) still lacks and shows that step. */
   const onButton = () => {
+    const lacking = controller.lackingChoice(controller.pageIndex);
+    if (lacking) {
+      if (lacking.step !== pageController.page) showStep(lacking.step);
+      return;
+    }
     if (controller.pageIndex >= LAST_STEP) {
       void controller.updateProfileDetails(route);
       return;
     }
-    const next = Math.min(pageController.page + 1, LAST_STEP);
-    pageController.jumpToPage(next);
-    controller.setPageIndex(next);
+    showStep(Math.min(pageController.page + 1, LAST_STEP));
   };
 
   return (

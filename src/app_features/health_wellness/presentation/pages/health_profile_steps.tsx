@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, type ReactNode, useId, useRef } from "react";
 import { ValueWheel } from "@/core/custom_widget/value_wheel";
-import { realText } from "@/core/utils/number_text";
 import { assetUrl } from "@/core/value/assets";
 import { type TabController, useController } from "@/framework";
 import { HealthController } from "../controller/health_controller";
@@ -10,7 +9,6 @@ import {
   bloodGroupFlags,
   heightText,
   weightText,
-  wheelWhole,
 } from "../controller/health_profile_values";
 import { SelectHeightController } from "../controller/select_height_controller";
 import styles from "./health_profile_steps.module.css";
@@ -216,7 +214,9 @@ function MeasureStep({
           max={range[1]}
           step={WHEEL_STEP}
           onValue={onValue}
-          valueText={(value) => `${inSecondUnit ? wheelWhole(value) : realText(value)} ${unit}`}
+          // What is spoken is what the value line shows: after a change of unit the
+          // wheel still stands where it stood, while the value is the converted one.
+          valueText={() => `${valueText} ${unit}`}
         />
       </div>
     </StepColumn>

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { runOperation } from "@/core/operations/run_operation";
 import { MissingValueError, SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
 import { Controller, lazyScreen, Nav, TextFieldController } from "@/framework";
 import { SendOtpRequest, ValidateOtpRequest } from "../../domain/model/login_request_model";
@@ -279,11 +278,8 @@ export class LoginController extends Controller {
       refusalText: (model) => model.ErrorMessage,
       onReply: async (model, screen) => {
         checkComplete(model);
-        try {
-          await SharedPreference.allOrNothing(() => this.store(model));
-        } catch (error) {
+        if (!(await SharedPreference.keepTogether("the sign-in", () => this.store(model)))) {
           // The previous customer's values are back; the number and code stay typed.
-          logger.error("Could not store the sign-in", error instanceof Error ? error.name : "");
           screen.showError(SAVE_FAILED);
           return;
         }

@@ -4,7 +4,6 @@ import { MapController } from "@/common_controller/map_controller/map_controller
 import { runOperation, SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { launchWebAddress } from "@/core/utils/launch_url";
-import { logger } from "@/core/utils/logger";
 import { showMessageDialog } from "@/core/utils/message_dialog";
 import { Utils } from "@/core/utils/utils";
 import { Controller, lazyScreen, Nav, PageController, TabController, TextFieldController } from "@/framework";
@@ -682,14 +681,12 @@ export class EwCertificatePageController extends Controller {
     const category = this.productCategories[index];
     if (!category) return;
     const name = category.productName ?? "";
-    try {
-      await SharedPreference.allOrNothing(async () => {
-        await SharedPreference.saveProductName(name);
-        await SharedPreference.saveProductId(category.productId ?? 0);
-        await SharedPreference.saveBrandWarranty(category.brandWarranty ?? 0);
-      });
-    } catch (error) {
-      logger.error("Could not store the product category", error instanceof Error ? error.name : "");
+    const kept = await SharedPreference.keepTogether("the product category", async () => {
+      await SharedPreference.saveProductName(name);
+      await SharedPreference.saveProductId(category.productId ?? 0);
+      await SharedPreference.saveBrandWarranty(category.brandWarranty ?? 0);
+    });
+    if (!kept) {
       if (!this.isClosed) Utils.showError(CHOICE_NOT_SAVED_TEXT);
       return;
     }
