@@ -156,7 +156,7 @@ describe("RoadsideRequestForm.submit", () => {
   });
 });
 
-describe("RoadsideRequestForm documents", () => {
+describe("RoadsideRequestForm picks over the size a pick may have", () => {
   it.each([
     ["the request's", (form: RoadsideRequestForm) => form.pickRequestDocument(), "documentName"],
     ["the vehicle's", (form: RoadsideRequestForm) => form.pickVehicleDocument(), "vehicleDocumentName"],
@@ -173,4 +173,12 @@ describe("RoadsideRequestForm documents", () => {
       expect(await fakes().storage.exists("Download/bill.pdf")).toBe(true);
     },
   );
+
+  it("refuses photos the device can neither scale nor send in words, and counts none", async () => {
+    const { form, state, showError } = setUp(ACCEPTED);
+    vi.spyOn(fakes().imagePicker, "pickMultiImage").mockRejectedValueOnce(new FileTooLargeError());
+    expect(await form.selectMultipleImage()).toEqual([]);
+    expect(showError).toHaveBeenCalledExactlyOnceWith(FILE_TOO_LARGE_TEXT);
+    expect([state.imageCount, state.pickedImages]).toEqual([0, []]);
+  });
 });

@@ -130,6 +130,10 @@ export class RoadsideRequestForm {
         await SharedPreference.saveImageList(JSON.stringify(paths));
         logger.log(`Picked photos: ${JSON.stringify(paths)}`);
       }
+    } catch (error) {
+      // A picture too large to be kept is refused in words; any other failure travels on.
+      if (!(error instanceof FileTooLargeError)) throw error;
+      this.parts.showError(error.message);
     } finally {
       // A pick that failed part-way counts and sends only the photos it got to,
       // never the previous pick's photos behind an emptied strip.
