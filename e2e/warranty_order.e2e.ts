@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
-import { pngFile } from "./photos";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInNewCustomer } from "./sign_in_steps";
+import { pickPhoto } from "./warranty_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
@@ -30,19 +30,6 @@ async function openProductForm(app: Page, category: string) {
   await topRoute(app).getByRole("button", { name: "Next" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewFillNewPage");
   await expect(topRoute(app).getByText(category, { exact: true })).toBeVisible();
-}
-
-/** Picks one photo through its dialog's "Gallery" row. */
-async function pickPhoto(app: Page, icon: string, title: string, name: string) {
-  await topRoute(app).getByRole("button", { name: icon }).click();
-  const dialog = app.getByRole("dialog", { name: title });
-  await expect(dialog).toBeVisible();
-  const chooser = app.waitForEvent("filechooser");
-  await dialog.getByRole("button", { name: "Gallery" }).click();
-  await (await chooser).setFiles([pngFile(name)]);
-  const thumbnail = topRoute(app).getByRole("img", { name: icon });
-  await expect(thumbnail).toBeVisible();
-  await expect.poll(() => thumbnail.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(1);
 }
 
 const shown = (day: Date) =>

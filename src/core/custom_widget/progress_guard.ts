@@ -9,6 +9,7 @@ import { CustomProgressDialog } from "./custom_progress_dialog";
  */
 export class ProgressGuard {
   private open = true;
+  private closedByCustomer = false;
   private readonly route: Route | undefined;
 
   constructor(text: string) {
@@ -16,12 +17,25 @@ export class ProgressGuard {
     this.route = Nav.top;
   }
 
+  /** Whether the customer closed the dialog (back) before the operation did. */
+  get dismissed(): boolean {
+    return this.closedByCustomer || (this.open && !this.onStack());
+  }
+
   close(): void {
     if (!this.open) return;
     this.open = false;
     const route = this.route;
-    if (!route || !Nav.stack.some((entry) => entry === route)) return;
+    if (!route || !this.onStack()) {
+      this.closedByCustomer = route !== undefined;
+      return;
+    }
     if (Nav.top === route) new CustomProgressDialog().hideOpenDialog();
     else Nav.remove(route);
+  }
+
+  private onStack(): boolean {
+    const route = this.route;
+    return route !== undefined && Nav.stack.some((entry) => entry === route);
   }
 }

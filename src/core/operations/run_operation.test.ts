@@ -24,10 +24,12 @@ const names = () => Nav.stack.map((route) => route.name);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 /** An operation over `execute`, recording what its handlers saw and what the screen showed. */
@@ -36,6 +38,7 @@ function operationOver(owner: Owner, execute: () => Promise<ApiResponse | undefi
   const op: Operation<{ Key: string; Token: string }, Reply> = {
     owner,
     name: "TestEndpoint",
+    kind: "read",
     progress: "Please Wait!!!",
     request: () => ({ Key: "k", Token: "secret-token" }),
     log: { request: "your request is ", reply: "api response *** " },
@@ -231,5 +234,98 @@ describe("runOperation", () => {
     await runOperation(run.op);
     expect(showError).not.toHaveBeenCalled();
     expect(names()).toEqual(["/page"]);
+  });
+});
+
+describe("where a reply is shown", () => {
+  const leaving = {
+    "back while the progress dialog shows": () => Nav.handleBack(),
+    "back past the page it was started from": () => {
+      Nav.handleBack();
+      Nav.handleBack();
+    },
+    "another page opened over it": () => void Nav.push(() => null, { name: "/other" }),
+  } as const;
+  const replies = {
+    "a good reply": ok({ status: "Success", value: "late" }),
+    "a refusal": ok({ status: "Failed", errorMessage: "Late" }),
+    "an absent reply": undefined,
+    "a failure": new ConnectionErrorException("Server response error.", ConnectionErrorType.Response),
+  } as const;
+  const cases = Object.keys(leaving).flatMap((left) =>
+    Object.keys(replies).map((reply) => ({ left, reply })),
+  );
+
+  /** Runs the operation from "/page" over "/start"; the customer does `leave` while the call is under way. */
+  async function runWhileLeaving(kind: "read" | "submission", leave: () => void, reply: unknown) {
+    void Nav.push(() => null, { name: "/start" });
+    void Nav.push(() => null, { name: "/page" });
+    const call = deferred<ApiResponse | undefined>();
+    const run = operationOver(new Owner(), () => call.promise);
+    const dropped = vi.fn();
+    const pending = runOperation({ ...run.op, kind, onDropped: dropped });
+    await vi.waitFor(() => expect(Nav.top?.name).toBe("/dialog/progress"));
+    leave();
+    const shownBefore = names();
+    if (reply instanceof Error) call.reject(reply);
+    else call.resolve(reply as ApiResponse | undefined);
+    await pending;
+    return { run, dropped, shownBefore: shownBefore.filter((name) => name !== "/dialog/progress") };
+  }
+
+  it.each(cases)("a read shows and opens nothing after $left: $reply", async ({ left, reply }) => {
+    const { run, dropped, shownBefore } = await runWhileLeaving(
+      "read",
+      leaving[left as keyof typeof leaving],
+      replies[reply as keyof typeof replies],
+    );
+    expect(names()).toEqual(shownBefore);
+    expect(run.seen.filter((step) => !step.startsWith("busy"))).toEqual([]);
+    expect(dropped).toHaveBeenCalledOnce();
+  });
+
+  it.each(Object.keys(leaving))("a submission still shows what became of it after %s", async (left) => {
+    const accepted = await runWhileLeaving(
+      "submission",
+      leaving[left as keyof typeof leaving],
+      replies["a good reply"],
+    );
+    expect(Nav.top?.name).toBe("/next");
+    expect(accepted.dropped).not.toHaveBeenCalled();
+    Nav.reset();
+    await runWhileLeaving("submission", leaving[left as keyof typeof leaving], replies["a refusal"]);
+    expect(topErrorMessage()).toBe("Late");
+  });
+
+  it("lets a read that stays on its page open its screen and show a notice over it", async () => {
+    void Nav.push(() => null, { name: "/page" });
+    const run = operationOver(new Owner(), async () => ok({ status: "Success", value: "v" }));
+    await runOperation({
+      ...run.op,
+      onReply: (_reply, screen) => {
+        screen.open(() => Nav.push(() => null, { name: "/next" }));
+        screen.showError("Over the screen it opened");
+      },
+    });
+    expect(names()).toEqual(["/page", "/next", "/dialog/error"]);
+  });
+
+  it("opens nothing when the customer leaves while a read's reply is still being handled", async () => {
+    void Nav.push(() => null, { name: "/page" });
+    const handling = deferred<void>();
+    const run = operationOver(new Owner(), async () => ok({ status: "Success", value: "v" }));
+    const pending = runOperation({
+      ...run.op,
+      onReply: async (_reply, screen) => {
+        await handling.promise;
+        expect(screen.isLive).toBe(false);
+        screen.open(() => Nav.push(() => null, { name: "/next" }));
+      },
+    });
+    await vi.waitFor(() => expect(Nav.top?.name).toBe("/page"));
+    void Nav.push(() => null, { name: "/menu" });
+    handling.resolve();
+    await pending;
+    expect(names()).toEqual(["/page", "/menu"]);
   });
 });

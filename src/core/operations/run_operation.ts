@@ -5,6 +5,7 @@ import { failureDetail, failureText, MISSING_REPLY_TEXT } from "@/core/exception
 import { logger } from "@/core/utils/logger";
 import { redacted } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
+import { Nav } from "@/framework";
 
 /** The text shown when the server gave no reply to use (a 2xx status other than 200). */
 export { MISSING_REPLY_TEXT };
@@ -17,9 +18,13 @@ export interface OperationOwner {
   readonly isClosed: boolean;
 }
 
-/** What an operation's reply handlers may do on screen; both do nothing once the owner is closed. */
+/**
+ * What an operation's reply handlers may do on screen; both do nothing once the
+ * owner is closed, nor, for a read, once the customer has left the screen the
+ * read was started from or cancelled it.
+ */
 export interface OperationScreen {
-  /** Whether the owner is still open. */
+  /** Whether what the operation shows still belongs on screen. */
   readonly isLive: boolean;
   /** The error dialog with the message. */
   showError(message: string): void;
@@ -30,6 +35,14 @@ export interface OperationScreen {
 /** One server operation: what differs between the operations of a controller. */
 export interface Operation<Request, Reply> {
   owner: OperationOwner;
+  /**
+   * A read (lists, certificates, lookups, plans, status, addresses) belongs to
+   * the page it was started from: once that page is no longer the top page, or
+   * the customer closed its progress dialog with back, its reply shows and
+   * opens nothing, so no later step of its chain starts either. A submission
+   * (the server may have taken it) shows its outcome wherever the customer is.
+   */
+  kind: "read" | "submission";
   /** Names the operation within its owner: a second start under this name while one runs does nothing. */
   name: string;
   /** The progress dialog's text; no dialog when absent. */
@@ -63,6 +76,8 @@ export interface Operation<Request, Reply> {
   failureAction?: (error: unknown) => PopupAction | undefined;
   /** Mirrors whether a run is under way (for a flag the screens read). */
   onBusy?: (busy: boolean) => void;
+  /** Runs when a read's reply is not shown (see `kind`): to lower what the run raised. */
+  onDropped?: () => void;
   /** Runs once a run has ended, whichever way. */
   onSettled?: () => void;
 }
@@ -81,16 +96,26 @@ export function isOperationRunning(owner: OperationOwner, name: string): boolean
   return running.get(owner)?.has(name) ?? false;
 }
 
-function screenOf(owner: OperationOwner): OperationScreen {
+function screenOf(
+  op: Pick<Operation<unknown, unknown>, "owner" | "kind">,
+  progress: () => ProgressGuard | undefined,
+): OperationScreen {
+  const page = Nav.currentPage;
+  // Once the operation has opened something, what follows belongs to it.
+  let opened = false;
+  const inPlace = () =>
+    op.kind === "submission" || opened || (Nav.currentPage === page && progress()?.dismissed !== true);
   return {
     get isLive() {
-      return !owner.isClosed;
+      return !op.owner.isClosed && inPlace();
     },
     showError(message) {
-      if (!owner.isClosed) Utils.showError(message);
+      if (this.isLive) Utils.showError(message);
     },
     open(navigation) {
-      if (!owner.isClosed) navigation();
+      if (!this.isLive) return;
+      opened = true;
+      navigation();
     },
   };
 }
@@ -99,9 +124,10 @@ function screenOf(owner: OperationOwner): OperationScreen {
  * Runs one server operation: the progress dialog (closed exactly once, before
  * anything else is shown), the request's console line, the call, then the
  * reply: absent, refused or good. Failures show in the error dialog. While a
- * run is under way a second start of the same operation does nothing, and once
+ * run is under way a second start of the same operation does nothing. Once
  * the owner is closed (its routes gone, at sign-out for one) a late reply shows
- * nothing and opens nothing.
+ * nothing and opens nothing; neither does a read's once the customer has left
+ * its page or cancelled it (see `Operation.kind`).
  */
 export async function runOperation<Request, Reply>(op: Operation<Request, Reply>): Promise<void> {
   const names = running.get(op.owner) ?? new Set<string>();
@@ -112,14 +138,21 @@ export async function runOperation<Request, Reply>(op: Operation<Request, Reply>
   }
   names.add(op.name);
   op.onBusy?.(true);
-  const screen = screenOf(op.owner);
-  const progress = op.progress === undefined ? undefined : new ProgressGuard(op.progress);
+  let progress: ProgressGuard | undefined;
+  const screen = screenOf(op, () => progress);
+  if (op.progress !== undefined) progress = new ProgressGuard(op.progress);
   try {
     const request = await op.request();
     logger.log(`${op.log.request}${(op.printRequest ?? redacted)(request)}`);
     const response = await op.execute(request);
     progress?.close();
-    if (!screen.isLive) return;
+    if (!screen.isLive) {
+      if (!op.owner.isClosed) {
+        logger.log(`${op.name}: the customer has left, the reply is not shown.`);
+        op.onDropped?.();
+      }
+      return;
+    }
     if (!response) {
       op.onMissingReply?.();
       throw new MissingReplyError(op.missingReplyText ?? MISSING_REPLY_TEXT);
@@ -136,17 +169,16 @@ export async function runOperation<Request, Reply>(op: Operation<Request, Reply>
   } catch (error) {
     progress?.close();
     op.onError?.(error);
-    let text: string;
-    if (error instanceof MissingReplyError) {
-      text = error.message;
-    } else {
-      // The customer is told what they can act on; the console keeps the detail.
-      logger.warn(`${op.name} failed: ${failureDetail(error)}`);
-      text = failureText(error);
+    if (!(error instanceof MissingReplyError)) logger.warn(`${op.name} failed: ${failureDetail(error)}`);
+    if (!screen.isLive) {
+      if (!op.owner.isClosed) op.onDropped?.();
+      return;
     }
+    // The customer is told what they can act on; the console keeps the detail.
+    const text = error instanceof MissingReplyError ? error.message : failureText(error);
     const action = op.failureAction?.(error);
-    if (!action) screen.showError(text);
-    else if (screen.isLive) Utils.showError(text, action);
+    if (action) Utils.showError(text, action);
+    else screen.showError(text);
   } finally {
     names.delete(op.name);
     op.onBusy?.(false);

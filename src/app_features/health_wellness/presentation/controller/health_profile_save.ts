@@ -46,6 +46,7 @@ export function saveHealthProfile(controller: HealthController, wizard: Route): 
   return runOperation({
     owner: controller,
     name: "UpdateUserProfile",
+    kind: "submission",
     progress: "Please Wait...!!",
     request: () => {
       stored = {

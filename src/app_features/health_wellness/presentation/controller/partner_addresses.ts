@@ -159,6 +159,7 @@ export class PartnerAddresses {
     return runOperation({
       owner: this.owner,
       name: ENDPOINT,
+      kind: "read",
       progress: service.progress,
       request: () =>
         new DoctorConsultationRequest({

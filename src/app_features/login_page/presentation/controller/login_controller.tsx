@@ -223,6 +223,7 @@ export class LoginController extends Controller {
     return runOperation({
       owner: this,
       name: "LoginSendOTP",
+      kind: "submission",
       progress: "Please Wait...!!",
       request: () => new SendOtpRequest({ MobileNo: number, ApplicationName: APPLICATION_NAME }).toJson(),
       log: { request: "send-otp api request *** ", reply: "Response====" },
@@ -261,6 +262,7 @@ export class LoginController extends Controller {
     return runOperation({
       owner: this,
       name: "ValidateLoginOTP",
+      kind: "submission",
       request: () => {
         const code = this.typedCode();
         this.otp = code;

@@ -154,6 +154,7 @@ export class ProfileSaves {
     await runOperation({
       owner: this.parts.owner,
       name,
+      kind: "submission",
       progress: "Please Wait...!!",
       request,
       log: { request: "user-profile api request *** ", reply: "api response *** " },

@@ -343,6 +343,7 @@ export class EwCertificatePageController extends Controller {
     return runOperation({
       owner: this,
       name: "EWFetchCertificateRequest",
+      kind: "read",
       progress: "Please wait...",
       request: () =>
         new EWCertificateListRequest({
@@ -386,6 +387,7 @@ export class EwCertificatePageController extends Controller {
     return runOperation({
       owner: this,
       name: "DownloadEWCertificatePath",
+      kind: "read",
       progress: "Please Wait...!!",
       request: () => new EWCertificateDownloadRequest({ certificateNo }).toJson(),
       log: { request: "api request *** ", reply: "api response *** " },

@@ -229,6 +229,43 @@ describe("the lookup chain of a new order", () => {
   });
 });
 
+describe("a customer who leaves during the chain", () => {
+  it.each([
+    ["back at the brand lookup", "EWBrandList", 1, () => Nav.handleBack(), ["/dashboard", "/ewAddNewPage"]],
+    ["back at the state lookup", "EwStateMaster", 2, () => Nav.handleBack(), ["/dashboard", "/ewAddNewPage"]],
+    [
+      "back twice at the city lookup",
+      "EWCityMaster",
+      3,
+      () => {
+        Nav.handleBack();
+        Nav.handleBack();
+      },
+      ["/dashboard"],
+    ],
+  ] as const)(
+    "%s: no later lookup starts and no form opens",
+    async (_case, held, sentCount, leave, stack) => {
+      answerLookups();
+      let release: () => void = () => {};
+      const good = { EWBrandList: BRANDS, EwStateMaster: STATES, EWCityMaster: CITIES }[held];
+      api.answer(held, () => new Promise<ApiResponse>((resolve) => (release = () => resolve(ok(good)))));
+      const chain = controller().getBrandListApiRespose("Air Conditioner");
+      await vi.waitFor(() => expect(api.requests.map((request) => request.endpoint)).toContain(held));
+      await vi.waitFor(() => expect(Nav.top?.name).toBe("/dialog/progress"));
+      act(leave);
+      await act(async () => {
+        release();
+        await chain;
+      });
+      await settle();
+      expect(api.requests).toHaveLength(sentCount);
+      expect(stackNames()).toEqual(stack);
+      expect(controller().isLoading).toBe(false);
+    },
+  );
+});
+
 describe("a state picked on the open form", () => {
   it("refreshes the city choice for that state and opens no second form", async () => {
     answerLookups();

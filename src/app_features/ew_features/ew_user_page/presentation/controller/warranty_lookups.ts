@@ -127,6 +127,7 @@ export class WarrantyLookups {
     return runOperation({
       owner: this.owner,
       name: lookup.name,
+      kind: "read",
       progress: lookup.progress,
       request: lookup.request,
       log: { request: "api request *** ", reply: "api response *** " },
@@ -143,6 +144,7 @@ export class WarrantyLookups {
         screen.showError(reply.errorMessage);
       },
       onError: lookup.onError,
+      onDropped: () => runInAction(() => (state.isLoading = false)),
       onReply: ({ model }, screen) => lookup.onReply(model, screen),
     });
   }

@@ -335,9 +335,17 @@ describe("the order", () => {
     ],
     ["no address", { ErrorMessage: "Order refused", Status: "Failed" }, "Order refused"],
     ["no address and no message", { Status: "Failed" }, MISSING_REPLY_TEXT],
+    ["an address without a scheme", { PaymentURL: "payment/EW-123", Status: "Success" }, MISSING_REPLY_TEXT],
+    ["a script address", { PaymentURL: "javascript:alert(1)", Status: "Success" }, MISSING_REPLY_TEXT],
+    [
+      "a plain-text address and a message",
+      { PaymentURL: "http://pay.example/EW-1", ErrorMessage: "Pay now", Status: "Success" },
+      MISSING_REPLY_TEXT,
+    ],
   ])("a reply with %s keeps the whole form for a second try", async (_, reply, message) => {
     await order(ok(reply));
     expect(topErrorMessage()).toBe(message);
+    expect(stackNames()).not.toContain("/ewIssuecertificateWebsite");
     const c = controller();
     expect(c.productPriceController.text).toBe("45000");
     expect(c.cityId).toBe(2702);

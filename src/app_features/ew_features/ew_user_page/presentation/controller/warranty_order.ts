@@ -1,9 +1,11 @@
 import { runInAction } from "mobx";
+import { isAllowedWebAddress } from "@/core/config/settings";
 import type { ApiResponse } from "@/core/dio_service/dio_service";
-import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
+import { MISSING_REPLY_TEXT, type OperationOwner, runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, type JsonObject } from "@/core/utils/json";
-import { redacted } from "@/core/utils/redact";
+import { logger } from "@/core/utils/logger";
+import { redacted, withoutQuery } from "@/core/utils/redact";
 import { Utils } from "@/core/utils/utils";
 import { Nav, type TextFieldController } from "@/framework";
 import { Platform } from "@/platform";
@@ -136,6 +138,7 @@ export class WarrantyOrder {
     return runOperation({
       owner: this.parts.owner,
       name: "EWFetchPlanV3",
+      kind: "read",
       request: () =>
         new EWFetchPlanRequest({
           mobileNo: SharedPreference.getMobileNo(),
@@ -292,20 +295,27 @@ export class WarrantyOrder {
 
   /**
    * Sends the order and opens its payment page. A refusal (no payment
-   * address) keeps the form for a correction and a second try.
+   * address, or one the app will not open) keeps the form for a correction
+   * and a second try.
    */
   issueCertificate(): Promise<void> {
     return runOperation({
       owner: this.parts.owner,
       name: "EWAPIIssueCertificate",
+      kind: "submission",
       progress: "Please Wait...!!",
       request: () => this.order(),
       log: { request: "api request *** ", reply: "api response *** " },
       printRequest: printableOrder,
       execute: (map) => this.parts.issueCertificateUseCase.execute(new IssueCetificateParams(map)),
       parse: (data) => IssueCertificateList.fromJson(asObject(data)),
-      refused: (reply) => reply.paymentUrl === undefined || reply.paymentUrl === "",
-      refusalText: (reply) => reply.errorMessage ?? "",
+      refused: (reply) => !isAllowedWebAddress(reply.paymentUrl ?? ""),
+      refusalText: (reply) => {
+        const address = reply.paymentUrl ?? "";
+        if (address === "") return reply.errorMessage;
+        logger.log(`Not opening the payment address: ${withoutQuery(address)}`);
+        return MISSING_REPLY_TEXT;
+      },
       onReply: (reply, screen) => {
         const address = reply.paymentUrl ?? "";
         this.clearOrder();

@@ -83,6 +83,7 @@ export class WarrantyOrderForm {
     return runOperation({
       owner: this.owner,
       name: "SelectProductList",
+      kind: "read",
       progress: "Please Wait",
       request: () => new EWSelectProductRequest({ token: SharedPreference.getToken() }).toJson(),
       log: { request: "api request *** ", reply: "api response *** " },

@@ -85,6 +85,7 @@ export class WarrantyRequestLists {
     return runOperation({
       owner: this.owner,
       name: "EWServiceDetails",
+      kind: "read",
       progress: "Please Wait!!!",
       request: () => new EWServiceDetailsRequest({ mobileNo: SharedPreference.getMobileNo() }).toJson(),
       log: { request: "your request is ", reply: "api response *** " },
@@ -141,6 +142,7 @@ export class WarrantyRequestLists {
     return runOperation({
       owner: this.owner,
       name: "EWServiceStatus",
+      kind: "read",
       progress: "Please Wait!!!",
       request: () => new EWServiceStatusRequest({ assistanceNo: args.assistanceNo }).toJson(),
       log: { request: "your request is ", reply: "api response *** " },

@@ -162,6 +162,7 @@ export class WarrantyServiceRequest {
     return runOperation({
       owner: this.owner,
       name: "EWGenerateServiceRequest",
+      kind: "submission",
       progress: "Please Wait...!!",
       request: () =>
         new EWServiceRequestRequest({

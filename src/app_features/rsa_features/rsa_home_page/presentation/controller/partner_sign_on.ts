@@ -52,6 +52,7 @@ export class PartnerSignOn {
     await runOperation({
       owner: this.owner,
       name: "Generate_Quillo_at_Home_SSO_URL",
+      kind: "read",
       progress: "Please Wait!!!",
       request: () =>
         new PartnerSignOnRequest({

@@ -58,6 +58,7 @@ export class RoadsideCertificates {
     return runOperation({
       owner: this.owner,
       name: "FetchCertificateRequest",
+      kind: "read",
       progress: "Please wait...",
       request: () =>
         new CertificateRequest({
@@ -138,6 +139,7 @@ export class RoadsideCertificates {
     return runOperation({
       owner: this.owner,
       name: "DownloadCertificatePath",
+      kind: "read",
       progress: "Please Wait...!!",
       request: () => new CertificateRequest({ certificateNo, mobileNo }).toJson(),
       log: { request: "api request *** ", reply: "api response *** " },

@@ -163,6 +163,7 @@ export class RoadsideEnrolment {
     return runOperation({
       owner: this.owner,
       name: "APIBuySubscriptionIssueCertificate",
+      kind: "submission",
       progress: "Please Wait...!!",
       request: () =>
         new BuySubscriptionRequest({

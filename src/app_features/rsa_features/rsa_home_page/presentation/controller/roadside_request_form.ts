@@ -293,6 +293,7 @@ export class RoadsideRequestForm {
     return runOperation({
       owner: this.parts.owner,
       name: "CreateNewRsaAssistDetails",
+      kind: "submission",
       progress: "Please Wait!!!",
       request: async () => {
         if (!mapController.hasPositionFix) await mapController.lookUpIfMissing();

@@ -80,6 +80,7 @@ export class RoadsideRequestLists {
     return runOperation({
       owner: this.owner,
       name: "ServiceDetails",
+      kind: "read",
       progress: "Please Wait!!!",
       request: () => new ServiceDetailsRequest({ mobileNo: SharedPreference.getMobileNo() }).toJson(),
       log: { request: "your request is ", reply: "api response *** " },
@@ -134,6 +135,7 @@ export class RoadsideRequestLists {
     return runOperation({
       owner: this.owner,
       name: "ServiceStatus",
+      kind: "read",
       progress: "Please Wait!!!",
       request: () => new ServiceStatusRequest({ assistanceNo }).toJson(),
       log: { request: "your request is ", reply: "api response *** " },
