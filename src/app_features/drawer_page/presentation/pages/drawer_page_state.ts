@@ -6,15 +6,14 @@ import { Rsaissuecertificateusecase } from "@/app_features/rsa_features/rsa_home
 import { ServiceDetailsUsecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/service_details_usecase";
 import { ServiceStatusUsecase } from "@/app_features/rsa_features/rsa_home_page/domain/usecase/service_status_usecase";
 import { RsaHomePageController } from "@/app_features/rsa_features/rsa_home_page/presentation/controller/rsa_home_page_controller";
-import { Settings } from "@/core/config/settings";
 import { failureDetail, failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { listProfilePhotos } from "@/core/utils/profile_photos";
 import { showAlertSnackbar } from "@/core/utils/snackbar";
+import { callSupport } from "@/core/utils/support_call";
 import { openWebsitePage } from "@/core/utils/website_page";
 import { Registry } from "@/framework";
-import { Platform } from "@/platform";
 import type { StoredFile } from "@/platform/storage/storage_folder";
 
 /** The country prefix and the mask that hide the start of the number in the menu's header. */
@@ -106,15 +105,8 @@ export class _DrawerPageState {
   }
 
   /** Starts a call to the support number; when it cannot start, says so in the alert snack bar and fails. */
-  async makePhoneCall(): Promise<void> {
-    const number = Settings.supportNumber;
-    const address = `tel:${number}`;
-    const launcher = Platform.launcher;
-    if (!(await launcher.canOpen(address)) || !(await launcher.call(address))) {
-      const text = `Could not launch ${number}`;
-      this.showToast(text);
-      throw new Error(text);
-    }
+  makePhoneCall(): Promise<void> {
+    return callSupport();
   }
 
   /** The alert snack bar with the text. */
