@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { SAVE_FAILED_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
-import { HealthPageBinding } from "@/di/bindings";
 import { Nav, Registry, type Route } from "@/framework";
 import { fakes } from "@/platform/fake_platform";
 import { type FakeAnswer, type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
 import { must } from "@/test/must";
-import { controllerRoute, plainRoute, stackNames, topErrorMessage } from "@/test/navigation";
+import { stackNames, topErrorMessage } from "@/test/navigation";
 import { consoleLines, watchProgress } from "@/test/spies";
 import { writeProfile } from "@/test/stored_profile";
 import { HealthController } from "./health_controller";
+import { openHealthWizard } from "./health_test_pages";
 import { SelectHeightController } from "./select_height_controller";
 
 let api: FakeApi;
@@ -41,14 +41,7 @@ const sent = () => must(api.sent("UpdateUserProfile")[0], "a profile save");
 beforeEach(() => {
   consoleLog = vi.spyOn(console, "log").mockImplementation(() => {});
   api = installFakeApi();
-  Nav.setRoutes([
-    plainRoute("/dashboard"),
-    controllerRoute("/createHealthProfilePage", new HealthPageBinding(), HealthController),
-    plainRoute("/haThankuPage"),
-  ]);
-  void Nav.toNamed("/dashboard");
-  void Nav.pushNamed("/createHealthProfilePage");
-  wizard = must(Nav.top, "the wizard");
+  wizard = openHealthWizard();
 });
 
 afterEach(() => {

@@ -5,11 +5,9 @@ import { MISSING_REPLY_TEXT } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { Utils } from "@/core/utils/utils";
 import { Nav, Registry } from "@/framework";
-import { fakes } from "@/platform/fake_platform";
 import { type FakeAnswer, type FakeApi, installFakeApi, ok, transportFailure } from "@/test/fake_api";
 import { stackNames, topErrorMessage } from "@/test/navigation";
 import { consoleLines, watchProgress } from "@/test/spies";
-import { Services } from "../../domain/model/city_response_model";
 import { Lists } from "../../domain/model/get_plan_amount_model";
 import { EwCertificatePageController } from "./ew_certificate_page_controller";
 import {
@@ -18,7 +16,7 @@ import {
   UNREADABLE_INVOICE_PHOTO_TEXT,
   UNREADABLE_SERIAL_PHOTO_TEXT,
 } from "./warranty_order";
-import { openWarrantyPages } from "./warranty_test_pages";
+import { fillOrderForm, INVOICE_BYTES, openWarrantyPages, SERIAL_BYTES } from "./warranty_test_pages";
 
 let api: FakeApi;
 let consoleLog: MockInstance<(...args: unknown[]) => void>;
@@ -41,39 +39,6 @@ const THREE_PLANS = {
   ],
   Status: "Success",
 };
-
-const SERIAL_BYTES = new Uint8Array([1, 2, 3, 250]);
-const INVOICE_BYTES = new Uint8Array([9, 8, 7, 6, 5]);
-
-/** The product form as the customer filled it, with both photos taken. */
-async function fillForm() {
-  const storage = fakes().storage;
-  await storage.writeFile("Nimbra/picked/1/serial.jpg", SERIAL_BYTES);
-  await storage.writeFile("Nimbra/picked/2/invoice.jpg", INVOICE_BYTES);
-  const c = controller();
-  runInAction(() => {
-    c.productPriceController.setText("45000");
-    c.modelController.setText("Split AC 1.5T");
-    c.invoiceNoController.setText("INV-77");
-    c.serialNoController.setText("CB15T-1");
-    c.pincodeController.setText("411001");
-    c.address1Controller.setText("12 Lake View Road");
-    c.address2Controller.setText("Baner");
-    c.purchaseDateController.setText("02 Dec, 2026");
-    c.purchaseDateText = "2026-12-02";
-    c.brandWarrantyYears = "2";
-    c.makeId = 101;
-    c.stateId = 27;
-    c.selectedCity = new Services({ cityId: 2702, cityName: "Pune" });
-    c.cityId = 2702;
-    c.serialPhotoFile = { path: "Nimbra/picked/1/serial.jpg", name: "serial.jpg" };
-    c.serialPhotoPath = "Nimbra/picked/1/serial.jpg";
-    c.isSerialPhotoTaken = true;
-    c.invoicePhotoFile = { path: "Nimbra/picked/2/invoice.jpg", name: "invoice.jpg" };
-    c.invoicePhotoPath = "Nimbra/picked/2/invoice.jpg";
-    c.isInvoicePhotoTaken = true;
-  });
-}
 
 async function askForPlans(reply: FakeAnswer = ok(THREE_PLANS)) {
   api.answer("EWFetchPlanV3", reply);
@@ -102,7 +67,7 @@ beforeEach(async () => {
     ["/dashboard", "/ewFillNewPage", "/ewPaymentPage", "/ewIssuecertificateWebsite"],
     ["/dashboard", "/ewFillNewPage"],
   );
-  await fillForm();
+  await fillOrderForm();
 });
 
 afterEach(() => {
