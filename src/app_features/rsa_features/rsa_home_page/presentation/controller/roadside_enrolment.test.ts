@@ -192,6 +192,16 @@ describe("RoadsideEnrolment.purchase", () => {
     ],
     ["an empty link without a message", { body: { PaymentLink: "" } }, NO_PAYMENT_LINK_TEXT],
     ["no link at all", { body: { status: "Success" } }, NO_PAYMENT_LINK_TEXT],
+    [
+      "a link without a scheme",
+      { body: { status: "Success", PaymentLink: "pay/RSA-1" } },
+      NO_PAYMENT_LINK_TEXT,
+    ],
+    [
+      "a script link",
+      { body: { status: "Success", PaymentLink: "javascript:alert(1)" } },
+      NO_PAYMENT_LINK_TEXT,
+    ],
     ["a link that is not text", { body: { PaymentLink: 7 } }, "Something went wrong"],
     ["a server error", { status: 500, body: {} }, "Exception: Server response error."],
     ["no connection", undefined, "Exception: "],

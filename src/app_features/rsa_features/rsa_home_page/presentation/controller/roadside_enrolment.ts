@@ -1,7 +1,10 @@
 import { runInAction } from "mobx";
+import { isAllowedWebAddress } from "@/core/config/settings";
 import { type OperationOwner, runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject } from "@/core/utils/json";
+import { logger } from "@/core/utils/logger";
+import { withoutQuery } from "@/core/utils/redact";
 import { Nav, type TextFieldController } from "@/framework";
 import { BuySubscriptionRequest } from "../../domain/model/roadside_request_model";
 import { RsaIssueCertificateModel } from "../../domain/model/rsa_issue_certificate_model";
@@ -186,6 +189,12 @@ export class RoadsideEnrolment {
         const link = reply.paymentLink ?? "";
         if (link === "") {
           screen.showError(reply.errorMessage ?? NO_PAYMENT_LINK_TEXT);
+          return;
+        }
+        // A link the app will not open is no payment page: the form stays for another try.
+        if (!isAllowedWebAddress(link)) {
+          logger.log(`Not opening the payment address: ${withoutQuery(link)}`);
+          screen.showError(reply.errorMessage || NO_PAYMENT_LINK_TEXT);
           return;
         }
         screen.open(() => {

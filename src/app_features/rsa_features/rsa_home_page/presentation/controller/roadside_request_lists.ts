@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { failureText } from "@/core/exceptions/base_exception";
+import { failureDetail, failureText } from "@/core/exceptions/base_exception";
 import { MISSING_REPLY_TEXT, type OperationOwner, runOperation } from "@/core/operations/run_operation";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { asObject, ReplyFormatError } from "@/core/utils/json";
@@ -190,6 +190,7 @@ export class RoadsideRequestLists {
         steps = reply.rsaTimeLine;
       }
     } catch (error) {
+      logger.warn(`ServiceStatus failed: ${failureDetail(error)}`);
       failure = failureText(error);
     }
     if (load !== this.stepLoads) return;
