@@ -69,9 +69,10 @@ test("the seeded customer's warranty requests show in three tabs with their tota
   await look(app, "warranty status tabs");
 
   await openTimeline(app, ongoing[0] as WarrantyRequest, "/ewOngoingCaseDetailTimeline");
-  await expect(
-    topRoute(app).getByText(`Preferred Service Date${ongoing[0]?.preferredServiceDate}`),
-  ).toBeVisible();
+  // Raised elsewhere: the visit shows the request's own date, and no issue or time it cannot know.
+  await expect(topRoute(app).getByRole("region", { name: "Visit" }).locator("p")).toHaveText([
+    `Preferred Service Date${ongoing[0]?.preferredServiceDate}`,
+  ]);
   await look(app, "warranty ongoing timeline");
   await app.goBack();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewServiceDetailPage");

@@ -14,6 +14,13 @@ function photo(name: string) {
   return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
 }
 
+async function choose(app: Page, field: string, option: string) {
+  const box = topRoute(app).getByRole("combobox", { name: field, exact: true });
+  await box.click();
+  await app.getByRole("option", { name: option, exact: true }).click();
+  await expect(box).toHaveText(option);
+}
+
 const look = (app: Page, what: string) => checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false });
 
 test("the seeded customer raises a service request with a visit date and photos, sees its service ID and finds it ongoing with its timeline", async ({
@@ -58,15 +65,34 @@ test("the seeded customer raises a service request with a visit date and photos,
     await (await chooser).setFiles([photo("front.jpg"), photo("back.jpg")]);
     await expect(form.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
     await form.getByPlaceholder("Write in details").fill("Stops cooling after an hour");
+    await choose(app, "Issue type", "Technical Issue");
+    await choose(app, "Visit time", "12:00 PM - 01:00 PM");
+    await expect(form.getByRole("button", { name: "Download certificate" })).not.toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
     await look(app, "warranty service request form");
 
     await form.getByRole("button", { name: "Create Request" }).click();
     await expect(topRoute(app)).toHaveAttribute("data-route", "/ewReviewDetails");
-    const review = topRoute(app);
-    await expect(review.getByText("Stops cooling after an hour")).toBeVisible();
-    await expect(review.getByRole("region", { name: "Preferred Date & Time" })).toContainText(label);
+    const review = () => topRoute(app);
+    await expect(review().getByText("Stops cooling after an hour")).toBeVisible();
+    await expect(review().getByRole("region", { name: "Preferred Date & Time" })).toContainText(label);
     await look(app, "warranty request review");
-    await review.getByRole("button", { name: "Submit Request" }).click();
+
+    // Cancel: back to the same form, as it was filled; it still sends this certificate.
+    await review().getByRole("button", { name: "Cancel" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewRaiseRequest");
+    await expect(form.getByText(`Serial No: ${certificate.SerialNo}`)).toBeVisible();
+    await expect(form.getByPlaceholder("Write in details")).toHaveValue("Stops cooling after an hour");
+    await expect(form.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
+    await expect(form.getByRole("region", { name: "Service address" })).toContainText(
+      "4 Hill Road, Pune 411004",
+    );
+    await expect(form.getByRole("combobox", { name: "Visit time" })).toHaveText("12:00 PM - 01:00 PM");
+    await form.getByRole("button", { name: "Create Request" }).click();
+    await expect(topRoute(app)).toHaveAttribute("data-route", "/ewReviewDetails");
+    await review().getByRole("button", { name: "Submit Request" }).click();
 
     await expect(topRoute(app)).toHaveAttribute("data-route", "/ewThanku");
     const thanks = topRoute(app);
@@ -87,6 +113,13 @@ test("the seeded customer raises a service request with a visit date and photos,
       .click();
     await expect(topRoute(app)).toHaveAttribute("data-route", "/ewOngoingCaseDetailTimeline");
     await expect(topRoute(app).getByText(`SERVICE ID: ${raised.assistanceNo}`)).toBeVisible();
+    // Raised on this device: the visit shows the customer's own issue and time.
+    await expect(topRoute(app).getByRole("region", { name: "Visit" }).locator("p")).toHaveText([
+      "Issue ReportedTechnical Issue",
+      `Preferred Service Date${raised.preferredServiceDate}`,
+      "Preferred Service Time12:00 PM - 01:00 PM",
+    ]);
+    await look(app, "warranty ongoing timeline raised here");
     await expect(topRoute(app).getByRole("list", { name: "Steps" }).getByRole("listitem")).toHaveText([
       /^Request Created/,
     ]);

@@ -275,6 +275,10 @@ export class SharedPreference {
   static getEWAT = (): string => SharedPreference.text("ewAT");
   static saveEWAT = (value: string) => SharedPreference.write("ewAT", value);
 
+  // "ewRequestChoices": the issue and visit time of the warranty requests raised on this device
+  static getEWRequestChoices = (): string => SharedPreference.text("ewRequestChoices");
+  static saveEWRequestChoices = (value: string) => SharedPreference.write("ewRequestChoices", value);
+
   // "productName"
   static getProductName = (): string => SharedPreference.text("productName");
   static saveProductName = (value: string) => SharedPreference.write("productName", value);

@@ -14,6 +14,7 @@ import {
   type CreateServiceRequestUsecase,
   ServiceParams,
 } from "../../domain/usecase/create_service_request_usecase";
+import { RequestChoices, rememberRequestChoices } from "./warranty_request_choices";
 
 /** What the service-request form and its submission read and change on the warranty controller. */
 export interface ServiceRequestState {
@@ -51,6 +52,21 @@ export interface ServiceRequestInput {
   visitDateLabel: string;
   timeSlot: string;
   product: string;
+}
+
+/**
+ * Keeps an accepted request's choices for its timeline. The request stands
+ * whether or not the device takes them: without them the timeline leaves
+ * those rows out.
+ */
+async function keepChoices(choices: RequestChoices): Promise<void> {
+  try {
+    await rememberRequestChoices(choices);
+  } catch (error) {
+    logger.warn(
+      `Could not keep the choices of request ${choices.assistanceNo ?? ""}: ${failureDetail(error)}`,
+    );
+  }
 }
 
 /** How many days after today a visit may be booked. */
@@ -181,7 +197,11 @@ export class WarrantyServiceRequest {
       refusalText: (reply) => reply.errorMessage || MISSING_REPLY_TEXT,
       onBusy: (busy) => runInAction(() => (state.isLoading = busy)),
       onReply: async (reply, screen) => {
-        await SharedPreference.saveEWAT(reply.assistanceNo ?? "");
+        const assistanceNo = reply.assistanceNo ?? "";
+        await SharedPreference.saveEWAT(assistanceNo);
+        await keepChoices(
+          new RequestChoices({ assistanceNo, issue: input.issueType, timeSlot: input.timeSlot }),
+        );
         screen.open(() =>
           this.openThankYou({
             product: input.product,

@@ -7,8 +7,18 @@ import { SizeConfig } from "@/core/size_config/size_config";
 import { Nav, useController } from "@/framework";
 import type { EWTimeLine } from "../../domain/model/ew_service_status_model";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
+import { requestChoicesOf } from "../controller/warranty_request_choices";
 import type { TimelineKind, WarrantyTimelineArgs } from "../controller/warranty_request_lists";
 import { BACK_ICON, RequestCard, shown, styles, WAVE_BACKGROUND } from "./ew_request_parts";
+
+function VisitRow({ caption, value }: { caption: string; value: string }) {
+  return (
+    <p className={styles.visitRow}>
+      <span className={styles.visitCaption}>{caption}</span>
+      <span className={styles.visitValue}>{value}</span>
+    </p>
+  );
+}
 
 /** The family shape of the three timeline screens. */
 const TimelineScreen = observer(function TimelineScreen({
@@ -24,6 +34,8 @@ const TimelineScreen = observer(function TimelineScreen({
   const controller = useController(EwCertificatePageController);
   // The steps as they were when the screen opened.
   const [steps] = useState<readonly EWTimeLine[]>(() => [...controller.timeline]);
+  // The server keeps no issue or visit time: they are known only for a request raised here.
+  const [choices] = useState(() => requestChoicesOf(args.assistanceNo));
   return (
     <BackGround image={WAVE_BACKGROUND} className={styles.page} aria-label="Service Details">
       <header className={styles.titleHeader}>
@@ -39,18 +51,11 @@ const TimelineScreen = observer(function TimelineScreen({
         />
         {visit ? (
           <section className={styles.card} aria-label="Visit">
-            <p className={styles.visitRow}>
-              <span className={styles.visitCaption}>Issue Reported</span>
-              <span className={styles.visitValue}>Heating Issue</span>
-            </p>
-            <p className={styles.visitRow}>
-              <span className={styles.visitCaption}>Preferred Service Date</span>
-              <span className={styles.visitValue}>{shown(args.preferredServiceDate)}</span>
-            </p>
-            <p className={styles.visitRow}>
-              <span className={styles.visitCaption}>Preferred Service Time</span>
-              <span className={styles.visitValue}>10:00 AM - 11:00 AM</span>
-            </p>
+            {choices?.issue ? <VisitRow caption="Issue Reported" value={choices.issue} /> : null}
+            <VisitRow caption="Preferred Service Date" value={shown(args.preferredServiceDate)} />
+            {choices?.timeSlot ? (
+              <VisitRow caption="Preferred Service Time" value={choices.timeSlot} />
+            ) : null}
           </section>
         ) : null}
         <section className={styles.card} aria-labelledby="ew-track-service">

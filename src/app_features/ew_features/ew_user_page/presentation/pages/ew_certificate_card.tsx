@@ -11,15 +11,15 @@ import { openRaiseDetails, openRaiseRequest } from "./ew_raise_screens";
 export type CertificateCardLook = "pager" | "list";
 
 /**
- * Downloads a certificate's document; a certificate without a number asks for
- * nothing.
+ * The download of a certificate's document, for its download icon; none for a
+ * certificate without a number, whose icon is then shown as not available.
  */
-export function downloadCertificateOf(
+export function certificateDownload(
   controller: EwCertificatePageController,
   certificateNo: string | undefined,
-): void {
-  if (certificateNo === undefined || certificateNo === "") return;
-  void controller.downloadCertificate(certificateNo);
+): (() => void) | undefined {
+  if (certificateNo === undefined || certificateNo === "") return undefined;
+  return () => void controller.downloadCertificate(certificateNo);
 }
 
 /**
@@ -81,7 +81,7 @@ export const EwCertificateCard = observer(function EwCertificateCard({
               label="Download certificate"
               size={22}
               className={styles.download}
-              onTap={() => downloadCertificateOf(controller, current()?.certificateNo)}
+              onTap={certificateDownload(controller, certificate.certificateNo)}
             />
             <span className={`zv-clamp-1 ${styles.grey} ${styles.number}`}>{number}</span>
           </span>

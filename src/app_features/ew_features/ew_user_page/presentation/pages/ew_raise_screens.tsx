@@ -15,7 +15,7 @@ import { lightRedFill } from "@/core/value/colors";
 import { Nav, useController, useRoute } from "@/framework";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 import { type CertificateTexts, contactOf, textOf } from "./certificate_texts";
-import { downloadCertificateOf } from "./ew_certificate_card";
+import { certificateDownload } from "./ew_certificate_card";
 import styles from "./ew_raise_screens.module.css";
 import { openReviewDetails } from "./ew_review_screens";
 
@@ -57,7 +57,7 @@ function ValidityRow({
             icon="assets/icons/ic_ew_certificate_download.svg"
             label="Download certificate"
             size={22}
-            onTap={() => downloadCertificateOf(controller, texts.certificateNumber)}
+            onTap={certificateDownload(controller, texts.certificateNumber)}
           />
           <span className={`zv-clamp-1 ${styles.value}`}>{textOf(texts.certificateNumber)}</span>
         </span>

@@ -42,7 +42,7 @@ export function RequestCard({
   /** The product title as this card writes it. */
   title: string;
   serialRow?: ReactNode;
-  /** Downloads the certificate; nothing is sent for a card without a certificate number. */
+  /** Downloads the certificate; a card without a certificate number shows its icon as not available. */
   onDownload: (certificateNo: string) => void;
   as?: "div" | "section";
 }) {
@@ -68,9 +68,7 @@ export function RequestCard({
           <IconButton
             icon={DOWNLOAD_ICON}
             label={`Download certificate ${shown(certificateNo)}`.trim()}
-            onTap={() => {
-              if (certificateNo !== undefined) onDownload(certificateNo);
-            }}
+            onTap={certificateNo ? () => onDownload(certificateNo) : undefined}
           />
           <span className={styles.value}>{shown(certificateNo)}</span>
         </div>

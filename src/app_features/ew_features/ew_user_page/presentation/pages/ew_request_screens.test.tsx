@@ -10,6 +10,7 @@ import { bundledAssets, shownAssets } from "@/test/assets";
 import { type FakeApi, installFakeApi, ok } from "@/test/fake_api";
 import { plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
+import { RequestChoices, rememberRequestChoices } from "../controller/warranty_request_choices";
 
 let api: FakeApi;
 const controller = () => Registry.find(EwCertificatePageController);
@@ -155,7 +156,9 @@ describe("the status tabs", () => {
     );
     await userEvent.click(screen.getByRole("button", { name: "Download certificate EWC1" }));
     await waitFor(() => expect(fakes().launcher.opened).toEqual(["https://docs.test/EWC1.pdf"]));
-    await userEvent.click(screen.getByRole("button", { name: "Download certificate" }));
+    const unavailable = screen.getByRole("button", { name: "Download certificate" });
+    expect(unavailable).toHaveAttribute("aria-disabled", "true");
+    await userEvent.click(unavailable);
     expect(api.sent("DownloadEWCertificatePath")).toEqual([{ certificateNo: "EWC1" }]);
   });
 
@@ -213,12 +216,29 @@ describe("the timelines", () => {
     expect(within(topPage()).getByText("TRACK SERVICE")).toBeInTheDocument();
   });
 
-  it("shows the ongoing request's visit with its own preferred date", async () => {
+  it.each([
+    [
+      "the customer's own choices for a request raised on this device",
+      "EWA1",
+      [
+        "Issue ReportedTechnical Issue",
+        "Preferred Service Date05/03/2025",
+        "Preferred Service Time12:00 PM - 01:00 PM",
+      ],
+    ],
+    ["only its preferred date for a request raised elsewhere", "EWA9", ["Preferred Service Date05/03/2025"]],
+  ])("shows in the ongoing request's visit %s", async (_, raisedHere, rows) => {
+    await rememberRequestChoices(
+      new RequestChoices({
+        assistanceNo: raisedHere,
+        issue: "Technical Issue",
+        timeSlot: "12:00 PM - 01:00 PM",
+      }),
+    );
     await openTimeline("Open");
     const visit = screen.getByRole("region", { name: "Visit" });
-    expect(visit).toHaveTextContent("Issue ReportedHeating Issue");
-    expect(visit).toHaveTextContent("Preferred Service Date05/03/2025");
-    expect(visit).toHaveTextContent("Preferred Service Time10:00 AM - 11:00 AM");
+    expect([...visit.querySelectorAll("p")].map((row) => row.textContent)).toEqual(rows);
+    expect(visit).not.toHaveTextContent(/Heating Issue|10:00 AM - 11:00 AM/);
   });
 
   it("shows the tapped entry's status, not the reply's, and no visit card on a cancelled request", async () => {

@@ -5,10 +5,25 @@ import { createElement } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { CustomHeader } from "@/core/custom_widget/custom_header";
 import { assetUrl } from "@/core/value/assets";
-import { Nav, useController } from "@/framework";
+import { Nav, type Route, useController, useRoute } from "@/framework";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 import { type CertificateTexts, contactOf, textOf } from "./certificate_texts";
+import { openRaiseRequest } from "./ew_raise_screens";
 import styles from "./ew_raise_screens.module.css";
+
+/**
+ * The review's "Cancel": back to the request form of the same certificate, as
+ * it was filled. A review opened over that form goes back to it; any other is
+ * replaced by the form of its certificate.
+ */
+function backToRequestForm(review: Route, texts: CertificateTexts): void {
+  const stack: readonly Route[] = Nav.stack;
+  const beneath = stack[stack.indexOf(review) - 1];
+  const formTexts =
+    beneath?.name === "/ewRaiseRequest" ? (beneath.arguments as CertificateTexts | undefined) : undefined;
+  if (formTexts?.certificateNumber !== texts.certificateNumber) openRaiseRequest(texts);
+  Nav.remove(review);
+}
 
 /** The product as the confirmation screen names it: model, a blank, make. */
 export const productText = (texts: CertificateTexts): string =>
@@ -19,6 +34,7 @@ export const EwReviewRequestDetailsPage = observer(function EwReviewRequestDetai
   texts: CertificateTexts,
 ) {
   const controller = useController(EwCertificatePageController);
+  const route = useRoute();
   const name = contactOf(controller.editedName, texts.holderName);
   const address = contactOf(controller.editedAddress, texts.holderAddress);
   const mobile = contactOf(controller.editedMobileNo, texts.holderMobileNumber);
@@ -90,7 +106,7 @@ export const EwReviewRequestDetailsPage = observer(function EwReviewRequestDetai
         <button
           type="button"
           className={styles.outlineButton}
-          onClick={() => void Nav.pushNamed("/ewRaiseRequest")}
+          onClick={() => backToRequestForm(route, texts)}
         >
           Cancel
         </button>

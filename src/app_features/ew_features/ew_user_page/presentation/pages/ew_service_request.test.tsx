@@ -14,8 +14,10 @@ import { stubLayoutGlobals } from "@/test/layout_stubs";
 import { must } from "@/test/must";
 import { plainRoute, realRoute, stackNames, topErrorMessage, topPage } from "@/test/navigation";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
+import { requestChoicesOf } from "../controller/warranty_request_choices";
 import type { CertificateTexts } from "./certificate_texts";
 import { openRaiseRequest } from "./ew_raise_screens";
+import { openReviewDetails } from "./ew_review_screens";
 
 // The calendar's code is large: fetch it once up front, so a slow first load is not timed as a step.
 beforeAll(async () => {
@@ -104,7 +106,9 @@ describe("the certificate details screen", () => {
     const page = topPage();
     expect(page.textContent).not.toMatch(/null|undefined/);
     expect(within(page).getByText("Price").nextElementSibling?.textContent).toBe("₹ ");
-    await user.click(within(page).getByRole("button", { name: "Download certificate" }));
+    const download = within(page).getByRole("button", { name: "Download certificate" });
+    expect(download).toHaveAttribute("aria-disabled", "true");
+    await user.click(download);
     expect(api.requests).toEqual([]);
   });
 });
@@ -296,6 +300,11 @@ describe("the review and its submission", () => {
       "PreferredDate",
     ]);
     expect(SharedPreference.getEWAT()).toBe("EWSR310009");
+    // The server keeps neither the issue nor the time: the device keeps them for the timeline.
+    expect(requestChoicesOf("EWSR310009")).toMatchObject({
+      issue: "Heating Issue",
+      timeSlot: "10:00 AM - 11:00 AM",
+    });
     expect(Registry.isRegistered(MapController)).toBe(true);
     const thanks = topPage();
     expect(await within(thanks).findByText("Thank You Asha!")).toBeTruthy();
@@ -329,6 +338,50 @@ describe("the review and its submission", () => {
     expect(stackNames()).toEqual(["/dashboard", "/ewRaiseRequest", "/ewReviewDetails", "/dialog/error"]);
     expect(SharedPreference.getEWAT()).toBe("EWSR000001");
     expect(controller().isLoading).toBe(false);
+  });
+
+  it("an accepted request whose choices the device does not take still shows its confirmation", async () => {
+    api.answer("EWGenerateServiceRequest", ok({ AssistanceNo: "EWSR310012", Status: "Success" }));
+    const store = fakes().preferences;
+    const write = store.set.bind(store);
+    vi.spyOn(store, "set").mockImplementation(async (key, value) => {
+      if (key === "ewRequestChoices")
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return write(key, value);
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { user, review } = await openReview();
+    await user.click(within(review).getByRole("button", { name: "Submit Request" }));
+    await waitFor(() => expect(topName()).toBe("/ewThanku"));
+    expect(SharedPreference.getEWAT()).toBe("EWSR310012");
+  });
+
+  it("Cancel goes back to the form beneath as it was filled, and that form sends its certificate", async () => {
+    api.answer("EWGenerateServiceRequest", ok({ AssistanceNo: "EWSR310011", Status: "Success" }));
+    controller().issueDetailsController.setText("Cooling stops after an hour");
+    const { user, review } = await openReview();
+    const form = Nav.stack.at(-2);
+    await user.click(within(review).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(topName()).toBe("/ewRaiseRequest"));
+    expect(stackNames()).toEqual(["/dashboard", "/ewRaiseRequest"]);
+    expect(Nav.top).toBe(form);
+    expect(screen.getByRole("textbox")).toHaveValue("Cooling stops after an hour");
+    await user.click(screen.getByRole("button", { name: "Create Request" }));
+    await waitFor(() => expect(topName()).toBe("/ewReviewDetails"));
+    await user.click(within(topPage()).getByRole("button", { name: "Submit Request" }));
+    await waitFor(() => expect(topName()).toBe("/ewThanku"));
+    expect(api.sent("EWGenerateServiceRequest")[0]).toMatchObject({ CertificateNo: "EW240007" });
+  });
+
+  it("Cancel on a review opened without its form puts the form of the same certificate in its place", async () => {
+    const user = userEvent.setup();
+    act(() => openReviewDetails(TEXTS));
+    await waitFor(() => expect(topName()).toBe("/ewReviewDetails"));
+    await user.click(within(topPage()).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(topName()).toBe("/ewRaiseRequest"));
+    expect(stackNames()).toEqual(["/dashboard", "/ewRaiseRequest"]);
+    expect(Nav.arguments).toEqual(TEXTS);
+    expect(within(topPage()).getByRole("region", { name: "Certificate" })).toHaveTextContent("EW240007");
   });
 
   it("without a picked day sends an empty date; Back To Home forgets the edited contact and opens the request tabs", async () => {
