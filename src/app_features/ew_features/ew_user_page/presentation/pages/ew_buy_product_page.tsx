@@ -43,8 +43,12 @@ function CertificatePager({ controller, count }: { controller: EwCertificatePage
     if (!api) return;
     const onSelect = () => controller.showCertificatePage(api.selectedScrollSnap());
     // Measured again (shown again, or resized): straight to the marked card, wherever a
-    // swipe's animation had left the strip when the page was covered.
-    const onReInit = () => api.scrollTo(controller.markedCertificatePage, true);
+    // swipe's animation had left the strip when the page was covered, and with the
+    // clipped viewport's own scroll (kept by the browser while hidden) at its start.
+    const onReInit = () => {
+      api.rootNode().scrollLeft = 0;
+      api.scrollTo(controller.markedCertificatePage, true);
+    };
     api.on("select", onSelect);
     api.on("reInit", onReInit);
     return () => {
