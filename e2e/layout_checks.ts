@@ -153,3 +153,90 @@ export async function expectLinesFilled(paragraph: Locator, what: string): Promi
   });
   expect(early, `lines ending early on ${what}`).toEqual([]);
 }
+
+/**
+ * Fails when a text inside `root` is drawn outside its own box or over another
+ * text: each text's lines are cut to what the boxes around it (itself
+ * included) let show; what then shows must lie inside the text's box (its
+ * nearest element that is not inline) and no two texts of different elements
+ * may meet. Names each text that escapes and each pair that meets.
+ */
+export async function expectTextsApart(root: Locator, what: string): Promise<void> {
+  const overlaps = await root.evaluate((element) => {
+    type Rect = { left: number; top: number; right: number; bottom: number };
+    const cut = (a: Rect, b: Rect): Rect | undefined => {
+      const r = {
+        left: Math.max(a.left, b.left),
+        top: Math.max(a.top, b.top),
+        right: Math.min(a.right, b.right),
+        bottom: Math.min(a.bottom, b.bottom),
+      };
+      return r.right - r.left > 1 && r.bottom - r.top > 1 ? r : undefined;
+    };
+    /** What the boxes from `start` up to `element` let show. */
+    const clipOf = (start: Element): Rect | undefined => {
+      let clip: Rect | undefined = { left: -1e9, top: -1e9, right: 1e9, bottom: 1e9 };
+      for (let box: Element | null = start; box && clip; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX !== "visible" || style.overflowY !== "visible") {
+          clip = cut(clip, box.getBoundingClientRect());
+        }
+        if (box === element) break;
+      }
+      return clip;
+    };
+    const texts: { owner: Element; text: string; rects: Rect[] }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const owner = node.parentElement;
+      const text = node.textContent?.trim() ?? "";
+      if (!owner || text === "" || owner.getClientRects().length === 0) continue;
+      const style = getComputedStyle(owner);
+      if (style.visibility === "hidden" || owner.closest(".zv-visually-hidden, [aria-hidden='true']"))
+        continue;
+      const clip = clipOf(owner);
+      if (!clip) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects: Rect[] = [];
+      for (const rect of range.getClientRects()) {
+        const shown = cut(rect, clip);
+        if (shown) rects.push(shown);
+      }
+      if (rects.length > 0) texts.push({ owner, text: text.slice(0, 40), rects });
+    }
+    const found: string[] = [];
+    const inside = (rect: Rect, box: Element) => {
+      const around = box.getBoundingClientRect();
+      return (
+        rect.left >= around.left - 1 &&
+        rect.right <= around.right + 1 &&
+        rect.top >= around.top - 1 &&
+        rect.bottom <= around.bottom + 1
+      );
+    };
+    for (const { owner, text, rects } of texts) {
+      // The text's box, and every box around it up to `root`: a row pushed wider than its card counts too.
+      let box: Element | null = owner;
+      while (box && box !== element && getComputedStyle(box).display.startsWith("inline"))
+        box = box.parentElement;
+      for (; box; box = box === element ? null : box.parentElement) {
+        const around = box;
+        if (!rects.every((rect) => inside(rect, around))) {
+          found.push(`${JSON.stringify(text)} outside its box`);
+          break;
+        }
+      }
+    }
+    for (const [i, a] of texts.entries()) {
+      for (const b of texts.slice(i + 1)) {
+        if (a.owner === b.owner) continue;
+        if (a.rects.some((ra) => b.rects.some((rb) => cut(ra, rb)))) {
+          found.push(`${JSON.stringify(a.text)} over ${JSON.stringify(b.text)}`);
+        }
+      }
+    }
+    return found;
+  });
+  expect(overlaps, `texts drawn over each other on ${what}`).toEqual([]);
+}

@@ -72,7 +72,7 @@ export const EwCertificateCard = observer(function EwCertificateCard({
           <span className={`${styles.grey} ${styles.wide}`}>Certificate No.</span>
         </div>
         <div className={`${styles.pair} ${styles.values}`}>
-          <span className={`${styles.grey} ${styles.narrow} ${styles.endDate}`}>
+          <span className={`zv-clamp-1 ${styles.grey} ${styles.narrow} ${styles.endDate}`}>
             {certificate.endDate ?? ""}
           </span>
           <span className={`${styles.wide} ${styles.numberCell}`}>

@@ -50,7 +50,7 @@ export function RequestCard({
   const { certificateNo } = texts;
   return (
     <Box className={styles.card} aria-label={as === "section" ? "Request" : undefined}>
-      <p className={styles.serviceId}>{`SERVICE ID:  ${shown(texts.assistanceNo)}`}</p>
+      <p className={`zv-clamp-2 ${styles.serviceId}`}>{`SERVICE ID:  ${shown(texts.assistanceNo)}`}</p>
       <p className={styles.chip}>
         <span aria-hidden="true" className={styles.bullet}>
           •

@@ -154,7 +154,7 @@ export const EwThankYouPage = observer(function EwThankYouPage(props: EwThankYou
       </div>
       <div className={`${styles.scroll} ${styles.centred}`}>
         <img src={assetUrl("assets/images/img_thank_you.svg")} alt="" className={styles.thanksPicture} />
-        <p className={styles.greeting}>{`Thank You ${props.userName}!`}</p>
+        <p className={`zv-clamp-2 ${styles.greeting}`}>{`Thank You ${props.userName}!`}</p>
         <p className={`${styles.grey} ${styles.wrap}`}>
           {"Your service request has been successfully\n submitted. Below are the details of your request:"}
         </p>
@@ -162,7 +162,7 @@ export const EwThankYouPage = observer(function EwThankYouPage(props: EwThankYou
           {rows.map(([caption, value]) => (
             <div key={caption} className={styles.detailRow}>
               <dt className={styles.grey}>{caption}</dt>
-              <dd className={styles.value}>{value}</dd>
+              <dd className={`zv-clamp-3 ${styles.value}`}>{value}</dd>
             </div>
           ))}
         </dl>

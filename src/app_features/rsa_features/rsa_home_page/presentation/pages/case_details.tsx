@@ -67,7 +67,7 @@ function CaseCard({ entry, parts }: { entry: OngoingList; parts: CardParts }) {
   return (
     <article className={statusStyles.card} aria-label={serviceId}>
       <div className={statusStyles.cardTop}>
-        <p className={caseText("grey", 14)}>{serviceId}</p>
+        <p className={`zv-clamp-2 ${caseText("grey", 14)}`}>{serviceId}</p>
         <IconButton
           icon={FORWARD_ARROW_ICON}
           label={`Open the timeline of ${entry.assistanceNo ?? "this request"}`}

@@ -55,7 +55,7 @@ export function CertificateCard({
       <div className={styles.cardRow}>
         <div className={styles.cardTexts}>
           <p className={styles.cardText}>Subscription</p>
-          <p className={styles.expiry}>{`Expire: ${certificate.endDate ?? ""}`}</p>
+          <p className={`zv-clamp-1 ${styles.expiry}`}>{`Expire: ${certificate.endDate ?? ""}`}</p>
         </div>
         <img src={assetUrl("assets/icons/ic_subscription.svg")} alt="" className={styles.planIcon} />
         <p className={`${styles.cardText} ${styles.small}`}>

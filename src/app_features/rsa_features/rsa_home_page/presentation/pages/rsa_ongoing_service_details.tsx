@@ -73,13 +73,13 @@ function CertificateCard({ certificate }: { certificate: CertificateDetails | un
         <InertIcons />
       </div>
       <div style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: 8 }}>
-        <div>
+        <div className="zv-wrap">
           <p className={white(15)}>Subscription</p>
-          <p className={caseText("lightRed", 12)}>
+          <p className={`zv-clamp-1 ${caseText("lightRed", 12)}`}>
             {certificate ? `Expire: ${certificate.endDate ?? ""}` : "Expire:NA"}
           </p>
         </div>
-        <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 6, flex: "none" }}>
           <img src={assetUrl(SUBSCRIPTION_ICON)} alt="" style={{ width: 16, height: 16 }} />
           <span className={white(12)}>{twoWheeler ? "Two Wheeler Plan" : "Four Wheeler Plan"}</span>
         </div>
@@ -232,7 +232,7 @@ function ServiceCard({ controller, entry }: { controller: RsaHomePageController;
   return (
     <article className={statusStyles.card} aria-label={entry ? serviceId : "No ongoing service"}>
       <div className={statusStyles.cardTop}>
-        <p className={caseText("grey", 14)}>{serviceId}</p>
+        <p className={`zv-clamp-2 ${caseText("grey", 14)}`}>{serviceId}</p>
         {trackService ? (
           <IconButton
             icon={FORWARD_ARROW_ICON}

@@ -45,11 +45,11 @@ export const RsaRequestSubmittedPage = observer(function RsaRequestSubmittedPage
       </header>
       <div className={`${widgetStyles.panel} ${styles.panel}`}>
         <img src={assetUrl("assets/images/img_thank_you.svg")} alt="" className={styles.picture} />
-        <p className={styles.thanks}>{`Thank You ${userName}!`}</p>
+        <p className={`zv-clamp-2 ${styles.thanks}`}>{`Thank You ${userName}!`}</p>
         <p className={styles.note}>
           {"Your service request has been successfully\n submitted. Below are the details of your request:"}
         </p>
-        <p className={styles.serviceId}>{`Your Service Id is: ${serviceId}`}</p>
+        <p className={`zv-clamp-3 ${styles.serviceId}`}>{`Your Service Id is: ${serviceId}`}</p>
         <section aria-label="Request details" className={styles.details}>
           <VehicleRow controller={controller} twoWheeler={controller.submittedIsTwoWheeler} />
           <hr className={widgetStyles.rule} />
