@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type RequestState, type RoadsideRequest, roadsideOf } from "../server/endpoints/roadside";
+import { roadsideRequestBody } from "../server/sample_requests";
 import { type Customer, DEMO_MOBILE } from "../server/state";
 import { must } from "../src/test/must";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
@@ -116,21 +117,11 @@ test("a request created through the API is in the ongoing tab and its timeline o
   await keepingRequests(customer, async () => {
     const certificate = must(roadsideOf(customer).certificates[0], "a certificate");
     const reply = await app.request.post(`${standIn.url}/api/HealthAssistance/CreateNewRsaAssistDetails`, {
-      data: {
-        VehicelType: "TW",
-        ElectricalType: "Non Electric",
+      data: roadsideRequestBody(DEMO_MOBILE, {
         VehicleRegistrationNo: certificate.VehicleRegNo,
         OtherPolicyNo: certificate.CertificateNo,
-        CustomerMobileNo: DEMO_MOBILE,
         ServiceType: "Flat Tyre",
-        OtherService: "",
-        Latitude: 19.076,
-        Longitude: 72.8777,
-        UploadImage1: null,
-        UploadImage2: null,
-        UploadImage3: null,
-        UploadDocument: "",
-      },
+      }),
     });
     expect(reply.ok()).toBe(true);
     const body = (await reply.json()) as { Status: string; RefNo: string };

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { CHARGING_MAP_PATH } from "../server/endpoints/subscription";
+import { subscriptionBody } from "../server/sample_requests";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { pushNamed } from "./stand_in_hooks";
 
@@ -21,17 +22,14 @@ test("paying on the subscription payment page shows the notice and issues the ce
 }) => {
   // A customer of this test's own, so the seeded customer's certificates stay as they are.
   const mobileNo = "9000000601";
-  const bought = await api(standIn, "APIBuySubscriptionIssueCertificate", {
-    VehicleType: "TW",
-    ElectricType: "Electric",
-    VehicleNo: "MH12EV0601",
-    ChassisNo: "",
-    EngineNo: "",
-    InsuredName: "",
-    InsuredGender: "",
-    InsuredEmail: "",
-    InsuredMobileNo: mobileNo,
-  });
+  const signIn = { MobileNo: mobileNo, ApplicationName: "HealthAssistance" };
+  await api(standIn, "LoginSendOTP", signIn);
+  await api(standIn, "ValidateLoginOTP", { ...signIn, OTP: standIn.otp });
+  const bought = await api(
+    standIn,
+    "APIBuySubscriptionIssueCertificate",
+    subscriptionBody(mobileNo, { VehicleNo: "MH12EV0601" }),
+  );
   await pushNamed(app, "/rsa_issue_certificate_website", String(bought.PaymentLink));
 
   const page = topRoute(app).frameLocator("iframe");

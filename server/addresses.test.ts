@@ -6,6 +6,7 @@ import { must } from "@/test/must";
 import { roadsideOf } from "./endpoints/roadside";
 import { warrantyOf } from "./endpoints/warranty";
 import type { JsonObject } from "./http_types";
+import { consultationBody, planRequestBody, subscriptionBody, warrantyOrderBody } from "./sample_requests";
 import { hostNameOf } from "./settings";
 import { DEMO_MOBILE, DEMO_PROFILE } from "./state";
 import { postEndpoint, standInForTests } from "./test_support";
@@ -49,42 +50,9 @@ const roadsideCertificate = () => must(roadsideOf(demo()).certificates[0], "a ce
 const warrantyCertificate = () => must(warrantyOf(demo()).certificates[0], "a certificate");
 
 async function warrantyOrder(): Promise<JsonObject> {
-  const plans = await postEndpoint(standIn.url, "EWFetchPlanV3", {
-    mobileNo: DEMO_MOBILE,
-    loginID: "Y",
-    productID: "23",
-    SubProductID: 23,
-    ZTVWarrentyID: "1",
-    ProductCost: "40000",
-  });
+  const plans = await postEndpoint(standIn.url, "EWFetchPlanV3", planRequestBody(DEMO_MOBILE));
   const [plan] = plans.lists as JsonObject[];
-  return {
-    UserName: "Y",
-    productID: 23,
-    Product: 23,
-    makeID: 101,
-    planID: must(plan, "a plan").PlanID,
-    model: "Split AC 1.5T",
-    BrandWarranty: "1",
-    productCost: "40000",
-    salesInvoiceNo: "INV-1",
-    salesInvoiceNoImage: "aW52b2ljZQ==",
-    productSerialNo: "CB15T-1",
-    productSerialNoImage: "c2VyaWFs",
-    productPurchaseDate: "2026-11-20",
-    name: DEMO_PROFILE.userName,
-    mobileno: DEMO_MOBILE,
-    customerEmail: DEMO_PROFILE.emailId,
-    stateID: 27,
-    cityID: 2702,
-    pincode: "411001",
-    address1: "4 Hill Road",
-    address2: "",
-    address3: "",
-    PaymentId: "2",
-    OtherBrand: "Test123",
-    IsWhatsappEnable: 1,
-  };
+  return warrantyOrderBody(DEMO_MOBILE, must(plan, "a plan").PlanID);
 }
 
 /** Every endpoint that hands out an address: its body, the reply keys holding addresses and whose origin they name. */
@@ -102,19 +70,7 @@ const HANDING_OUT: [string, () => JsonObject | Promise<JsonObject>, string[], "a
     ["CertificatePath"],
     "pages",
   ],
-  [
-    "OnlineCounsultationURL",
-    () => ({
-      Name: DEMO_PROFILE.userName,
-      Gender: "F",
-      DOB: DEMO_PROFILE.dob,
-      Email: DEMO_PROFILE.emailId,
-      MobileNo: DEMO_MOBILE,
-      Param1: "pharmacy",
-    }),
-    ["DoctorConsultationURL"],
-    "pages",
-  ],
+  ["OnlineCounsultationURL", () => consultationBody(), ["DoctorConsultationURL"], "pages"],
   [
     "Generate_Quillo_at_Home_SSO_URL",
     () => ({
@@ -128,22 +84,7 @@ const HANDING_OUT: [string, () => JsonObject | Promise<JsonObject>, string[], "a
     ["DoctorConsultationURL"],
     "pages",
   ],
-  [
-    "APIBuySubscriptionIssueCertificate",
-    () => ({
-      VehicleType: "TW",
-      ElectricType: "Electric",
-      VehicleNo: "MH12EV0001",
-      ChassisNo: "",
-      EngineNo: "",
-      InsuredName: "",
-      InsuredGender: "",
-      InsuredEmail: "",
-      InsuredMobileNo: DEMO_MOBILE,
-    }),
-    ["PaymentLink"],
-    "pages",
-  ],
+  ["APIBuySubscriptionIssueCertificate", () => subscriptionBody(DEMO_MOBILE), ["PaymentLink"], "pages"],
   ["EWAPIIssueCertificate", warrantyOrder, ["PaymentURL"], "pages"],
 ];
 

@@ -47,6 +47,9 @@ export function html(body: string) {
   return { status: 200, body, contentType: "text/html; charset=utf-8" };
 }
 
+/** What "Pay" answers for a payment whose customer the stand-in no longer keeps. */
+export const PAYMENT_GONE = "This payment can no longer be completed";
+
 export interface PaymentPage {
   title: string;
   heading: string;

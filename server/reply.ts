@@ -22,3 +22,6 @@ export function failed(
 ): JsonObject {
   return { ErrorCode: "1", ErrorMessage: message, [statusKey]: word };
 }
+
+/** The refusal of a request that names a customer the stand-in does not have (one never signed in). */
+export const CUSTOMER_NOT_FOUND = "Customer not found";

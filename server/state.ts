@@ -1,6 +1,8 @@
+import { BoundedMap, LIMITS } from "./bounds";
+
 /**
  * The stand-in's memory: customers and what they build up. Seeded the same way at
- * every start; lives as long as the process.
+ * every start; lives as long as the process, every table within its bound.
  */
 export interface Customer {
   userId: number;
@@ -22,8 +24,19 @@ export interface Customer {
   data: Record<string, unknown>;
 }
 
+/** The numbers whose owner the stand-in looks up by the number alone. */
+export type OwnedKind = "roadside-request" | "warranty-request" | "warranty-certificate";
+
 export class StandInState {
-  readonly customers = new Map<string, Customer>();
+  /** Customers by mobile number; only a sign-in adds one, the oldest dropped past the bound. */
+  readonly customers = new BoundedMap<string, Customer>(LIMITS.customers, {
+    keep: (customer) => customer.data.seeded === true,
+    onRemove: (_, customer) => this.userIds.delete(customer.userId),
+  });
+  /** The mobile number of each customer's user id. */
+  private readonly userIds = new Map<number, string>();
+  /** Whose each request or certificate number is, by kind: number → mobile number. */
+  private readonly owners = new Map<OwnedKind, BoundedMap<string, string>>();
   private nextUserId = 1001;
   private counters = new Map<string, number>();
   /** Hooks that feature modules use to seed their part of a customer. */
@@ -45,25 +58,34 @@ export class StandInState {
     for (const customer of this.customers.values()) if (customer.data.seeded) seeder(customer, this);
   }
 
+  /** The customer with this number, if there is one; nothing is made. */
   customer(mobileNo: string): Customer | undefined {
     return this.customers.get(mobileNo);
   }
 
-  /** The first thing `pick` finds in a customer, the customers taken in the order they came. */
-  firstFound<T>(pick: (customer: Customer) => T | undefined): T | undefined {
-    for (const customer of this.customers.values()) {
-      const found = pick(customer);
-      if (found !== undefined) return found;
-    }
-    return undefined;
-  }
-
   byUserId(userId: number): Customer | undefined {
-    for (const customer of this.customers.values()) if (customer.userId === userId) return customer;
-    return undefined;
+    const mobileNo = this.userIds.get(userId);
+    const customer = mobileNo === undefined ? undefined : this.customers.get(mobileNo);
+    return customer?.userId === userId ? customer : undefined;
   }
 
-  /** The customer with this number, created on first sight with an empty profile. */
+  /** Notes that `key` (a request or certificate number of `kind`) is the customer's. */
+  own(kind: OwnedKind, key: string, customer: Customer): void {
+    let owners = this.owners.get(kind);
+    if (!owners) {
+      owners = new BoundedMap(LIMITS.owners);
+      this.owners.set(kind, owners);
+    }
+    owners.set(key, customer.mobileNo);
+  }
+
+  /** The customer whose `key` is, while both are kept. */
+  ownerOf(kind: OwnedKind, key: string): Customer | undefined {
+    const mobileNo = this.owners.get(kind)?.get(key);
+    return mobileNo === undefined ? undefined : this.customers.get(mobileNo);
+  }
+
+  /** The customer with this number, created with an empty profile at its first sign-in. */
   customerFor(mobileNo: string): Customer {
     let customer = this.customers.get(mobileNo);
     if (!customer) {
@@ -87,6 +109,7 @@ export class StandInState {
         data: {},
       };
       this.customers.set(mobileNo, customer);
+      this.userIds.set(userId, mobileNo);
     }
     return customer;
   }
@@ -102,6 +125,20 @@ export class StandInState {
     // The warranty seeder sets "ewCount" from the certificates it gives the customer.
     demo.data.seeded = true;
   }
+}
+
+/** A feature's part of a customer (its requests, certificates…), made at the first write. */
+export function partOf<T>(customer: Customer, name: string, make: () => T): T {
+  const existing = customer.data[name] as T | undefined;
+  if (existing !== undefined) return existing;
+  const made = make();
+  customer.data[name] = made;
+  return made;
+}
+
+/** A feature's part of a customer as it stands, for a read: undefined when never written, and nothing is made. */
+export function existingPartOf<T>(customer: Customer | undefined, name: string): T | undefined {
+  return customer?.data[name] as T | undefined;
 }
 
 /** The seeded customer with a stored profile and certificates. */

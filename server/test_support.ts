@@ -55,6 +55,20 @@ export function standInForTests(settings: Partial<Omit<StandInSettings, "port">>
   };
 }
 
+/**
+ * Signs the numbers in as the app does (a code asked for, then checked with
+ * "1234"), so that the stand-in has these customers; gives the sign-in replies.
+ */
+export async function signIn(url: string, ...mobileNos: string[]): Promise<JsonObject[]> {
+  const replies: JsonObject[] = [];
+  for (const mobileNo of mobileNos) {
+    const app = { MobileNo: mobileNo, ApplicationName: "HealthAssistance" };
+    await postEndpoint(url, "LoginSendOTP", app);
+    replies.push(await postEndpoint(url, "ValidateLoginOTP", { ...app, OTP: "1234" }));
+  }
+  return replies;
+}
+
 /** Posts `body` as JSON to an API endpoint, expects status 200 and gives the JSON reply. */
 export async function postEndpoint(url: string, endpoint: string, body: unknown): Promise<JsonObject> {
   const response = await fetch(`${url}/api/HealthAssistance/${endpoint}`, {

@@ -5,9 +5,10 @@ import {
 } from "@/app_features/health_wellness/domain/model/doctor_consultation_url_model";
 import type { ReplyOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { BoundedMap, LIMITS } from "../bounds";
 import { escapeHtml, html, htmlPage, PAGE_STYLE, TOASTER_SCRIPT } from "../html";
-import { failed, success } from "../reply";
-import { mobileNumber, text } from "../validate";
+import { CUSTOMER_NOT_FOUND, failed, success } from "../reply";
+import { day, email, mobileNumber, text } from "../validate";
 
 /**
  * Health partners: "OnlineCounsultationURL" answers a signed-in link to a
@@ -65,19 +66,19 @@ document.getElementById("start").addEventListener("click", function () {
 export function registerHealthEndpoints(api: StandInApi): void {
   const { state } = api;
   /** The signed-in links handed out, by their token. */
-  const visits = new Map<string, PartnerVisit>();
+  const visits = new BoundedMap<string, PartnerVisit>(LIMITS.links);
 
   api.post("OnlineCounsultationURL", (body, { pagesOrigin }) => {
     const keys = DoctorConsultationRequest.keys;
     const name = text(body, keys.name);
     text(body, keys.gender, { allowEmpty: true });
-    text(body, keys.dob);
-    text(body, keys.email);
+    day(body, keys.dob);
+    email(body, keys.email);
     const mobileNo = mobileNumber(body, keys.mobileNo);
     const code = text(body, keys.param1, { allowEmpty: true });
     const service = Object.hasOwn(HEALTH_PARTNER_SERVICES, code) ? HEALTH_PARTNER_SERVICES[code] : undefined;
     if (service === undefined) return failed("This service is not available");
-    if (!state.customer(mobileNo)) return failed("Customer not found");
+    if (!state.customer(mobileNo)) return failed(CUSTOMER_NOT_FOUND);
     const token = randomBytes(12).toString("hex");
     visits.set(token, { service, name });
     return success({

@@ -5,6 +5,7 @@ import {
 import type { OtpValidateModel } from "@/app_features/login_page/domain/model/login_validateotp_model";
 import type { WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { BoundedMap, LIMITS } from "../bounds";
 import { BadRequest } from "../http_types";
 import type { Customer } from "../state";
 import { mobileNumber, optionalText } from "../validate";
@@ -46,11 +47,11 @@ export function signedInReply(customer: Customer): Required<WireOf<typeof OtpVal
  */
 export function registerLoginEndpoints(api: StandInApi): void {
   /** The numbers a code has been sent to. */
-  const asked = new Set<string>();
+  const asked = new BoundedMap<string, true>(LIMITS.codeRequests);
 
   api.post("LoginSendOTP", (body) => {
     const keys = SendOtpRequest.keys;
-    asked.add(mobileNumber(body, keys.MobileNo));
+    asked.set(mobileNumber(body, keys.MobileNo), true);
     optionalText(body, keys.ApplicationName);
     return { ErrorCode: "0", ErrorMessage: "OTP sent successfully", Status: "Success" };
   });

@@ -7,7 +7,7 @@ import type { ReplyOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
 import { BadRequest, type JsonObject } from "../http_types";
 import type { Customer } from "../state";
-import { jsonInteger, optionalBase64, optionalText } from "../validate";
+import { day, email, ID, jsonInteger, measure, optionalBase64, optionalText } from "../validate";
 
 /**
  * The reply of "UpdateUserProfile": the health wizard reads its status under
@@ -17,6 +17,11 @@ type ProfileReply = Required<ReplyOf<typeof SaveUserProfileResponseModel>> & { S
 
 const GENDERS: readonly string[] = ["Male", "Female", "Transgender"];
 const BLOOD_GROUPS: readonly string[] = ["A+", "A-", "B+", "B-", "O+", "O-", "AB+", "AB-"];
+
+/** The tallest height taken: the wizard's wheel reaches 300 (centimetres; feet stay far below). */
+const MOST_HEIGHT = 300;
+/** The heaviest weight taken: the wheel's 300 kg is 661 pounds. */
+const MOST_WEIGHT = 700;
 
 /** The profile texts the stand-in keeps, by request key; the sign-in gives them back. */
 const KEPT = {
@@ -46,12 +51,17 @@ function choice(value: string | undefined, key: string, allowed: readonly string
  */
 function saveProfile(api: StandInApi, body: JsonObject): ProfileReply {
   const keys = UserProfileRequest.keys;
-  const customerId = jsonInteger(body, keys.customerId);
+  const customerId = jsonInteger(body, keys.customerId, ID);
   const values = new Map<string, string | undefined>();
   for (const key of Object.keys(KEPT)) values.set(key, optionalText(body, key));
   optionalText(body, keys.mobileNo);
   optionalBase64(body, keys.custImage);
   choice(values.get(keys.gender), keys.gender, GENDERS);
+  // A text left empty keeps the kept value; one given has its field's form.
+  if (values.get(keys.email)) email(body, keys.email);
+  if (values.get(keys.custDob)) day(body, keys.custDob);
+  measure(body, keys.height, MOST_HEIGHT);
+  measure(body, keys.width, MOST_WEIGHT);
   choice(values.get(keys.bloodGroup), keys.bloodGroup, BLOOD_GROUPS);
   const customer = api.state.byUserId(customerId);
   if (!customer) throw new BadRequest("No customer has this CustomerId");

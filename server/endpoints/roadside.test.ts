@@ -1,10 +1,13 @@
 // @vitest-environment node
 
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { DEMO_MOBILE } from "../state";
-import { postEndpoint, standInForTests } from "../test_support";
+import { postEndpoint, signIn, standInForTests } from "../test_support";
 
 const standIn = standInForTests({ ssoPassword: "sso-secret" });
+
+// Customers come into being at their first sign-in.
+beforeAll(() => signIn(standIn.url, "9000000001", "9000000201", "9000000202", "9000000203"));
 
 async function post(endpoint: string, body: unknown) {
   // biome-ignore lint/suspicious/noExplicitAny: reply bodies of every shape

@@ -15,12 +15,23 @@ import {
 import type { ServiceStatusModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/service_status_model";
 import type { ReplyOf, WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { addNewest, BoundedMap, LIMITS } from "../bounds";
 import { escapeHtml } from "../html";
 import { BadRequest, type JsonObject } from "../http_types";
 import { onePagePdf, pdfText } from "../pdf";
-import { failed, success } from "../reply";
-import type { Customer, StandInState } from "../state";
-import { base64, integer, mobileNumber, number, oneOf, optionalBase64, text } from "../validate";
+import { CUSTOMER_NOT_FOUND, failed, success } from "../reply";
+import { type Customer, existingPartOf, partOf, type StandInState } from "../state";
+import {
+  base64,
+  email,
+  ID_OR_NONE,
+  integer,
+  mobileNumber,
+  number,
+  oneOf,
+  optionalBase64,
+  text,
+} from "../validate";
 import { reverseGeocode } from "./geocode";
 
 /**
@@ -95,12 +106,20 @@ function dayOnly(date: Date): string {
 
 /** The roadside part of a customer, created empty on first use. */
 export function roadsideOf(customer: Customer): RoadsideData {
-  let data = customer.data.roadside as RoadsideData | undefined;
-  if (!data) {
-    data = { certificates: [], requests: [] };
-    customer.data.roadside = data;
-  }
-  return data;
+  return partOf<RoadsideData>(customer, "roadside", () => ({ certificates: [], requests: [] }));
+}
+
+const NO_ROADSIDE: Readonly<RoadsideData> = Object.freeze({ certificates: [], requests: [] });
+
+/** The roadside part of a customer for a read: nothing when there is none, and nothing is made. */
+function roadsideSeen(customer: Customer | undefined): Readonly<RoadsideData> {
+  return existingPartOf<RoadsideData>(customer, "roadside") ?? NO_ROADSIDE;
+}
+
+/** Adds a request as the customer's newest (the oldest beyond the bound dropped), findable by its number. */
+function addRequest(state: StandInState, customer: Customer, request: RoadsideRequest): void {
+  addNewest(roadsideOf(customer).requests, request, LIMITS.requestsPerCustomer, "last");
+  state.own("roadside-request", request.assistanceNo, customer);
 }
 
 function newReference(state: StandInState): string {
@@ -138,7 +157,7 @@ export function addCertificate(
     EndDate: dayOnly(end),
     TransactionID: state.next("roadside-transaction", 880001),
   };
-  roadsideOf(customer).certificates.push(certificate);
+  addNewest(roadsideOf(customer).certificates, certificate, LIMITS.certificatesPerCustomer, "last");
   return certificate;
 }
 
@@ -164,7 +183,7 @@ function seedRoadside(customer: Customer, state: StandInState): void {
     hasDocument: false,
   };
   const day = (d: number, h: number, m = 0) => formatDate(new Date(2025, 2, d, h, m));
-  data.requests.push(
+  const seeded: RoadsideRequest[] = [
     {
       ...base,
       assistanceNo: newReference(state),
@@ -204,7 +223,8 @@ function seedRoadside(customer: Customer, state: StandInState): void {
         { Action: "Service Provider Assigned", CreatedDate: day(14, 9, 5) },
       ],
     },
-  );
+  ];
+  for (const request of seeded) addRequest(state, customer, request);
 }
 
 function entry(request: RoadsideRequest): JsonObject {
@@ -230,11 +250,8 @@ export function shownAddress(latitude: number, longitude: number): string {
 }
 
 function findRequest(state: StandInState, assistanceNo: string): RoadsideRequest | undefined {
-  return state.firstFound((customer) =>
-    (customer.data.roadside as RoadsideData | undefined)?.requests.find(
-      (request) => request.assistanceNo === assistanceNo,
-    ),
-  );
+  const owner = state.ownerOf("roadside-request", assistanceNo);
+  return roadsideSeen(owner).requests.find((request) => request.assistanceNo === assistanceNo);
 }
 
 /** What a bought subscription's certificate also names: the numbers sent with the purchase. */
@@ -267,13 +284,13 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
   const { state } = api;
   state.onSeed(seedRoadside);
   /** Partner sign-on sessions: session id → customer's mobile number. */
-  const sessions = new Map<string, string>();
+  const sessions = new BoundedMap<string, string>(LIMITS.links);
   /** Certificate document addresses handed out: token → certificate. */
-  const downloads = new Map<string, RoadsideCertificate>();
+  const downloads = new BoundedMap<string, RoadsideCertificate>(LIMITS.links);
 
   api.post("ServiceDetails", (body) => {
     const mobileNo = mobileNumber(body, ServiceDetailsRequest.keys.mobileNo);
-    const requests = roadsideOf(state.customerFor(mobileNo)).requests;
+    const { requests } = roadsideSeen(state.customer(mobileNo));
     if (requests.length === 0) return success({ RSAServiceDetails: {} });
     const inState = (wanted: RequestState) => requests.filter((request) => request.state === wanted);
     const ongoing = inState("Ongoing").map(entry);
@@ -329,9 +346,9 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
     if (vehicleRegistrationNo.toUpperCase().includes(REFUSED_VEHICLE_MARK)) {
       return failed("This vehicle is not covered by an active roadside plan");
     }
-    const customer = state.customerFor(mobileNo);
-    const data = roadsideOf(customer);
-    const certificate = data.certificates.find((c) => c.CertificateNo === certificateNo);
+    const customer = state.customer(mobileNo);
+    if (!customer) return failed(CUSTOMER_NOT_FOUND);
+    const certificate = roadsideSeen(customer).certificates.find((c) => c.CertificateNo === certificateNo);
     const now = formatDate(new Date());
     const request: RoadsideRequest = {
       assistanceNo: newReference(state),
@@ -350,15 +367,14 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
       hasDocument: document !== "",
       timeline: [{ Action: "Request Created", CreatedDate: now }],
     };
-    data.requests.push(request);
+    addRequest(state, customer, request);
     return success({ RefNo: request.assistanceNo } satisfies ReplyOf<typeof CreateATModel>);
   });
 
   api.post("FetchCertificateRequest", (body) => {
     const certificateNo = text(body, CertificateRequest.keys.certificateNo, { allowEmpty: true });
     const mobileNo = mobileNumber(body, CertificateRequest.keys.mobileNo);
-    const customer = state.customer(mobileNo);
-    const certificates = customer ? roadsideOf(customer).certificates : [];
+    const { certificates } = roadsideSeen(state.customer(mobileNo));
     const chosen =
       certificateNo === "" ? certificates : certificates.filter((c) => c.CertificateNo === certificateNo);
     if (chosen.length === 0) return failed("No certificate found");
@@ -368,10 +384,9 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
   api.post("DownloadCertificatePath", (body, { pagesOrigin }) => {
     const certificateNo = text(body, CertificateRequest.keys.certificateNo);
     const mobileNo = mobileNumber(body, CertificateRequest.keys.mobileNo);
-    const customer = state.customer(mobileNo);
-    const certificate = customer
-      ? roadsideOf(customer).certificates.find((c) => c.CertificateNo === certificateNo)
-      : undefined;
+    const certificate = roadsideSeen(state.customer(mobileNo)).certificates.find(
+      (c) => c.CertificateNo === certificateNo,
+    );
     if (!certificate) return failed("Certificate not found");
     const token = randomBytes(12).toString("hex");
     downloads.set(token, certificate);
@@ -391,14 +406,16 @@ export function registerRoadsideEndpoints(api: StandInApi): void {
     "Generate_Quillo_at_Home_SSO_URL",
     (body, { pagesOrigin }) => {
       const keys = PartnerSignOnRequest.keys;
-      const customerId = integer(body, keys.customerId);
+      // The app sends the stored user id, which it never stores: 0, and the number names the customer.
+      const customerId = integer(body, keys.customerId, ID_OR_NONE);
       const name = text(body, keys.name, { allowEmpty: true });
       const mobileNo = mobileNumber(body, keys.mobileNo);
-      text(body, keys.email, { allowEmpty: true });
+      email(body, keys.email, { allowEmpty: true });
       oneOf(body, keys.userType, ["Customer"] as const);
       const password = text(body, keys.password);
       if (password !== api.settings.ssoPassword) return failed("Invalid partner credentials", "status");
-      const customer = state.byUserId(customerId) ?? state.customerFor(mobileNo);
+      const customer = state.byUserId(customerId) ?? state.customer(mobileNo);
+      if (!customer) return failed(CUSTOMER_NOT_FOUND, "status");
       const session = randomBytes(12).toString("hex");
       sessions.set(session, customer.mobileNo);
       if (name !== "" && customer.userName === "") customer.userName = name;

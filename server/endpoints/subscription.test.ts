@@ -1,10 +1,10 @@
 // @vitest-environment node
 
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { must } from "@/test/must";
 import type { JsonObject } from "../http_types";
 import { DEMO_MOBILE } from "../state";
-import { postEndpoint, standInForTests } from "../test_support";
+import { postEndpoint, signIn as signInNumbers, standInForTests } from "../test_support";
 
 const standIn = standInForTests({ otpCode: "1234" });
 
@@ -44,11 +44,12 @@ async function certificates(mobileNo: string): Promise<JsonObject[]> {
   return (reply.CertificateDetails as JsonObject[] | undefined) ?? [];
 }
 
-async function signIn(mobileNo: string): Promise<JsonObject> {
-  const app = { MobileNo: mobileNo, ApplicationName: "HealthAssistance" };
-  await call("LoginSendOTP", app);
-  return call("ValidateLoginOTP", { ...app, OTP: "1234" });
+async function signIn(mobileNo: string): Promise<JsonObject | undefined> {
+  return (await signInNumbers(standIn.url, mobileNo))[0];
 }
+
+// Customers come into being at their first sign-in.
+beforeAll(() => signInNumbers(standIn.url, "9000000301", "9000000302", "9000000303", "9000000304"));
 
 describe("roadside subscription purchase", () => {
   it("hands out a payment page on the pages origin with a fresh token each time", async () => {

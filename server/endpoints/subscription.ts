@@ -3,16 +3,19 @@ import { BuySubscriptionRequest } from "@/app_features/rsa_features/rsa_home_pag
 import type { RsaIssueCertificateModel } from "@/app_features/rsa_features/rsa_home_page/domain/model/rsa_issue_certificate_model";
 import type { ReplyOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { BoundedMap, LIMITS } from "../bounds";
 import {
   escapeHtml,
   html,
   htmlPage,
   PAGE_STYLE,
+  PAYMENT_GONE,
   paymentPage as paymentPageHtml,
   TOASTER_SCRIPT,
 } from "../html";
 import { BadRequest, type JsonObject } from "../http_types";
-import { mobileNumber, oneOf, text } from "../validate";
+import { CUSTOMER_NOT_FOUND } from "../reply";
+import { email, mobileNumber, oneOf, text } from "../validate";
 import { addCertificate, REFUSED_VEHICLE_MARK, vehicleNumbers } from "./roadside";
 
 /**
@@ -92,7 +95,7 @@ toast("3 charging stations found near you");
 export function registerSubscriptionEndpoints(api: StandInApi): void {
   const { state } = api;
   /** Payment pages handed out: token → purchase. */
-  const purchases = new Map<string, Purchase>();
+  const purchases = new BoundedMap<string, Purchase>(LIMITS.payments);
 
   api.post(
     "APIBuySubscriptionIssueCertificate",
@@ -105,7 +108,7 @@ export function registerSubscriptionEndpoints(api: StandInApi): void {
       const engineNo = text(body, keys.engineNo, { allowEmpty: true });
       text(body, keys.insuredName, { allowEmpty: true });
       text(body, keys.insuredGender, { allowEmpty: true });
-      text(body, keys.insuredEmail, { allowEmpty: true });
+      email(body, keys.insuredEmail, { allowEmpty: true });
       const mobileNo = mobileNumber(body, keys.insuredMobileNo);
       if (vehicleNo === "" && chassisNo === "" && engineNo === "") {
         throw new BadRequest("Please enter the vehicle, chassis or engine number");
@@ -115,6 +118,11 @@ export function registerSubscriptionEndpoints(api: StandInApi): void {
           ErrorMessage: "This vehicle cannot be enrolled in a roadside plan",
           status: "Failed",
         } satisfies ReplyOf<typeof RsaIssueCertificateModel>;
+      }
+      if (!state.customer(mobileNo)) {
+        return { ErrorMessage: CUSTOMER_NOT_FOUND, status: "Failed" } satisfies ReplyOf<
+          typeof RsaIssueCertificateModel
+        >;
       }
       const token = randomBytes(16).toString("hex");
       purchases.set(token, { mobileNo, vehicleType, electricType, vehicleNo, chassisNo, engineNo });
@@ -142,7 +150,8 @@ export function registerSubscriptionEndpoints(api: StandInApi): void {
     if (!purchase) return answer(404, false, "This payment is not known");
     // A second "Pay" (another tab, a resent request) issues nothing more.
     if (purchase.certificateNo !== undefined) return answer(409, false, "This payment is already complete");
-    const customer = state.customerFor(purchase.mobileNo);
+    const customer = state.customer(purchase.mobileNo);
+    if (!customer) return answer(410, false, PAYMENT_GONE);
     const certificate = addCertificate(state, customer, {
       make: "",
       model: `${purchase.electricType} ${plan(purchase.vehicleType)}`,

@@ -10,9 +10,10 @@ import {
 } from "@/app_features/ew_features/ew_user_page/domain/model/warranty_request_model";
 import type { ReplyOf, WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
+import { addNewest, BoundedMap, LIMITS } from "../bounds";
 import { onePagePdf, pdfText } from "../pdf";
 import { failed, success } from "../reply";
-import type { Customer, StandInState } from "../state";
+import { type Customer, existingPartOf, partOf, type StandInState } from "../state";
 import { mobileNumber, text } from "../validate";
 import { formatDate } from "./roadside";
 
@@ -46,11 +47,40 @@ export interface WarrantyData {
 
 /** The customer's warranty data, made empty on first use. */
 export function warrantyOf(customer: Customer): WarrantyData {
-  const existing = customer.data.warranty as WarrantyData | undefined;
-  if (existing) return existing;
-  const made: WarrantyData = { certificates: [], requests: [] };
-  customer.data.warranty = made;
-  return made;
+  return partOf<WarrantyData>(customer, "warranty", () => ({ certificates: [], requests: [] }));
+}
+
+const NO_WARRANTY: Readonly<WarrantyData> = Object.freeze({ certificates: [], requests: [] });
+
+/** The customer's warranty data for a read: nothing when there is none, and nothing is made. */
+export function warrantySeen(customer: Customer | undefined): Readonly<WarrantyData> {
+  return existingPartOf<WarrantyData>(customer, "warranty") ?? NO_WARRANTY;
+}
+
+/** Adds a certificate as the customer's newest (the oldest beyond the bound dropped), findable by its number. */
+export function addWarrantyCertificate(
+  state: StandInState,
+  customer: Customer,
+  certificate: WarrantyCertificate,
+): void {
+  addNewest(warrantyOf(customer).certificates, certificate, LIMITS.certificatesPerCustomer, "last");
+  state.own("warranty-certificate", certificate.CertificateNo ?? "", customer);
+}
+
+/** Adds a service request as the customer's newest, first in the list, findable by its number. */
+export function addWarrantyRequest(state: StandInState, customer: Customer, request: WarrantyRequest): void {
+  addNewest(warrantyOf(customer).requests, request, LIMITS.requestsPerCustomer, "first");
+  state.own("warranty-request", request.assistanceNo, customer);
+}
+
+/** The certificate with this number and its holder, while both are kept. */
+export function findWarrantyCertificate(
+  state: StandInState,
+  certificateNo: string,
+): { holder: Customer; certificate: WarrantyCertificate } | undefined {
+  const holder = state.ownerOf("warranty-certificate", certificateNo);
+  const certificate = warrantySeen(holder).certificates.find((c) => c.CertificateNo === certificateNo);
+  return holder && certificate ? { holder, certificate } : undefined;
 }
 
 /** "2025-04-10": the form of the certificates' dates (local time). */
@@ -208,8 +238,11 @@ function seedRequests(state: StandInState, certificates: WarrantyCertificate[]):
 function seedWarranty(customer: Customer, state: StandInState): void {
   const data = warrantyOf(customer);
   if (data.certificates.length > 0 || data.requests.length > 0) return;
-  data.certificates = seedCertificates(customer, state, new Date());
-  data.requests = seedRequests(state, data.certificates);
+  const certificates = seedCertificates(customer, state, new Date());
+  for (const certificate of certificates) addWarrantyCertificate(state, customer, certificate);
+  // Listed newest first: the oldest is added first.
+  for (const request of seedRequests(state, certificates).reverse())
+    addWarrantyRequest(state, customer, request);
   customer.ewCount = data.certificates.length;
 }
 
@@ -232,7 +265,7 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
   state.onSeed(seedWarranty);
 
   /** Document addresses handed out: token → certificate. */
-  const downloads = new Map<string, WarrantyCertificate>();
+  const downloads = new BoundedMap<string, WarrantyCertificate>(LIMITS.links);
 
   api.post(
     "EWFetchCertificateRequest",
@@ -240,8 +273,7 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
       const keys = EWCertificateListRequest.keys;
       const certificateNo = text(body, keys.certificateNo, { allowEmpty: true }).trim();
       const mobileNo = mobileNumber(body, keys.mobileNo);
-      const customer = state.customer(mobileNo);
-      const all = customer ? warrantyOf(customer).certificates : [];
+      const all = warrantySeen(state.customer(mobileNo)).certificates;
       // A typed number narrows the list to that certificate.
       const found = certificateNo === "" ? all : all.filter((c) => c.CertificateNo === certificateNo);
       if (found.length === 0) {
@@ -259,10 +291,7 @@ export function registerWarrantyEndpoints(api: StandInApi): void {
 
   api.post("DownloadEWCertificatePath", (body, { pagesOrigin }) => {
     const certificateNo = text(body, EWCertificateDownloadRequest.keys.certificateNo);
-    let certificate: WarrantyCertificate | undefined;
-    for (const customer of state.customers.values()) {
-      certificate ??= warrantyOf(customer).certificates.find((c) => c.CertificateNo === certificateNo);
-    }
+    const certificate = findWarrantyCertificate(state, certificateNo)?.certificate;
     if (!certificate) {
       return failed("Certificate not found", "Status", "Fail");
     }

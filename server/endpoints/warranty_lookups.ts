@@ -9,7 +9,7 @@ import {
 import type { ReplyOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
 import { failed, success } from "../reply";
-import { digitsText, jsonInteger, text } from "../validate";
+import { digitsText, ID, ID_OR_NONE, jsonInteger, text } from "../validate";
 
 /**
  * The lookups of a new warranty order: the brands of a product category, the
@@ -124,7 +124,7 @@ export const STATES: State[] = [
 export function registerWarrantyLookups(api: StandInApi): void {
   api.post("EWBrandList", (body) => {
     const keys = EWBrandListRequest.keys;
-    jsonInteger(body, keys.productId);
+    jsonInteger(body, keys.productId, ID);
     const productName = text(body, keys.productName, { allowEmpty: true });
     return success({
       BrandList: brandsFor(productName).map((brand) => ({ ...brand })),
@@ -137,7 +137,7 @@ export function registerWarrantyLookups(api: StandInApi): void {
       const keys = EWStateListRequest.keys;
       text(body, keys.token, { allowEmpty: true });
       text(body, keys.userId, { allowEmpty: true });
-      const stateId = jsonInteger(body, keys.stateId);
+      const stateId = jsonInteger(body, keys.stateId, ID_OR_NONE);
       // 0 asks for every state; another id for that one state.
       const states = stateId === 0 ? STATES : STATES.filter((state) => state.StateId === stateId);
       if (states.length === 0) {
@@ -159,7 +159,7 @@ export function registerWarrantyLookups(api: StandInApi): void {
       const keys = EWCityListRequest.keys;
       text(body, keys.token, { allowEmpty: true });
       text(body, keys.userId, { allowEmpty: true });
-      const stateId = digitsText(body, keys.stateId);
+      const stateId = digitsText(body, keys.stateId, ID);
       const state = STATES.find((candidate) => candidate.StateId === stateId);
       if (!state) {
         return failed("State not found", "status");

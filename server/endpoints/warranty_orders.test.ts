@@ -1,11 +1,29 @@
 // @vitest-environment node
 
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { JsonObject } from "../http_types";
-import { postEndpoint, standInForTests } from "../test_support";
+import { warrantyOrderBody } from "../sample_requests";
+import { postEndpoint, signIn, standInForTests } from "../test_support";
 import { EW_PAY_PATH, EW_PAYMENT_PATH, PRODUCT_WITHOUT_PLANS } from "./warranty_orders";
 
 const standIn = standInForTests();
+
+// Customers come into being at their first sign-in.
+beforeAll(() =>
+  signIn(
+    standIn.url,
+    "9000001501",
+    "9000001502",
+    "9000001503",
+    "9000001511",
+    "9000001512",
+    "9000001513",
+    "9000001514",
+    "9000001521",
+    "9000001522",
+    "9000001523",
+  ),
+);
 
 // biome-ignore lint/suspicious/noExplicitAny: reply bodies of every shape
 async function call(name: string, body: unknown): Promise<Record<string, any>> {
@@ -22,37 +40,21 @@ const planRequest = (mobileNo: string, extra: JsonObject = {}) => ({
   ...extra,
 });
 
-/** An order with every key, for the first plan offered to the product. */
+/** An order with every key for the plan given. */
+function order(mobileNo: string, planID: unknown, extra: JsonObject = {}): JsonObject {
+  return warrantyOrderBody(mobileNo, planID, {
+    productID: 4,
+    BrandWarranty: "2",
+    productSerialNo: "CB15T-777",
+    address2: "Baner",
+    ...extra,
+  });
+}
+
+/** An order with every key, for the second plan offered to the product at the order's cost. */
 async function orderFor(mobileNo: string, extra: JsonObject = {}): Promise<JsonObject> {
   const plans = await call("EWFetchPlanV3", planRequest(mobileNo));
-  return {
-    UserName: "N",
-    productID: 4,
-    Product: 23,
-    makeID: 101,
-    planID: plans.lists[1].PlanID,
-    model: "Split AC 1.5T",
-    BrandWarranty: "2",
-    productCost: "40000",
-    salesInvoiceNo: "INV-1",
-    salesInvoiceNoImage: "aW52b2ljZQ==",
-    productSerialNo: "CB15T-777",
-    productSerialNoImage: "c2VyaWFs",
-    productPurchaseDate: "2026-11-20",
-    name: "Ravi Kumar",
-    mobileno: mobileNo,
-    customerEmail: "ravi@example.test",
-    stateID: 27,
-    cityID: 2702,
-    pincode: "411001",
-    address1: "4 Hill Road",
-    address2: "Baner",
-    address3: "",
-    PaymentId: "2",
-    OtherBrand: "Test123",
-    IsWhatsappEnable: 1,
-    ...extra,
-  };
+  return order(mobileNo, plans.lists[1].PlanID, extra);
 }
 
 const pay = (address: string) => {
@@ -176,5 +178,92 @@ describe("warranty orders", () => {
     const guessed = `${standIn.pagesUrl}${EW_PAYMENT_PATH}?token=${"0".repeat(32)}`;
     expect((await fetch(guessed)).status).toBe(404);
     expect((await pay(guessed)).status).toBe(404);
+  });
+});
+
+/** The amount a payment page asks for. */
+async function amountOf(paymentUrl: string): Promise<string | undefined> {
+  const page = await (await fetch(paymentUrl)).text();
+  return /<dt>Amount<\/dt><dd>([^<]*)<\/dd>/.exec(page)?.[1];
+}
+
+describe("a plan's quote", () => {
+  it("belongs to the customer and the cost it was made for: another customer's later quote never prices an order", async () => {
+    const [first, second] = ["9000001521", "9000001522"];
+    const quoted = await call("EWFetchPlanV3", planRequest(first, { ProductCost: "40000" }));
+    const threeYears = quoted.lists[2];
+    expect(threeYears).toMatchObject({ ValidityYear: "3", Price: "4800" });
+    // Another customer asks for the same plan of the same product, at a tiny cost, later.
+    const cheap = await call("EWFetchPlanV3", planRequest(second, { ProductCost: "0.01" }));
+    expect(cheap.lists[2]).toMatchObject({ PlanID: threeYears.PlanID, Price: "1" });
+
+    const ordered = await call("EWAPIIssueCertificate", order(first, threeYears.PlanID));
+    expect(ordered.Status).toBe("Success");
+    expect(await amountOf(ordered.PaymentURL)).toBe("₹ 4800");
+    const theirs = await call(
+      "EWAPIIssueCertificate",
+      order(second, threeYears.PlanID, { productCost: "0.01" }),
+    );
+    expect(await amountOf(theirs.PaymentURL)).toBe("₹ 1");
+
+    // A cost the customer was never quoted for is no quote, whoever was quoted it.
+    const unquoted = await call(
+      "EWAPIIssueCertificate",
+      order(first, threeYears.PlanID, { productCost: "0.01" }),
+    );
+    expect(unquoted).toMatchObject({
+      Status: "Failed",
+      PaymentURL: "",
+      ErrorMessage: expect.stringMatching(/plan/),
+    });
+  });
+
+  it("holds for the cost however its decimals are written", async () => {
+    const mobileNo = "9000001523";
+    const quoted = await call("EWFetchPlanV3", planRequest(mobileNo, { ProductCost: "45000.5" }));
+    expect(quoted.lists[0].Price).toBe("2250");
+    const ordered = await call(
+      "EWAPIIssueCertificate",
+      order(mobileNo, quoted.lists[0].PlanID, { productCost: "45000.50" }),
+    );
+    expect(await amountOf(ordered.PaymentURL)).toBe("₹ 2250");
+  });
+
+  it.each([
+    ["40000", "2000"],
+    ["0.01", "1"],
+    ["10000000", "500000"],
+    [" 40000 ", "2000"],
+    ["007", "1"],
+  ])("takes a ProductCost of %j (one year priced %s)", async (cost, price) => {
+    const reply = await call("EWFetchPlanV3", planRequest("9000001523", { ProductCost: cost }));
+    expect(reply).toMatchObject({ Status: "Success" });
+    expect(reply.lists[0].Price).toBe(price);
+  });
+
+  it.each([
+    "1e308",
+    "0x10",
+    "-5",
+    "0",
+    "0.00",
+    "10000000.01",
+    "1.234",
+    "0.0001",
+    "Infinity",
+    "NaN",
+    "1,000",
+    "12.",
+    ".5",
+    "",
+    40000,
+    null,
+  ])("refuses a ProductCost of %j with a message naming it, for the plans and the order", async (cost) => {
+    const plans = await call("EWFetchPlanV3", planRequest("9000001523", { ProductCost: cost }));
+    expect(plans).toMatchObject({ Status: "Failed", ErrorMessage: expect.stringContaining("ProductCost") });
+    expect(plans.lists).toBeUndefined();
+    const ordered = await call("EWAPIIssueCertificate", await orderFor("9000001523", { productCost: cost }));
+    expect(ordered).toMatchObject({ Status: "Failed", ErrorMessage: expect.stringContaining("productCost") });
+    expect(ordered.PaymentURL ?? "").toBe("");
   });
 });

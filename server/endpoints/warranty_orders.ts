@@ -7,10 +7,25 @@ import {
 } from "@/app_features/ew_features/ew_user_page/domain/model/warranty_request_model";
 import type { ReplyOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
-import { html, htmlPage, PAGE_STYLE, paymentPage as paymentPageHtml } from "../html";
+import { BoundedMap, LIMITS } from "../bounds";
+import { html, htmlPage, PAGE_STYLE, PAYMENT_GONE, paymentPage as paymentPageHtml } from "../html";
 import { BadRequest, type JsonObject } from "../http_types";
-import { base64, digitsText, jsonInteger, mobileNumber, number, oneOf, text } from "../validate";
-import { certificateFor, warrantyOf } from "./warranty";
+import { CUSTOMER_NOT_FOUND } from "../reply";
+import {
+  type Amount,
+  amount,
+  base64,
+  digitsText,
+  email,
+  FLAG,
+  ID,
+  ID_OR_NONE,
+  jsonInteger,
+  mobileNumber,
+  oneOf,
+  text,
+} from "../validate";
+import { addWarrantyCertificate, certificateFor } from "./warranty";
 import { brandById, STATES } from "./warranty_lookups";
 
 /**
@@ -40,6 +55,15 @@ interface Plan {
   planId: string;
   years: number;
   price: string;
+}
+
+/**
+ * A quote is the customer's own and holds for the product cost it was made
+ * for: the same plan id quoted to another customer, or for another cost, is
+ * another quote.
+ */
+function quoteKey(mobileNo: string, planId: string, cost: Amount): string {
+  return `${mobileNo} ${planId} ${cost.hundredths}`;
 }
 
 interface Order {
@@ -94,29 +118,29 @@ function paidPage(): string {
 
 export function registerWarrantyOrderEndpoints(api: StandInApi): void {
   const { state } = api;
-  /** Plans handed out, by "PlanID". */
-  const plans = new Map<string, Plan>();
+  /** The plans quoted, by customer, plan id and product cost. */
+  const quotes = new BoundedMap<string, Plan>(LIMITS.quotes);
   /** Payment pages handed out: token → order. */
-  const orders = new Map<string, Order>();
+  const orders = new BoundedMap<string, Order>(LIMITS.payments);
 
   api.post("EWFetchPlanV3", (body) => {
     const keys = EWFetchPlanRequest.keys;
-    mobileNumber(body, keys.mobileNo);
+    const mobileNo = mobileNumber(body, keys.mobileNo);
     text(body, keys.loginId, { allowEmpty: true });
-    if (digitsText(body, keys.productId) !== 23) throw new BadRequest(`${keys.productId} must be "23"`);
-    const product = jsonInteger(body, keys.subProductId);
+    if (digitsText(body, keys.productId, ID) !== 23) throw new BadRequest(`${keys.productId} must be "23"`);
+    const product = jsonInteger(body, keys.subProductId, ID);
     const warrantyYears = oneOf(body, keys.warrantyYears, ["1", "2", "3", "4"] as const);
-    const cost = number(body, keys.productCost);
-    if (cost <= 0) throw new BadRequest(`${keys.productCost} must be more than 0`);
+    const cost = amount(body, keys.productCost);
+    if (!state.customer(mobileNo)) throw new BadRequest(CUSTOMER_NOT_FOUND);
     const offered = product === PRODUCT_WITHOUT_PLANS ? [] : PLAN_LINES;
     return {
       lists: offered.map((line) => {
         const plan: Plan = {
           planId: `EWP${product}-${line.years}`,
           years: line.years,
-          price: String(Math.max(1, Math.round(cost * line.share))),
+          price: String(Math.max(1, Math.round((cost.hundredths / 100) * line.share))),
         };
-        plans.set(plan.planId, plan);
+        quotes.set(quoteKey(mobileNo, plan.planId, cost), plan);
         return {
           BrandWArrenty: warrantyYears,
           PlanID: plan.planId,
@@ -138,17 +162,16 @@ export function registerWarrantyOrderEndpoints(api: StandInApi): void {
       if (!(key in body)) throw new BadRequest(`${key} is required`);
     }
     text(body, keys.userName, { allowEmpty: true });
-    jsonInteger(body, keys.productId);
-    if (jsonInteger(body, keys.product) !== 23) throw new BadRequest(`${keys.product} must be 23`);
-    const makeId = body[keys.makeId] === null ? undefined : jsonInteger(body, keys.makeId);
+    jsonInteger(body, keys.productId, ID);
+    if (jsonInteger(body, keys.product, ID) !== 23) throw new BadRequest(`${keys.product} must be 23`);
+    const makeId = body[keys.makeId] === null ? undefined : jsonInteger(body, keys.makeId, ID);
     const planValue = body[keys.planId];
     if (planValue !== 0 && typeof planValue !== "string") {
       throw new BadRequest(`${keys.planId} must be a plan's id, or 0`);
     }
     const model = text(body, keys.model, { allowEmpty: true });
     const brandWarranty = oneOf(body, keys.brandWarranty, ["1", "2", "3", "4"] as const);
-    const productCost = text(body, keys.productCost);
-    number(body, keys.productCost);
+    const productCost = amount(body, keys.productCost);
     text(body, keys.salesInvoiceNo, { allowEmpty: true });
     const invoicePhoto = base64(body, keys.salesInvoiceNoImage);
     const serialNo = text(body, keys.productSerialNo, { allowEmpty: true });
@@ -156,16 +179,17 @@ export function registerWarrantyOrderEndpoints(api: StandInApi): void {
     const purchased = text(body, keys.productPurchaseDate, { allowEmpty: true });
     const customerName = text(body, keys.name, { allowEmpty: true });
     const mobileNo = mobileNumber(body, keys.mobileNo);
-    text(body, keys.customerEmail, { allowEmpty: true });
-    const stateId = jsonInteger(body, keys.stateId);
-    const cityId = jsonInteger(body, keys.cityId);
+    email(body, keys.customerEmail, { allowEmpty: true });
+    // 0 is sent while no state or city is chosen.
+    const stateId = jsonInteger(body, keys.stateId, ID_OR_NONE);
+    const cityId = jsonInteger(body, keys.cityId, ID_OR_NONE);
     const pincode = text(body, keys.pincode, { allowEmpty: true });
     const address1 = text(body, keys.address1, { allowEmpty: true });
     const address2 = text(body, keys.address2, { allowEmpty: true });
     text(body, keys.address3, { allowEmpty: true });
     if (text(body, keys.paymentId) !== "2") throw new BadRequest(`${keys.paymentId} must be "2"`);
     text(body, keys.otherBrand, { allowEmpty: true });
-    jsonInteger(body, keys.isWhatsappEnable);
+    jsonInteger(body, keys.isWhatsappEnable, FLAG);
 
     const refuse = (message: string) =>
       ({
@@ -177,7 +201,10 @@ export function registerWarrantyOrderEndpoints(api: StandInApi): void {
         ErrorMessage: message,
         Status: "Failed",
       }) satisfies ReplyOf<typeof IssueCertificateList>;
-    const plan = typeof planValue === "string" ? plans.get(planValue) : undefined;
+    if (!state.customer(mobileNo)) return refuse(CUSTOMER_NOT_FOUND);
+    // The price is the one quoted to this customer for this cost.
+    const plan =
+      typeof planValue === "string" ? quotes.get(quoteKey(mobileNo, planValue, productCost)) : undefined;
     if (!plan) return refuse("Please choose a warranty plan");
     if (serialPhoto === "") return refuse("Please add the photo of the product's serial number");
     if (invoicePhoto === "") return refuse("Please add the photo of the sales invoice");
@@ -194,7 +221,7 @@ export function registerWarrantyOrderEndpoints(api: StandInApi): void {
       model,
       serialNo,
       purchaseDate: purchased,
-      invoiceValue: productCost,
+      invoiceValue: productCost.text,
       brandWarranty,
       address: [address1, address2, city?.CityName, place?.StateName, pincode]
         .filter((part) => part !== undefined && part.trim() !== "")
@@ -227,7 +254,8 @@ export function registerWarrantyOrderEndpoints(api: StandInApi): void {
     if (!order) return answer(404, false, "This payment is not known");
     // A second "Pay" (another tab, a resent request) issues nothing more.
     if (order.certificateNo !== undefined) return answer(409, false, "This payment is already complete");
-    const customer = state.customerFor(order.mobileNo);
+    const customer = state.customer(order.mobileNo);
+    if (!customer) return answer(410, false, PAYMENT_GONE);
     const today = new Date();
     const certificate = {
       ...certificateFor(customer, state, {
@@ -243,7 +271,7 @@ export function registerWarrantyOrderEndpoints(api: StandInApi): void {
       PermanentAddress: order.address,
       CustomerName: order.customerName !== "" ? order.customerName : customer.userName,
     };
-    warrantyOf(customer).certificates.push(certificate);
+    addWarrantyCertificate(state, customer, certificate);
     // The sign-in reports the new count; a signed-in app learns it at its next sign-in.
     customer.ewCount += 1;
     order.certificateNo = certificate.CertificateNo;

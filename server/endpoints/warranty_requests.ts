@@ -13,12 +13,17 @@ import {
 } from "@/app_features/ew_features/ew_user_page/domain/model/warranty_request_model";
 import type { Fields, ReplyOf, WireOf } from "@/core/utils/json";
 import type { StandInApi } from "../app";
-import { BadRequest, type JsonObject } from "../http_types";
 import { failed, success } from "../reply";
 import type { StandInState } from "../state";
-import { mobileNumber, text } from "../validate";
+import { day, mobileNumber, text } from "../validate";
 import { formatDate } from "./roadside";
-import { type WarrantyCertificate, type WarrantyData, type WarrantyRequest, warrantyOf } from "./warranty";
+import {
+  addWarrantyRequest,
+  findWarrantyCertificate,
+  type WarrantyCertificate,
+  type WarrantyRequest,
+  warrantySeen,
+} from "./warranty";
 
 /** The warranty service requests of a customer by state, and the state and timeline of one request. */
 
@@ -65,11 +70,8 @@ export function cancelledEntry(request: WarrantyRequest): Entry<typeof Cancelled
 }
 
 function findRequest(state: StandInState, assistanceNo: string): WarrantyRequest | undefined {
-  return state.firstFound((customer) =>
-    (customer.data.warranty as WarrantyData | undefined)?.requests.find(
-      (request) => request.assistanceNo === assistanceNo,
-    ),
-  );
+  const owner = state.ownerOf("warranty-request", assistanceNo);
+  return warrantySeen(owner).requests.find((request) => request.assistanceNo === assistanceNo);
 }
 
 /** Whole years between a certificate's cover start and end ("2"), "" when they cannot be read. */
@@ -78,20 +80,6 @@ export function coverYears(certificate: WarrantyCertificate): string {
   const end = Date.parse(certificate.CoverEndDate ?? "");
   if (Number.isNaN(start) || Number.isNaN(end) || end < start) return "";
   return String(Math.max(1, Math.round((end - start) / (365.25 * 24 * 3600 * 1000))));
-}
-
-const VISIT_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-
-/** The preferred visit day as sent: "" or a real day written "dd/MM/yyyy". */
-function preferredDate(body: JsonObject, key: string): string {
-  const value = text(body, key, { allowEmpty: true }).trim();
-  if (value === "") return "";
-  const match = VISIT_DATE.exec(value);
-  const day = match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : undefined;
-  if (!match || !day || day.getDate() !== Number(match[1]) || day.getMonth() !== Number(match[2]) - 1) {
-    throw new BadRequest(`${key} must be a day written dd/MM/yyyy`);
-  }
-  return value;
 }
 
 export function registerWarrantyRequestEndpoints(api: StandInApi): void {
@@ -103,23 +91,15 @@ export function registerWarrantyRequestEndpoints(api: StandInApi): void {
     const customerName = text(body, keys.customerName, { allowEmpty: true });
     const contactNo = text(body, keys.contactNo, { allowEmpty: true });
     const address = text(body, keys.address, { allowEmpty: true });
-    const visitDay = preferredDate(body, keys.preferredDate);
-    let holder: WarrantyData | undefined;
-    let certificate: WarrantyCertificate | undefined;
-    for (const customer of state.customers.values()) {
-      const data = customer.data.warranty as WarrantyData | undefined;
-      const found = data?.certificates.find((c) => certificateNo !== "" && c.CertificateNo === certificateNo);
-      if (data && found && !certificate) {
-        holder = data;
-        certificate = found;
-      }
-    }
-    if (!holder || !certificate) {
+    const visitDay = day(body, keys.preferredDate, { allowEmpty: true });
+    const found = certificateNo === "" ? undefined : findWarrantyCertificate(state, certificateNo);
+    if (!found) {
       return failed("No certificate found with this number");
     }
+    const { holder, certificate } = found;
     const now = formatDate(new Date());
     const assistanceNo = `EWSR${state.next("ew-request", 310001)}`;
-    holder.requests.unshift({
+    addWarrantyRequest(state, holder, {
       assistanceNo,
       state: "Ongoing",
       statusText: "Request Created",
@@ -142,8 +122,7 @@ export function registerWarrantyRequestEndpoints(api: StandInApi): void {
     "EWServiceDetails",
     (body) => {
       const mobileNo = mobileNumber(body, EWServiceDetailsRequest.keys.mobileNo);
-      const customer = state.customer(mobileNo);
-      const requests = customer ? warrantyOf(customer).requests : [];
+      const { requests } = warrantySeen(state.customer(mobileNo));
       // A customer without requests gets an empty set of lists, which the app answers with "No Data Found".
       if (requests.length === 0) {
         return success({ EWServiceDetail: {} } satisfies ReplyOf<typeof EWServiceDetailModel>, "status");
