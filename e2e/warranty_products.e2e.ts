@@ -37,6 +37,15 @@ async function currentDot(app: Page): Promise<number> {
   return marks.indexOf("true");
 }
 
+/** A finger swipe from right to left across the strip of certificate cards. */
+async function swipeToNextCard(app: Page): Promise<void> {
+  const pager = topRoute(app).getByRole("region", { name: "Your warranty certificates" });
+  const box = await pager.boundingBox();
+  if (!box) throw new Error("The pager is not shown");
+  const y = box.y + box.height / 3;
+  await touchDrag(app, { x: box.x + box.width - 40, y }, { x: box.x + 40, y }, 10);
+}
+
 const checkScreen = (app: Page, what: string) =>
   checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false });
 
@@ -53,11 +62,7 @@ test("the warranty card opens the certificates; a finger swipe shows the next ca
   expect(await currentDot(app)).toBe(0);
   await checkScreen(app, "warranty certificates");
 
-  const pager = topRoute(app).getByRole("region", { name: "Your warranty certificates" });
-  const box = await pager.boundingBox();
-  if (!box) throw new Error("The pager is not shown");
-  const y = box.y + box.height / 3;
-  await touchDrag(app, { x: box.x + box.width - 40, y }, { x: box.x + 40, y }, 10);
+  await swipeToNextCard(app);
 
   await expect.poll(() => currentDot(app)).toBe(1);
   const second = topRoute(app).getByRole("article", { name: `Warranty certificate ${numbers[1]}` });
@@ -115,11 +120,7 @@ test("the strip stays on the card it showed when the page is shown again, and Ra
 }) => {
   const numbers = seededCertificates(standIn);
   await openCertificatesPage(app, standIn);
-  const pager = topRoute(app).getByRole("region", { name: "Your warranty certificates" });
-  const box = await pager.boundingBox();
-  if (!box) throw new Error("The pager is not shown");
-  const y = box.y + box.height / 3;
-  await touchDrag(app, { x: box.x + box.width - 40, y }, { x: box.x + 40, y }, 10);
+  await swipeToNextCard(app);
   await expect.poll(() => currentDot(app)).toBe(1);
   const second = () => topRoute(app).getByRole("article", { name: `Warranty certificate ${numbers[1]}` });
   await expect(second()).toBeInViewport({ ratio: 0.9 });
