@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { BackGround } from "@/core/custom_widget/custom_background";
+import { unavailable } from "@/core/custom_widget/tap_action";
 import { assetUrl } from "@/core/value/assets";
 import { walkingTimeList } from "@/core/value/strings";
 import { Nav, useController } from "@/framework";
@@ -91,8 +92,8 @@ export const HealthBookSlotList = observer(function HealthBookSlotList() {
           >
             Confirm
           </button>
-          {/* Nothing to cancel yet: the button is shown and does nothing. */}
-          <button type="button" className={`zv-plain-button ${styles.cancel}`} aria-disabled="true">
+          {/* Nothing to cancel yet: the button shows as not available. */}
+          <button type="button" {...unavailable(`zv-plain-button ${styles.cancel}`)}>
             Cancel
           </button>
         </div>

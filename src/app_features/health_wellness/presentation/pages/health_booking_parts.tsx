@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { IconButton } from "@/core/custom_widget/icon_button";
+import { unavailable } from "@/core/custom_widget/tap_action";
 import { assetUrl } from "@/core/value/assets";
 import { walkingTimeList } from "@/core/value/strings";
 import { Nav } from "@/framework";
@@ -39,16 +40,11 @@ export function bookingSlotText({ selectedSlotIndex }: Pick<HealthController, "s
 
 /**
  * The side-menu icon of the booking screens' header. It opens nothing here, so
- * it says so to assistive technology.
+ * it shows as not available.
  */
 export function InertMenuIcon() {
   return (
-    <button
-      type="button"
-      className={`zv-plain-button ${styles.inertIcon}`}
-      aria-label="Menu"
-      aria-disabled="true"
-    >
+    <button type="button" {...unavailable(`zv-plain-button ${styles.inertIcon}`)} aria-label="Menu">
       <img src={assetUrl(MENU_ICON)} alt="" className={styles.menuImage} />
     </button>
   );
