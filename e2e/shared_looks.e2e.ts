@@ -42,6 +42,24 @@ test("tile names wrap whole words, after a slash at most, and are never cut, at 
   }
   await checkAtPhoneSizes(app, "health assistance", { shots: SHOTS });
 
+  // The wallet grid's tiles and the home-services cards keep their words whole too.
+  await pushNamed(app, "/walletProtection");
+  await topRoute(app).getByRole("button", { name: "Grid view" }).click();
+  const wallet = topRoute(app).getByRole("list", { name: "Wallet protection services" });
+  await pushNamed(app, "/homeServiceDashboard");
+  const homeServices = topRoute(app).getByRole("list", { name: "Home services" });
+  for (const size of SIZES) {
+    await app.setViewportSize(size);
+    await expectWordsWhole(homeServices, `the home services at ${size.width}×${size.height}`);
+  }
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/walletProtection");
+  for (const size of SIZES) {
+    await app.setViewportSize(size);
+    await expectWordsWhole(wallet, `the wallet grid at ${size.width}×${size.height}`);
+  }
+  await app.goBack();
+
   await app.goBack();
   const categories = await openCategories(app);
   const tiles = categories.locator("[data-selected]");
