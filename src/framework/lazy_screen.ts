@@ -26,6 +26,29 @@ export type LazyScreen<T extends AnyComponent> = ComponentType<ComponentProps<T>
 
 const failed = new Set<() => void>();
 
+/** The screens' code on its way now. */
+const inFlight = new Set<Promise<unknown>>();
+
+function track<T>(load: Promise<T>): Promise<T> {
+  inFlight.add(load);
+  const done = () => void inFlight.delete(load);
+  load.then(done, done);
+  return load;
+}
+
+/** Whether some screen's code is on its way. */
+export function screenCodeLoading(): boolean {
+  return inFlight.size > 0;
+}
+
+/**
+ * Settles once no screen's code is on its way, those asked for meanwhile
+ * included; a failed load settles it too.
+ */
+export async function screenCodeArrived(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
 /**
  * Like `React.lazy`, except that a failed load is not kept: the screen shows the
  * failure once (as a `ScreenLoadError`) and the next time it is opened the code is
@@ -35,7 +58,7 @@ export function lazyScreen<T extends AnyComponent>(load: () => Promise<{ default
   let pending: Promise<{ default: T }> | undefined;
   let loaded: AnyComponent | undefined;
   const fetchCode = () => {
-    pending ??= load().then(
+    pending ??= track(load()).then(
       (module) => {
         loaded = module.default;
         return module;

@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup, configure } from "@testing-library/react";
+import { cleanup, configure, getConfig } from "@testing-library/react";
 import { configure as configureMobx } from "mobx";
 import { afterEach, beforeEach } from "vitest";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
@@ -9,10 +9,21 @@ import { Nav, Registry } from "@/framework";
 import { installPlatform } from "@/platform";
 import { fakePlatform } from "@/platform/fake_platform";
 import { checkConsoleErrors, watchConsoleErrors } from "./console_errors";
+import { screenCodeLoaded } from "./screen_code";
 
-// Screens load on demand: the first import of a screen in a test file can take a
-// moment when the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load on demand, and the first import of a screen in a test file can
+// take seconds when the whole suite runs on a busy machine. Every wait of
+// Testing Library (waitFor, findBy…, and each user-event call) first waits,
+// however long it takes, for the code of the screens already asked for and
+// lets React draw them; its own time then only covers rendering and replies.
+const { asyncWrapper } = getConfig();
+configure({
+  asyncUtilTimeout: 5000,
+  asyncWrapper: async (wait) => {
+    await screenCodeLoaded();
+    return asyncWrapper(wait);
+  },
+});
 
 // Every change of observed state happens in an action: MobX's warning about one
 // that does not fails the test it happened in.

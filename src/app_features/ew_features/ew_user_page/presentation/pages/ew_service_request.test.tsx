@@ -12,7 +12,7 @@ import { fakes } from "@/platform/fake_platform";
 import { type FakeApi, installFakeApi, ok } from "@/test/fake_api";
 import { stubLayoutGlobals } from "@/test/layout_stubs";
 import { must } from "@/test/must";
-import { plainRoute, realRoute, stackNames, topErrorMessage, topPage } from "@/test/navigation";
+import { openScreen, plainRoute, realRoute, stackNames, topErrorMessage, topPage } from "@/test/navigation";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 import { requestChoicesOf } from "../controller/warranty_request_choices";
 import type { CertificateTexts } from "./certificate_texts";
@@ -101,9 +101,7 @@ describe("the certificate details screen", () => {
 
   it("built by its route shows no certificate text and sends no download", async () => {
     const user = userEvent.setup();
-    await act(async () => void Nav.toNamed("/ewRaiseDetails"));
-    await waitFor(() => expect(topName()).toBe("/ewRaiseDetails"));
-    const page = topPage();
+    const page = await openScreen("/ewRaiseDetails");
     expect(page.textContent).not.toMatch(/null|undefined/);
     expect(within(page).getByText("Price").nextElementSibling?.textContent).toBe("₹ ");
     const download = within(page).getByRole("button", { name: "Download certificate" });
