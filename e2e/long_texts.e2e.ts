@@ -109,6 +109,19 @@ test("long texts of the warranty replies stay in their own boxes", async ({ app,
   await topRoute(app).getByRole("button", { name: "Services" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewServiceDetailPage");
   await expectApartAtPhoneSizes(app, "the warranty requests");
+
+  // A timeline is fetched by the request's own number: the list comes as sent this time.
+  await app.unroute("**/EWServiceDetails");
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
+  await topRoute(app).getByRole("button", { name: "Services" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewServiceDetailPage");
+  await topRoute(app)
+    .getByRole("button", { name: /^Track request / })
+    .first()
+    .click();
+  await expect(topRoute(app)).not.toHaveAttribute("data-route", "/ewServiceDetailPage");
+  await expectApartAtPhoneSizes(app, "a warranty timeline");
 });
 
 test("a service number of 100,000 characters stays in its box on both thank-you screens", async ({
