@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { expectHealthHome, healthServices, openHealthCard } from "./health_profile_steps";
 import { checkAtPhoneSizes } from "./screen_checks";
@@ -12,7 +13,7 @@ const SHOTS = process.env.HEALTH_BOOKING_SHOTS;
 const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
 /** The screen's scrolling panel (a long screen's second picture shows its end). */
-const panel = (app: Page) => topRoute(app).locator("main > div").last();
+const panel = (app: Page) => topRoute(app).locator('main > [class*="_panel_"]');
 
 /** At each phone size: a picture when asked for (two of a long screen), axe, and no text below 12 px. */
 async function checkScreen(app: Page, what: string, { long = false } = {}) {
@@ -58,9 +59,23 @@ test("a customer books a hospital visit: specialty, doctor, day and slot, swipe 
     .click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/healthBookSlotList");
   const slotScreen = topRoute(app);
-  await expect(slotScreen.getByRole("region", { name: "Doctor" })).toContainText("Dr. Pela Voss");
+  // The doctor picked, not a fixed one.
+  const doctorCard = (screen: Locator) => screen.getByRole("region", { name: "Doctor" });
+  await expect(doctorCard(slotScreen)).toHaveText("NeurologyDr. Ilan MoroDelhi");
+  await expect(doctorCard(slotScreen).locator("img")).toHaveAttribute("src", /img_doctor_list\.png$/);
   await expect(summary(app)).toContainText("Available Slots: 10");
+  // "Confirm" needs a day and a slot.
+  const error = app.getByRole("alertdialog", { name: "ERROR!" });
+  await slotScreen.getByRole("button", { name: "Confirm" }).click();
+  await expect(error).toContainText("Please select a date and a time slot.");
+  await expectNoSeriousAxeFindings(app, "a booking without a slot", '[role="alertdialog"]');
+  await error.getByRole("button", { name: "Ok" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/healthBookSlotList");
   await slotScreen.getByRole("button", { name: "Tomorrow" }).click();
+  await slotScreen.getByRole("button", { name: "Confirm" }).click();
+  await expect(error).toContainText("Please select a date and a time slot.");
+  await error.getByRole("button", { name: "Ok" }).click();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/healthBookSlotList");
   await slotScreen.getByRole("button", { name: "12:30 PM" }).click();
   await expect(slotScreen.getByRole("button", { name: "Tomorrow" })).toHaveAttribute("aria-pressed", "true");
   await expect(summary(app)).toContainText(/Selected Date: Tomorrow - \d{2} [A-Z][a-z]+ \d{4}/);
@@ -70,10 +85,11 @@ test("a customer books a hospital visit: specialty, doctor, day and slot, swipe 
   await slotScreen.getByRole("button", { name: "Confirm" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPaymentPage");
   const payment = topRoute(app);
+  await expect(doctorCard(payment)).toHaveText("NeurologyDr. Ilan MoroDelhiHospital Visit");
   await expect(summary(app)).toContainText("Selected Slot: 12:30 PM");
   // The dashboard's current-location controller found the address before: it shows at once.
   await expect(payment.getByTestId("payment-address")).toHaveText("Mumbai 400001");
-  await expect(payment.getByText("1400")).toBeVisible();
+  await expect(payment.getByText("1400", { exact: true })).toBeVisible();
   await checkScreen(app, "payment", { long: true });
 
   // A tap on the bar's frame pays nothing.
@@ -85,7 +101,9 @@ test("a customer books a hospital visit: specialty, doctor, day and slot, swipe 
   await app.waitForTimeout(400);
   await expect(topRoute(app)).toHaveAttribute("data-route", "/healthPaymentPage");
 
-  await swipeToPay(app, "Swipe to pay | ₹ 700");
+  // The bar names the total to pay.
+  await expect(payment.locator("dd").last()).toHaveText("1400");
+  await swipeToPay(app, "Swipe to pay | ₹ 1400");
   await expect(topRoute(app)).toHaveAttribute("data-route", "/healthThankuPaymentPage");
   const thanks = topRoute(app);
   await expect(thanks.getByRole("heading", { name: "Booking Conformation" })).toBeFocused();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { warrantyOf } from "../server/endpoints/warranty";
 import { PRODUCT_WITHOUT_PLANS } from "../server/endpoints/warranty_orders";
+import { expectNoSeriousAxeFindings } from "./axe";
 import { consoleLines, expect, type StandIn, test, topRoute } from "./fixtures";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
@@ -218,3 +219,38 @@ for (const address of ["payment/EW-123", "javascript:alert(1)"]) {
     await expect(form.getByRole("img", { name: "Serial number photo" })).toBeVisible();
   });
 }
+
+test("a notice showing after the payment page covers no control: the pay bar swiped meanwhile starts the order", async ({
+  app,
+  standIn,
+}) => {
+  await signInWithProfile(app, standIn);
+  const sent = sentOrders(app);
+  await fillOrder(app, ORDER);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewNewOrderDetailPage");
+  await topRoute(app).getByRole("button", { name: "Next" }).click();
+  await swipeToPay(app);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewIssuecertificateWebsite");
+  const notice = app.locator('[data-snackbar="plain"]');
+  await expect(notice).toHaveText("Your order is ready to pay");
+
+  // Back on the payment summary while the notice still shows: it stands above the pay bar.
+  await app.goBack();
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewPaymentPage");
+  await expect(notice).toBeVisible();
+  const frame = await topRoute(app).getByTestId("pay-frame").boundingBox();
+  await expect
+    .poll(async () => {
+      const box = await notice.boundingBox();
+      return box && frame ? box.y + box.height <= frame.y : false;
+    })
+    .toBe(true);
+  await expectNoSeriousAxeFindings(app, "the payment summary under a notice");
+  if (SHOTS) await app.screenshot({ path: `${SHOTS}/warranty_payment_notice.png` });
+
+  // The swipe reaches the bar: the order starts, and as the paid order emptied the form, the form's check speaks.
+  await swipeToPay(app);
+  await expect(notice).toBeVisible();
+  await expect(app.getByRole("alertdialog", { name: "ERROR!" })).toBeVisible();
+  expect(sent).toHaveLength(1);
+});

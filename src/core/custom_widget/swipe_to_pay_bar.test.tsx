@@ -90,15 +90,15 @@ describe("the swipe-to-pay bar", () => {
     expect(knob.style.transform).toContain("translateX(0px)");
   });
 
-  it("confirms beyond four fifths: completes, waits for the action, then comes back to rest", async () => {
+  it("confirms beyond four fifths: the action starts at the release, the bar completes alongside, waits for it, then comes back to rest", async () => {
     let finish = () => {};
     const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { knob, bar } = renderBar(onConfirm);
     dragBy(knob, 0.81 * TRAVEL);
     expect(bar.dataset.phase).toBe("knobGone");
+    expect(onConfirm).toHaveBeenCalledTimes(1);
     await animations(1);
     expect(bar.dataset.completed).toBe("true");
-    expect(onConfirm).not.toHaveBeenCalled();
     await animations(2);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     // While the action runs the bar stays completed and takes no drag.
@@ -123,6 +123,7 @@ describe("the swipe-to-pay bar", () => {
     const { knob, bar } = renderBar(onConfirm);
     knob.focus();
     fireEvent.keyDown(knob, { key });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
     fireEvent.keyDown(knob, { key });
     await animations(3);
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -139,11 +140,22 @@ describe("the swipe-to-pay bar", () => {
     expect(bundledAssets.has("assets/icons/ic_slide_button.svg")).toBe(true);
   });
 
-  it("comes back to rest after an action that fails", async () => {
+  it.each([
+    ["rejects", () => Promise.reject(new Error("no connection"))],
+    [
+      "throws",
+      () => {
+        throw new Error("no connection");
+      },
+    ],
+  ])("completes and comes back to rest after an action that %s", async (_case, action) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { knob, bar } = renderBar(() => Promise.reject(new Error("no connection")));
+    const { knob, bar } = renderBar(action);
     dragBy(knob, TRAVEL);
-    await animations(8);
+    await animations(2);
+    // The failure does not cut the confirmation short.
+    expect(bar.dataset.phase).toBe("uncovered");
+    await animations(6);
     expect(bar.dataset.phase).toBe("rest");
     expect(warn).toHaveBeenCalled();
   });

@@ -31,10 +31,22 @@ type Phase =
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Runs the bar's action now; the promise settles when it has ended, whatever the outcome. */
+function startAction(run: () => unknown): Promise<void> {
+  // The bar resets whatever the outcome; the page shows its own failures.
+  const failed = (error: unknown) => logger.warn("swipe to pay: the action failed", error);
+  try {
+    return Promise.resolve(run()).then(() => undefined, failed);
+  } catch (error) {
+    failed(error);
+    return Promise.resolve();
+  }
+}
+
 export interface SwipeToPayBarProps {
   /** The text on the track. */
   label: string;
-  /** Runs once the bar has confirmed; the bar resets after it has settled. */
+  /** Runs as soon as the bar confirms; the bar resets after it has settled. */
   onConfirm: () => unknown;
 }
 
@@ -68,24 +80,24 @@ export function SwipeToPayBar({ label, onConfirm }: SwipeToPayBarProps) {
       knobRef.current?.getBoundingClientRect().width ?? 0,
     );
 
-  /** Each step waits for the one before; leaving the page ends the sequence. */
+  /**
+   * The action starts at once, and the bar's confirmation runs alongside it:
+   * each animation step waits for the one before, and the bar resets once both
+   * the confirmation and the action have ended. Leaving the page ends the sequence.
+   */
   const confirm = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
       travelRef.current ||= measureTravel();
       setPosition(travelRef.current);
+      const running = startAction(action.current);
       for (const step of ["knobGone", "completed", "uncovered"] as const) {
         setPhase(step);
         await wait(SWIPE_ANIMATION_MS);
         if (!mounted.current) return;
       }
-      try {
-        await action.current();
-      } catch (error) {
-        // The bar resets whatever the outcome; the page shows its own failures.
-        logger.warn("swipe to pay: the action failed", error);
-      }
+      await running;
       if (!mounted.current) return;
       for (const step of ["covered", "grown", "knobBack"] as const) {
         setPhase(step);
@@ -175,6 +187,49 @@ export function SwipeToPayBar({ label, onConfirm }: SwipeToPayBarProps) {
           style={{ transform: `rotate(${-180 * progress}deg)` }}
         />
       </button>
+    </div>
+  );
+}
+
+/** A pointer that moved further than this between press and release was a swipe, not a tap. */
+const TAP_SLOP_PX = 10;
+
+export interface PayBarFrameProps extends SwipeToPayBarProps {
+  /** What a tap anywhere on the frame does; nothing when absent. */
+  onFrameTap?: () => void;
+}
+
+/**
+ * The foot of the payment summaries: the navy box, 50 units high with corners
+ * of 10 units, 20 units in from either side and 20 above the screen's foot,
+ * holding the swipe-to-pay bar. The foot is marked for the snack bars, which
+ * show above it.
+ */
+export function PayBarFrame({ label, onConfirm, onFrameTap }: PayBarFrameProps) {
+  const pressedAt = useRef<number | undefined>(undefined);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    pressedAt.current = event.clientX;
+  };
+  const onClick = (event: { clientX: number; detail: number }) => {
+    const start = pressedAt.current;
+    pressedAt.current = undefined;
+    if (!onFrameTap) return;
+    // A keyboard press on the knob is the bar's own; a drag ends with a click that is not a tap.
+    if (event.detail === 0) return;
+    if (start !== undefined && Math.abs(event.clientX - start) > TAP_SLOP_PX) return;
+    onFrameTap();
+  };
+  return (
+    <div className={styles.foot} data-keeps-clear="">
+      <div
+        className={styles.frame}
+        data-testid="pay-frame"
+        data-tappable={onFrameTap ? "true" : "false"}
+        onPointerDown={onPointerDown}
+        onClick={onClick}
+      >
+        <SwipeToPayBar label={label} onConfirm={onConfirm} />
+      </div>
     </div>
   );
 }

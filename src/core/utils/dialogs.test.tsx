@@ -6,7 +6,14 @@ import { Nav, NavigatorView } from "@/framework";
 import { must } from "@/test/must";
 import { stackNames as names } from "@/test/navigation";
 import { showMessageDialog } from "./message_dialog";
-import { ALERT_DURATION_MS, SnackbarHost, showAlertSnackbar, snackbars } from "./snackbar";
+import {
+  ALERT_DURATION_MS,
+  noticeClearance,
+  SnackbarHost,
+  showAlertSnackbar,
+  showSnackbar,
+  snackbars,
+} from "./snackbar";
 import { Utils } from "./utils";
 
 function openPage() {
@@ -362,5 +369,66 @@ describe("alert snack bar", () => {
 
     act(() => vi.advanceTimersByTime(ALERT_DURATION_MS));
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+});
+
+describe("a bottom snack bar keeps the shown screen's bars clear", () => {
+  const FOOT = 812;
+  /** Gives an element a box from `top` to `bottom` in the 375 × 812 window. */
+  function placeAt(element: Element, top: number, bottom: number) {
+    vi.spyOn(element, "getBoundingClientRect").mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: top, width: top === bottom ? 0 : 375, height: bottom - top }),
+    );
+  }
+
+  /** An app root holding a shown and a hidden screen, each with the given bars (their tops). */
+  function screens({ shown, hidden }: { shown: number[]; hidden: number[] }) {
+    const view = render(
+      <div data-testid="root">
+        {[
+          ["true", shown],
+          [undefined, hidden],
+        ].map(([top, bars], index) => (
+          <div key={String(index)} data-top={top as string | undefined} hidden={top === undefined}>
+            {(bars as number[]).map((barTop) => (
+              <div key={barTop} data-keeps-clear="" data-bar-top={barTop} />
+            ))}
+          </div>
+        ))}
+        <SnackbarHost />
+      </div>,
+    );
+    const root = view.getByTestId("root");
+    placeAt(root, 0, FOOT);
+    for (const bar of root.querySelectorAll<HTMLElement>("[data-bar-top]")) {
+      const top = Number(bar.dataset.barTop);
+      // A hidden screen's bars have no box.
+      if (bar.closest("[hidden]")) placeAt(bar, 0, 0);
+      else placeAt(bar, top, FOOT);
+    }
+    return root;
+  }
+
+  afterEach(() => {
+    act(() => snackbars.clear());
+  });
+
+  it.each([
+    ["no bar", { shown: [], hidden: [] }, 0],
+    ["a pay bar's foot 90 px high", { shown: [722], hidden: [] }, 90],
+    ["a bottom bar and a taller pay bar", { shown: [750, 700], hidden: [] }, 112],
+    ["bars only on a hidden screen", { shown: [], hidden: [700] }, 0],
+  ])("with %s, stands %i px above the foot", (_case, layout, clearance) => {
+    const root = screens(layout);
+    expect(noticeClearance(root)).toBe(clearance);
+    act(() => showSnackbar("Your order is ready to pay"));
+    const notice = screen.getByRole("status");
+    expect(notice.style.bottom).toBe(clearance > 0 ? `${clearance + 8}px` : "");
+  });
+
+  it("a notice at the top keeps its place", () => {
+    screens({ shown: [722], hidden: [] });
+    act(() => showAlertSnackbar("Could not launch 1800"));
+    expect(screen.getByRole("alert").style.bottom).toBe("");
   });
 });

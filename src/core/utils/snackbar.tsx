@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { white } from "../value/colors";
 import styles from "./snackbar.module.css";
 
@@ -20,6 +20,69 @@ export const ALERT_DURATION_MS = 3000;
 export const PLAIN_DURATION_MS = 4000;
 /** How far a snack bar must be swiped to go away, in pixels. */
 const SWIPE_DISTANCE = 64;
+/** The longest notice a page may show, in characters; a longer one is cut with an ellipsis. */
+export const PAGE_NOTICE_MAX_CHARS = 300;
+/** The space between a bottom snack bar and what it keeps clear of, in pixels. */
+const CLEARANCE_GAP_PX = 8;
+
+/**
+ * A page's notice as it is shown: at most `PAGE_NOTICE_MAX_CHARS` characters
+ * (a longer one ends in "…" at that length), never cutting a character in two.
+ */
+export function pageNotice(text: string): string {
+  const characters = Array.from(text);
+  if (characters.length <= PAGE_NOTICE_MAX_CHARS) return text;
+  return `${characters.slice(0, PAGE_NOTICE_MAX_CHARS - 1).join("")}…`;
+}
+
+/**
+ * How far above the foot of `root` a bottom snack bar must stand so that it
+ * covers none of the shown screen's controls marked `data-keeps-clear` (its
+ * bottom bar, its pay bar): the height from the highest such control's top
+ * edge to the foot, 0 when the screen has none.
+ */
+export function noticeClearance(root: Element): number {
+  const foot = root.getBoundingClientRect().bottom;
+  let clearance = 0;
+  for (const control of root.querySelectorAll('[data-top="true"] [data-keeps-clear]')) {
+    const box = control.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) continue;
+    clearance = Math.max(clearance, foot - box.top);
+  }
+  return clearance;
+}
+
+/**
+ * The clearance of the bottom snack bar in the element `bar` stands in,
+ * measured again whenever the screens beneath it change while it shows.
+ */
+function useNoticeClearance(bar: { current: HTMLElement | null }, active: boolean): number {
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    const root = bar.current?.parentElement;
+    if (!active || !root) return;
+    const measure = () => setClearance(noticeClearance(root));
+    measure();
+    let frame: number | undefined;
+    const later = () => {
+      if (frame !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        measure();
+      });
+    };
+    // Another screen may come to the top while the notice shows (back to the pay bar's page).
+    const screens = new MutationObserver(later);
+    screens.observe(root, { subtree: true, childList: true, attributeFilter: ["data-top", "hidden"] });
+    window.addEventListener("resize", later);
+    return () => {
+      screens.disconnect();
+      window.removeEventListener("resize", later);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [bar, active]);
+  return clearance;
+}
 
 /** The snack bars waiting to show: the first one shows, the others wait behind it. */
 export class SnackbarQueue {
@@ -76,6 +139,7 @@ function CrossedCircleIcon() {
 }
 
 function SnackbarView({ entry }: { entry: SnackbarEntry }) {
+  const barRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -87,6 +151,7 @@ function SnackbarView({ entry }: { entry: SnackbarEntry }) {
   }, [entry, dragging]);
 
   const isAlert = entry.kind === "alert";
+  const clearance = useNoticeClearance(barRef, !isAlert);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     start.current = { x: event.clientX, y: event.clientY };
     setDragging(true);
@@ -110,6 +175,7 @@ function SnackbarView({ entry }: { entry: SnackbarEntry }) {
 
   return (
     <div
+      ref={barRef}
       role={isAlert ? "alert" : "status"}
       data-snackbar={entry.kind}
       onPointerDown={onPointerDown}
@@ -120,6 +186,8 @@ function SnackbarView({ entry }: { entry: SnackbarEntry }) {
       style={{
         transform: `translate(${offset.x}px, ${offset.y}px)`,
         opacity: 1 - Math.min(Math.abs(offset.x) / 200, 0.6),
+        // Above the screen's bottom bar or pay bar, so that it covers neither.
+        bottom: !isAlert && clearance > 0 ? clearance + CLEARANCE_GAP_PX : undefined,
       }}
     >
       {isAlert ? (

@@ -88,6 +88,23 @@ describe.each(family)("%s", (_name, create, field, printsChannelLine) => {
     );
   });
 
+  it.each([
+    ["a notice of 300 characters", "a".repeat(300), "a".repeat(300)],
+    ["a notice of 200,000 characters", "b".repeat(200_000), `${"b".repeat(299)}…`],
+    [
+      "a long notice with a two-part character at the cut",
+      `${"c".repeat(298)}😀😀😀`,
+      `${"c".repeat(298)}😀…`,
+    ],
+  ])("shows %s at most 300 characters long", (_case, message, shown) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const controller = create();
+    runInAction(() => (controller.url = ADDRESS));
+    void controller.initializeWebController();
+    post(controller.pageView, { channel: "Toaster", message });
+    expect(snackbars.entries.map((entry) => entry.message)).toEqual([shown]);
+  });
+
   it("prints the progress line when the frame has loaded", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const controller = create();

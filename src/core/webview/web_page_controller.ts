@@ -1,6 +1,6 @@
 import { makeObservable, observable } from "mobx";
 import { logger } from "@/core/utils/logger";
-import { showSnackbar } from "@/core/utils/snackbar";
+import { pageNotice, showSnackbar } from "@/core/utils/snackbar";
 import { Controller } from "@/framework";
 import { TOASTER_CHANNEL, WebPage } from "./web_page";
 
@@ -59,9 +59,9 @@ export abstract class WebPageController extends Controller {
     logger.log(`Page started loading: ${this.printable(address)}`);
   }
 
-  /** A message the page posted on the "Toaster" channel: a short notice. */
+  /** A message the page posted on the "Toaster" channel: a short notice, cut when it is long. */
   protected onToasterMessage(message: string): void {
-    showSnackbar(message);
+    showSnackbar(pageNotice(message));
   }
 }
 

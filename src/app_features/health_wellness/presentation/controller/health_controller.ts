@@ -2,7 +2,8 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { formatDate } from "@/core/utils/date_text";
 import { logger } from "@/core/utils/logger";
 import { Utils } from "@/core/utils/utils";
-import { Controller, Registry, type Route, TabController } from "@/framework";
+import type { DoctorEntry } from "@/core/value/strings";
+import { Controller, Nav, Registry, type Route, TabController } from "@/framework";
 import type { HealthHomeUseCase } from "../../domain/usecase/health_home_usecase";
 import type { SaveUserProfileUseCase } from "../../domain/usecase/save_user_profile_usecase";
 import { saveHealthProfile } from "./health_profile_save";
@@ -17,6 +18,9 @@ import { PartnerAddresses, type PartnerServiceName, partnerServices } from "./pa
 import { SelectHeightController } from "./select_height_controller";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** "Confirm" on the slot screen without a day or without a slot. */
+export const NO_SLOT_TEXT = "Please select a date and a time slot.";
 
 /**
  * The one controller of every health route: the health-profile wizard and its
@@ -155,6 +159,19 @@ export class HealthController extends Controller {
   /** The booking slot tile at `index`. */
   selectSlot(index: number): void {
     this.selectedSlotIndex = index;
+  }
+
+  /**
+   * "Confirm" on the slot screen: the payment for `doctor` (the fixed doctor
+   * when none is given) once a day and a slot are chosen; otherwise the error
+   * dialog asks for them and the slot screen stays.
+   */
+  confirmBooking(doctor: DoctorEntry | undefined): void {
+    if (this.selectedDateIndex < 0 || this.selectedSlotIndex < 0) {
+      Utils.showError(NO_SLOT_TEXT);
+      return;
+    }
+    void Nav.toNamed("/healthPaymentPage", { arguments: doctor });
   }
 
   // --- The health home's partner services -------------------------------

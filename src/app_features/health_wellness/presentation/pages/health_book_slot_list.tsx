@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { unavailable } from "@/core/custom_widget/tap_action";
-import { assetUrl } from "@/core/value/assets";
 import { walkingTimeList } from "@/core/value/strings";
-import { Nav, useController } from "@/framework";
+import { useController, useRoute } from "@/framework";
 import { HealthController } from "../controller/health_controller";
 import {
   BookingHeader,
   BookingSummaryCard,
-  DOCTOR_PICTURE,
+  bookedDoctor,
+  DoctorCard,
   styles,
   WAVE_BACKGROUND,
 } from "./health_booking_parts";
@@ -62,23 +62,19 @@ const SlotTiles = observer(function SlotTiles({ controller }: { controller: Heal
 });
 
 /**
- * The day and slot of a hospital visit. The doctor card is the same for every
- * doctor; "Confirm" opens the payment whatever has been chosen.
+ * The day and slot of a hospital visit with the doctor that was picked (the
+ * fixed doctor when none was passed); "Confirm" opens that doctor's payment
+ * once a day and a slot are chosen.
  */
 export const HealthBookSlotList = observer(function HealthBookSlotList() {
   const controller = useController(HealthController);
+  const args = useRoute().arguments;
+  const doctor = bookedDoctor(args);
   return (
     <BackGround image={WAVE_BACKGROUND} aria-label="Book Slot" className={styles.page}>
       <BookingHeader title="Book Slot" />
       <div className={styles.panel}>
-        <section className={`${styles.card} ${styles.doctorRow}`} aria-label="Doctor">
-          <img src={assetUrl(DOCTOR_PICTURE)} alt="" className={styles.doctorPicture} />
-          <div className={styles.doctorTexts}>
-            <p className={styles.grey}>Cardiology</p>
-            <p className={styles.strong}>Dr. Pela Voss</p>
-            <p className={styles.strong}>Mumbai</p>
-          </div>
-        </section>
+        <DoctorCard doctor={doctor} />
         <DateTiles controller={controller} />
         <BookingSummaryCard controller={controller} />
         <div className={styles.slotBox}>
@@ -88,7 +84,7 @@ export const HealthBookSlotList = observer(function HealthBookSlotList() {
           <button
             type="button"
             className={`zv-plain-button ${styles.confirm}`}
-            onClick={() => void Nav.toNamed("/healthPaymentPage")}
+            onClick={() => controller.confirmBooking(args === undefined ? undefined : doctor)}
           >
             Confirm
           </button>

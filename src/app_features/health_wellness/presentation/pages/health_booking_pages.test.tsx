@@ -9,7 +9,15 @@ import { fakes } from "@/platform/fake_platform";
 import { bundledAssets, shownAssets } from "@/test/assets";
 import { installFakeApi } from "@/test/fake_api";
 import { must } from "@/test/must";
-import { openRoute, openScreen, plainRoute, realRoute, stackNames, topPage } from "@/test/navigation";
+import {
+  openRoute,
+  openScreen,
+  plainRoute,
+  realRoute,
+  stackNames,
+  topErrorMessage,
+  topPage,
+} from "@/test/navigation";
 import { HealthController } from "../controller/health_controller";
 import { bookingDateText, bookingSlotText } from "./health_booking_parts";
 
@@ -91,21 +99,30 @@ describe("the specialty and doctor screens", () => {
     );
   });
 
-  it("a doctor card opens the slot screen with that doctor's texts, which shows the one fixed doctor", async () => {
-    await open("/healthDoctorList", "Doctor List");
-    await act(async () => {
-      fireEvent.click(top().getByRole("button", { name: /Dr\. Tamsin Arde/ }));
-    });
-    await screen.findByRole("heading", { level: 1, name: "Book Slot" });
-    expect(Nav.arguments).toEqual({
-      name: "Dr. Tamsin Arde",
-      speciality: "Orthopedics",
-      location: "Bangalore",
-      image: "assets/images/img_doctor_list.png",
-    });
-    const doctor = top().getByRole("region", { name: "Doctor" });
-    expect(doctor.textContent).toBe("CardiologyDr. Pela VossMumbai");
-  });
+  it.each(doctors.map((doctor) => [doctor.name, doctor] as const))(
+    "the card of %s opens the slot screen and then the payment for that doctor",
+    async (name, doctor) => {
+      await open("/healthDoctorList", "Doctor List");
+      await act(async () => {
+        fireEvent.click(top().getByRole("button", { name: new RegExp(name) }));
+      });
+      await screen.findByRole("heading", { level: 1, name: "Book Slot" });
+      expect(Nav.arguments).toEqual(doctor);
+      const card = () => top().getByRole("region", { name: "Doctor" });
+      expect(card().textContent).toBe(`${doctor.speciality}${doctor.name}${doctor.location}`);
+      expect(card().querySelector("img")?.getAttribute("src")).toContain(doctor.image);
+
+      act(() => fireEvent.click(top().getByRole("button", { name: "Tomorrow" })));
+      act(() => fireEvent.click(top().getByRole("button", { name: "10:00 AM" })));
+      await act(async () => {
+        fireEvent.click(top().getByRole("button", { name: "Confirm" }));
+      });
+      await screen.findByRole("heading", { level: 1, name: "Payment" });
+      expect(Nav.arguments).toEqual(doctor);
+      expect(card().textContent).toBe(`${doctor.speciality}${doctor.name}${doctor.location}Hospital Visit`);
+      expect(card().querySelector("img")?.getAttribute("src")).toContain(doctor.image);
+    },
+  );
 
   it("the header's back goes back one screen; the menu icon is labelled and does nothing", async () => {
     await open("/healthDoctorConsultationPage", "Doctor Consultation");
@@ -180,29 +197,44 @@ describe("the slot screen", () => {
     expect(summaryLine("selected-date")).toBe("Selected Date: 07 March 2025");
   });
 
-  it("Confirm with nothing chosen opens the payment with an empty summary; Cancel does nothing", async () => {
+  it.each([
+    ["nothing chosen", []],
+    ["a day and no slot", ["Tomorrow"]],
+    ["a slot and no day", ["10:00 AM"]],
+  ])("Confirm with %s asks for both and stays; Cancel does nothing", async (_case, taps) => {
     fireEvent.click(top().getByRole("button", { name: "Cancel" }));
     expect(stackNames()).toEqual(["/dashboard", "/healthBookSlotList"]);
+    for (const tap of taps) act(() => fireEvent.click(top().getByRole("button", { name: tap })));
+    await act(async () => {
+      fireEvent.click(top().getByRole("button", { name: "Confirm" }));
+    });
+    expect(stackNames()).toEqual(["/dashboard", "/healthBookSlotList", "/dialog/error"]);
+    expect(topErrorMessage()).toBe("Please select a date and a time slot.");
+  });
+
+  it("opened without a doctor, shows the fixed doctor on both screens", async () => {
+    expect(top().getByRole("region", { name: "Doctor" }).textContent).toBe("CardiologyDr. Pela VossMumbai");
+    act(() => fireEvent.click(top().getByRole("button", { name: "Today" })));
+    act(() => fireEvent.click(top().getByRole("button", { name: "09:00 AM" })));
     await act(async () => {
       fireEvent.click(top().getByRole("button", { name: "Confirm" }));
     });
     await screen.findByRole("heading", { level: 1, name: "Payment" });
-    expect(stackNames()).toEqual(["/dashboard", "/healthBookSlotList", "/healthPaymentPage"]);
     expect(Nav.arguments).toBeUndefined();
-    expect(summaryLine("selected-date")).toBe("Selected Date: ");
-    expect(summaryLine("selected-slot")).toBe("Selected Slot: ");
-    expect(summaryLine("available-slots")).toBe("Available Slots: 10");
+    expect(top().getByRole("region", { name: "Doctor" }).textContent).toBe(
+      "CardiologyDr. Pela VossMumbaiHospital Visit",
+    );
   });
 
   it("the payment's summary follows the choice, also after going back and choosing again", async () => {
     act(() => fireEvent.click(top().getByRole("button", { name: "Tomorrow" })));
+    act(() => fireEvent.click(top().getByRole("button", { name: "09:30 AM" })));
     await act(async () => {
       fireEvent.click(top().getByRole("button", { name: "Confirm" }));
     });
     await screen.findByRole("heading", { level: 1, name: "Payment" });
-    // A date and no slot.
     expect(summaryLine("selected-date")).toBe("Selected Date: Tomorrow - 06 March 2025");
-    expect(summaryLine("selected-slot")).toBe("Selected Slot: ");
+    expect(summaryLine("selected-slot")).toBe("Selected Slot: 09:30 AM");
 
     act(() => fireEvent.click(top().getByRole("button", { name: "Back" })));
     await screen.findByRole("heading", { level: 1, name: "Book Slot" });
@@ -224,10 +256,10 @@ describe("the slot screen", () => {
 });
 
 describe("the payment screen", () => {
-  it("shows the fixed doctor and bill, and the bar names the sub-total", async () => {
+  it("shows the fixed doctor and bill, and the bar names the total to pay", async () => {
     await open("/healthPaymentPage", "Payment");
     expect(top().getByRole("region", { name: "Doctor" }).textContent).toBe(
-      "Dr. Pela VossCardiologyHospital Visit",
+      "CardiologyDr. Pela VossMumbaiHospital Visit",
     );
     const bill = top().getByRole("region", { name: "Bill Summary" });
     expect(
@@ -240,7 +272,7 @@ describe("the payment screen", () => {
         .getAllByRole("definition")
         .map((amount) => amount.textContent),
     ).toEqual(["700", "700", "1400"]);
-    expect(top().getByRole("button", { name: "Swipe to pay | ₹ 700" })).toBeTruthy();
+    expect(top().getByRole("button", { name: "Swipe to pay | ₹ 1400" })).toBeTruthy();
     for (const path of shownAssets()) expect(bundledAssets).toContain(path);
   });
 
@@ -275,7 +307,7 @@ describe("the payment's pay bar and the confirmation", () => {
 
   async function openPayment() {
     await open("/healthPaymentPage", "Payment");
-    const knob = top().getByRole("button", { name: "Swipe to pay | ₹ 700" });
+    const knob = top().getByRole("button", { name: "Swipe to pay | ₹ 1400" });
     const bar = must(knob.parentElement ?? undefined, "the bar");
     vi.spyOn(bar, "getBoundingClientRect").mockReturnValue(box(BAR_WIDTH));
     vi.spyOn(knob, "getBoundingClientRect").mockReturnValue(box(KNOB_WIDTH));

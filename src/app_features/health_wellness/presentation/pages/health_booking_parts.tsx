@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { IconButton } from "@/core/custom_widget/icon_button";
 import { unavailable } from "@/core/custom_widget/tap_action";
 import { assetUrl } from "@/core/value/assets";
-import { walkingTimeList } from "@/core/value/strings";
+import { type DoctorEntry, doctors, walkingTimeList } from "@/core/value/strings";
 import { Nav } from "@/framework";
 import type { HealthController } from "../controller/health_controller";
 import styles from "./health_booking.module.css";
@@ -13,6 +14,44 @@ export const BACK_ICON = "assets/icons/ic_back_button.svg";
 export const MENU_ICON = "assets/icons/ic_drawer.svg";
 export const WAVE_BACKGROUND = "assets/images/iv_blue_wave.png";
 export const DOCTOR_PICTURE = "assets/images/img_doctor_list.png";
+
+/** The doctor the booking screens show when none was passed to them. */
+export const FIXED_DOCTOR: DoctorEntry = doctors[0] ?? {
+  speciality: "Cardiology",
+  name: "Dr. Pela Voss",
+  location: "Mumbai",
+  image: DOCTOR_PICTURE,
+};
+
+const DOCTOR_TEXTS = ["speciality", "name", "location", "image"] as const;
+
+/**
+ * The doctor a booking screen was opened for (the doctor list passes the
+ * tapped doctor's four texts on, and "Confirm" passes them to the payment),
+ * or the fixed doctor when none was passed.
+ */
+export function bookedDoctor(args: unknown): DoctorEntry {
+  if (typeof args !== "object" || args === null) return FIXED_DOCTOR;
+  const texts = args as Record<string, unknown>;
+  if (!DOCTOR_TEXTS.every((key) => typeof texts[key] === "string")) return FIXED_DOCTOR;
+  const { speciality, name, location, image } = texts as Record<(typeof DOCTOR_TEXTS)[number], string>;
+  return { speciality, name, location, image };
+}
+
+/** The booked doctor's card: the picture, then the speciality, the name, the place and any further lines. */
+export function DoctorCard({ doctor, children }: { doctor: DoctorEntry; children?: ReactNode }) {
+  return (
+    <section className={`${styles.card} ${styles.doctorRow}`} aria-label="Doctor">
+      <img src={assetUrl(doctor.image)} alt="" className={styles.doctorPicture} />
+      <div className={styles.doctorTexts}>
+        <p className={styles.grey}>{doctor.speciality}</p>
+        <p className={styles.strong}>{doctor.name}</p>
+        <p className={styles.strong}>{doctor.location}</p>
+        {children}
+      </div>
+    </section>
+  );
+}
 
 /** The labels that the date text names beside the date itself. */
 const NAMED_DAYS: ReadonlySet<string> = new Set(["Today", "Tomorrow"]);

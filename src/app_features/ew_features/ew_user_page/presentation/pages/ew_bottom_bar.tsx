@@ -17,7 +17,7 @@ export const EwBottomBar = observer(function EwBottomBar({
 }) {
   const selected = controller.bottomBarIndex;
   return (
-    <nav aria-label="Warranty" className={styles.bar}>
+    <nav aria-label="Warranty" className={styles.bar} data-keeps-clear="">
       {ITEMS.map((item, index) => (
         <button
           key={item.label}

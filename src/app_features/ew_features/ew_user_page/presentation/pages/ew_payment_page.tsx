@@ -1,15 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useRef } from "react";
 import { BackGround } from "@/core/custom_widget/custom_background";
 import { IconButton } from "@/core/custom_widget/icon_button";
-import { SwipeToPayBar } from "@/core/custom_widget/swipe_to_pay_bar";
+import { PayBarFrame } from "@/core/custom_widget/swipe_to_pay_bar";
 import { Nav, useController } from "@/framework";
 import { EwCertificatePageController } from "../controller/ew_certificate_page_controller";
 import { planAmount, planDuration } from "../controller/warranty_order";
 import styles from "./ew_order_screens.module.css";
-
-/** A pointer that moved further than this between press and release was a swipe, not a tap. */
-const TAP_SLOP_PX = 10;
 
 /** What the summary shows for an amount while no plan (or no priced plan) is chosen. */
 const NO_AMOUNT = "—";
@@ -25,19 +21,7 @@ export const EwPaymentPage = observer(function EwPaymentPage() {
   const plan = controller.selectedPlan;
   const chosen = plan.planId !== undefined;
   const amount = chosen ? planAmount(plan) : undefined;
-  const pressedAt = useRef<number | undefined>(undefined);
   const order = () => void controller.getIssueCertificate();
-  const onFramePointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    pressedAt.current = event.clientX;
-  };
-  const onFrameClick = (event: { clientX: number; detail: number }) => {
-    const start = pressedAt.current;
-    pressedAt.current = undefined;
-    // A keyboard press on the knob is the bar's own; a drag ends with a click that is not a tap.
-    if (event.detail === 0) return;
-    if (start !== undefined && Math.abs(event.clientX - start) > TAP_SLOP_PX) return;
-    order();
-  };
   return (
     <BackGround aria-label="Payment" className={styles.page}>
       <header className={styles.header}>
@@ -66,17 +50,11 @@ export const EwPaymentPage = observer(function EwPaymentPage() {
           </dl>
         </section>
       </div>
-      <div
-        className={styles.payFrame}
-        data-testid="pay-frame"
-        onPointerDown={onFramePointerDown}
-        onClick={onFrameClick}
-      >
-        <SwipeToPayBar
-          label={amount !== undefined ? `Swipe to pay | ${amount}` : "Swipe to pay"}
-          onConfirm={order}
-        />
-      </div>
+      <PayBarFrame
+        label={amount !== undefined ? `Swipe to pay | ${amount}` : "Swipe to pay"}
+        onConfirm={order}
+        onFrameTap={order}
+      />
     </BackGround>
   );
 });

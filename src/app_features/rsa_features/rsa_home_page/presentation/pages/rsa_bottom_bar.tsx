@@ -39,7 +39,7 @@ export function NotchedBottomBar({
     </button>
   );
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} data-keeps-clear="">
       <nav aria-label="Roadside" className={styles.nav}>
         {item(items[0], 0)}
         <div aria-hidden="true" className={styles.gap} />
