@@ -23,6 +23,21 @@ function sentOrders(app: Page): Record<string, unknown>[] {
   return sent;
 }
 
+/**
+ * A customer with a profile signs in and orders once with the first plan, up
+ * to the payment page; gives the orders sent from the start.
+ */
+async function orderOnce(app: Page, standIn: StandIn): Promise<Record<string, unknown>[]> {
+  await signInWithProfile(app, standIn);
+  const sent = sentOrders(app);
+  await fillOrder(app, ORDER);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewNewOrderDetailPage");
+  await topRoute(app).getByRole("button", { name: "Next" }).click();
+  await swipeToPay(app);
+  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewIssuecertificateWebsite");
+  return sent;
+}
+
 /** The summary's rows, label and amount, as the customer reads them. */
 async function summaryRows(app: Page): Promise<string[][]> {
   return topRoute(app)
@@ -155,13 +170,7 @@ test("after a paid order the form shows no city, and the next order sends the ci
   app,
   standIn,
 }) => {
-  await signInWithProfile(app, standIn);
-  const sent = sentOrders(app);
-  await fillOrder(app, ORDER);
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewNewOrderDetailPage");
-  await topRoute(app).getByRole("button", { name: "Next" }).click();
-  await swipeToPay(app);
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewIssuecertificateWebsite");
+  const sent = await orderOnce(app, standIn);
   const firstCity = sent[0]?.cityID;
   expect(firstCity).toEqual(expect.any(Number));
   expect(firstCity).not.toBe(0);
@@ -224,13 +233,7 @@ test("a notice showing after the payment page covers no control: the pay bar swi
   app,
   standIn,
 }) => {
-  await signInWithProfile(app, standIn);
-  const sent = sentOrders(app);
-  await fillOrder(app, ORDER);
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewNewOrderDetailPage");
-  await topRoute(app).getByRole("button", { name: "Next" }).click();
-  await swipeToPay(app);
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewIssuecertificateWebsite");
+  const sent = await orderOnce(app, standIn);
   const notice = app.locator('[data-snackbar="plain"]');
   await expect(notice).toHaveText("Your order is ready to pay");
 
