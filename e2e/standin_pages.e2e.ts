@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { CHARGING_MAP_PATH } from "../server/endpoints/subscription";
 import { subscriptionBody } from "../server/sample_requests";
+import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { pushNamed } from "./stand_in_hooks";
 
@@ -11,6 +12,9 @@ async function api(standIn: StandIn, endpoint: string, body: unknown): Promise<R
   });
   return (await response.json()) as Record<string, unknown>;
 }
+
+/** Where the screenshots of the stand-in's pages go (outside the repository). */
+const SHOTS = process.env.STANDIN_SHOTS ?? "/tmp/shots-standin";
 
 function notice(app: Page) {
   return app.locator('[data-snackbar="plain"]');
@@ -56,3 +60,29 @@ test("the charging-map page shows the position of its address and its notice", a
   await expect(page.getByText("Near latitude 28.5, longitude 77.25")).toBeVisible();
   await expect(notice(app)).toHaveText("3 charging stations found near you");
 });
+
+for (const size of PHONE_SIZES) {
+  test(`the charging-map page reads well and passes axe at ${size.width} × ${size.height}`, async ({
+    app,
+    standIn,
+  }) => {
+    await app.setViewportSize(size);
+    await pushNamed(
+      app,
+      "/charging_Webview_page",
+      `${standIn.pagesUrl}${CHARGING_MAP_PATH}?lat=28.613912345678&long=77.209012345678`,
+    );
+    const page = topRoute(app).frameLocator("iframe");
+    await expect(page.getByRole("heading", { name: "EV charging stations" })).toBeVisible();
+    await expect(notice(app)).toHaveText("3 charging stations found near you");
+    await app.screenshot({ path: `${SHOTS}/charging-map-${size.width}x${size.height}.png` });
+    await expectNoSeriousAxeFindings(app, `the charging-map page at ${size.width} × ${size.height}`);
+    // The page is drawn at the full design size: its named region scrolls, and the keyboard reaches it.
+    const region = topRoute(app).getByRole("main", { name: "EV charging stations" });
+    await topRoute(app).getByRole("button", { name: "Close" }).focus();
+    await app.keyboard.press("Tab");
+    await expect(region).toBeFocused();
+    await app.keyboard.press("End");
+    await expect.poll(() => region.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  });
+}

@@ -125,9 +125,11 @@ export const WebPageScreen = observer(function WebPageScreen({
           </Button>
         ) : null}
       </header>
+      {/* A page drawn at the full design size scrolls in its landmark, which the keyboard reaches to scroll it. */}
       <main
         aria-label={title}
         className={fullScreenPage ? `${styles.body} ${styles.scrollingBody}` : styles.body}
+        tabIndex={fullScreenPage ? 0 : undefined}
       >
         <WebPageView
           key={page.id}
