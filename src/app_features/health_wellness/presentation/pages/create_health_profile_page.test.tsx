@@ -116,6 +116,31 @@ describe("the health profile wizard", () => {
     expect(controller().pageIndex).toBe(1);
   });
 
+  it("two quick taps on Next: the pages the glide passes are not taken for a swipe", async () => {
+    await openWizard();
+    const pager = wizard().getByRole("region", { name: "Profile steps" });
+    Object.defineProperty(pager, "clientWidth", { value: 375 });
+    // The glide itself is the browser's: here the strip only records where it was sent.
+    const glides: number[] = [];
+    pager.scrollTo = ((options: ScrollToOptions) => glides.push(options.left ?? 0)) as typeof pager.scrollTo;
+    await userEvent.click(step("Gender").getByRole("button", { name: "I am Male" }));
+    await userEvent.click(nextButton());
+    await userEvent.click(nextButton());
+    expect(glides).toEqual([375, 750]);
+    expectStep("Height, step 3 of 4", "Step 3 of 4: Height", "Next");
+    // On its way the strip rests for a moment on the weight step, then reaches the height step.
+    for (const left of [375, 750]) {
+      pager.scrollLeft = left;
+      fireEvent.scroll(pager);
+      expectStep("Height, step 3 of 4", "Step 3 of 4: Height", "Next");
+    }
+    // A swipe after the glide is taken as ever.
+    fireEvent.wheel(pager);
+    pager.scrollLeft = 375 * 3;
+    fireEvent.scroll(pager);
+    expectStep("Blood group, step 4 of 4", "Step 4 of 4: Blood group", "Completed");
+  });
+
   it("gender cards: a tap chooses, a second tap clears, another card moves the choice", async () => {
     await openWizard();
     const card = (name: string) => step("Gender").getByRole("button", { name });

@@ -60,13 +60,34 @@ export const CreateHealthProfilePage = observer(function CreateHealthProfilePage
   const shown = pageController.page;
   const drawnOnce = useRef(false);
 
+  /**
+   * The page a glide after "Next" is heading for, while it glides: the strip
+   * passes other pages on its way, and a pause on one of them is not a swipe.
+   */
+  const glidingTo = useRef<number | undefined>(undefined);
+
   /** Brings the strip to `page`: glides there after a "Next", jumps there otherwise. */
   const scrollTo = useCallback((page: number, glide: boolean) => {
     const strip = stripRef.current;
     if (!strip || strip.clientWidth <= 0 || typeof strip.scrollTo !== "function") return;
     const left = page * strip.clientWidth;
     if (Math.abs(strip.scrollLeft - left) < 1) return;
+    glidingTo.current = glide ? page : undefined;
     strip.scrollTo({ left, behavior: glide ? "smooth" : "instant" });
+  }, []);
+
+  // A finger or the wheel takes over from a glide.
+  useEffect(() => {
+    const strip = stripRef.current;
+    if (!strip) return;
+    const end = () => {
+      glidingTo.current = undefined;
+    };
+    const events = ["pointerdown", "wheel", "touchstart"] as const;
+    for (const name of events) strip.addEventListener(name, end, { passive: true });
+    return () => {
+      for (const name of events) strip.removeEventListener(name, end);
+    };
   }, []);
 
   useLayoutEffect(() => {
@@ -103,6 +124,10 @@ export const CreateHealthProfilePage = observer(function CreateHealthProfilePage
     if (!strip || strip.clientWidth <= 0 || offsetLost.current) return;
     const page = Math.round(strip.scrollLeft / strip.clientWidth);
     const atRest = Math.abs(strip.scrollLeft - page * strip.clientWidth) < 1;
+    if (glidingTo.current !== undefined) {
+      if (atRest && page === glidingTo.current) glidingTo.current = undefined;
+      return;
+    }
     if (!atRest || page === pageController.page || page < 0 || page > LAST_STEP) return;
     pageController.jumpToPage(page);
     controller.setPageIndex(page);
