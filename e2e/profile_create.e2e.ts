@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { pngFile, SMALL_PHOTO_PNG } from "./photos";
 import { checkAtPhoneSizes } from "./screen_checks";
@@ -22,6 +22,68 @@ async function signInWithoutProfile(app: Page, standIn: StandIn): Promise<string
   return number;
 }
 
+/** In the open picker: 1985, March, the 5th. */
+async function pickBirthDay(picker: Locator) {
+  await picker.getByRole("radio", { name: "1985" }).click();
+  await picker.getByRole("radio", { name: "March" }).click();
+  await picker.getByRole("gridcell", { name: "5", exact: true }).click();
+}
+
+/** Gallery in the open photo-source dialog takes the small photo; the form shows it. */
+async function choosePhoto(app: Page, dialog: Locator) {
+  const chooser = app.waitForEvent("filechooser");
+  await dialog.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles([pngFile("me.png", SMALL_PHOTO_PNG)]);
+  await expect(dialog).toHaveCount(0);
+  const form = topRoute(app);
+  const photo = form.getByRole("img", { name: "Profile photo" });
+  await expect.poll(() => photo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(8);
+  await expect(form.getByRole("button", { name: /Select &\s+Upload Photo/ })).toHaveCount(0);
+}
+
+// The looks of the screens and dialogs on the way are checked apart from the
+// flow: each check at three phone sizes takes a while on a busy machine.
+test("Create Profile, its missing-name error, the photo-source dialog and the chosen photo at every phone size", async ({
+  app,
+  standIn,
+}) => {
+  await signInWithoutProfile(app, standIn);
+  const form = topRoute(app);
+  await expect(form.getByRole("button", { name: /Select &\s+Upload Photo/ })).toBeVisible();
+  await checkScreen(app, "create profile");
+
+  await form.getByRole("button", { name: "Next" }).click();
+  const error = app.getByRole("alertdialog", { name: "ERROR!" });
+  await expect(error).toContainText("Please enter your first name.");
+  await checkScreen(app, "create profile without a name", '[data-dialog="/dialog/error"]');
+  await error.getByRole("button", { name: "Ok" }).click();
+  await expect(error).toHaveCount(0);
+
+  // Filled in as in the flow before its photo is chosen.
+  await form.getByRole("textbox", { name: "First Name" }).fill("Meera");
+  await form.getByRole("textbox", { name: "Last Name" }).fill("Iyer");
+  await form.getByRole("textbox", { name: "Email" }).fill("meera@example.test");
+  await form.getByRole("button", { name: /Select &\s+Upload Photo/ }).click();
+  const dialog = app.getByRole("dialog", { name: "Choose Profile Photo" });
+  await expect(dialog).toBeVisible();
+  await checkScreen(app, "profile photo dialog", '[data-dialog="/dialog/profilePhoto"]');
+  await choosePhoto(app, dialog);
+  await checkScreen(app, "create profile with photo");
+});
+
+test("the date of birth picker on its years and on its days at every phone size", async ({
+  app,
+  standIn,
+}) => {
+  await signInWithoutProfile(app, standIn);
+  await topRoute(app).getByRole("textbox", { name: "Date of birth" }).click();
+  const picker = app.getByRole("dialog", { name: /\w{3}, \w{3} \d+/ });
+  await expect(picker.getByRole("radio", { name: String(new Date().getFullYear()) })).toBeFocused();
+  await checkScreen(app, "date of birth years", '[data-dialog="/dialog/datePicker"]');
+  await pickBirthDay(picker);
+  await checkScreen(app, "date of birth days", '[data-dialog="/dialog/datePicker"]');
+});
+
 test("a new customer creates the profile with a photo and reaches the home screen's photo layout", async ({
   app,
   standIn,
@@ -29,7 +91,6 @@ test("a new customer creates the profile with a photo and reaches the home scree
   const number = await signInWithoutProfile(app, standIn);
   const form = topRoute(app);
   await expect(form.getByRole("button", { name: /Select &\s+Upload Photo/ })).toBeVisible();
-  await checkScreen(app, "create profile");
 
   // "Next" goes on only with both names, and says which one is missing.
   const saves: string[] = [];
@@ -45,8 +106,6 @@ test("a new customer creates the profile with a photo and reaches the home scree
     await next.click();
     const error = app.getByRole("alertdialog", { name: "ERROR!" });
     await expect(error).toContainText(message);
-    if (first === "")
-      await checkScreen(app, "create profile without a name", '[data-dialog="/dialog/error"]');
     await error.getByRole("button", { name: "Ok" }).click();
     await expect(error).toHaveCount(0);
     await expect(next).toBeFocused();
@@ -62,11 +121,7 @@ test("a new customer creates the profile with a photo and reaches the home scree
   await dateField.click();
   const picker = app.getByRole("dialog", { name: /\w{3}, \w{3} \d+/ });
   await expect(picker.getByRole("radio", { name: String(new Date().getFullYear()) })).toBeFocused();
-  await checkScreen(app, "date of birth years", '[data-dialog="/dialog/datePicker"]');
-  await picker.getByRole("radio", { name: "1985" }).click();
-  await picker.getByRole("radio", { name: "March" }).click();
-  await picker.getByRole("gridcell", { name: "5", exact: true }).click();
-  await checkScreen(app, "date of birth days", '[data-dialog="/dialog/datePicker"]');
+  await pickBirthDay(picker);
   await picker.getByRole("button", { name: "OK" }).click();
   await expect(picker).toHaveCount(0);
   const birthDay = "05/03/1985";
@@ -77,17 +132,9 @@ test("a new customer creates the profile with a photo and reaches the home scree
   await form.getByRole("button", { name: /Select &\s+Upload Photo/ }).click();
   const dialog = app.getByRole("dialog", { name: "Choose Profile Photo" });
   await expect(dialog).toBeVisible();
-  await checkScreen(app, "profile photo dialog", '[data-dialog="/dialog/profilePhoto"]');
   await app.mouse.click(8, 8);
   await expect(dialog).toBeVisible();
-  const chooser = app.waitForEvent("filechooser");
-  await dialog.getByRole("button", { name: "Gallery" }).click();
-  await (await chooser).setFiles([pngFile("me.png", SMALL_PHOTO_PNG)]);
-  await expect(dialog).toHaveCount(0);
-  const photo = form.getByRole("img", { name: "Profile photo" });
-  await expect.poll(() => photo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(8);
-  await expect(form.getByRole("button", { name: /Select &\s+Upload Photo/ })).toHaveCount(0);
-  await checkScreen(app, "create profile with photo");
+  await choosePhoto(app, dialog);
 
   await form.getByRole("button", { name: "Next" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/profileSuccess");

@@ -45,13 +45,17 @@ test("a page that is not https shows a short message instead", async ({ app }) =
 });
 
 test("a message from another page in the app window is not shown", async ({ app, standIn }) => {
+  const lines = consoleLines(app);
+  const taken = () => lines.filter((line) => line.startsWith("OnMessage Received called ==="));
   await pushNamed(app, "/downloadWebview", `${standIn.pagesUrl}${PARTNER_TEST_PATH}`);
   await expect(topRoute(app).frameLocator("iframe").getByRole("heading")).toBeVisible();
   // Posted by the app window itself rather than the page's frame.
   await app.evaluate(() => window.postMessage({ channel: "Toaster", message: "forged" }, "*"));
   await topRoute(app).frameLocator("iframe").getByRole("button", { name: "Send notice" }).click();
-  // A taken message would show first, for longer than this wait.
-  await expect(notice(app)).toHaveText("Hello from the partner page", { timeout: 2_000 });
+  await expect(notice(app)).toHaveText("Hello from the partner page");
+  // Messages arrive in the order they were posted: a taken forgery would have come first.
+  await expect.poll(taken).toContain("OnMessage Received called ===Hello from the partner page");
+  expect(taken()).toEqual(["OnMessage Received called ===Hello from the partner page"]);
   await expect(app.getByText("forged")).toHaveCount(0);
 });
 
