@@ -37,6 +37,8 @@ test("a customer books a hospital visit: specialty, doctor, day and slot, swipe 
   app,
   standIn,
 }) => {
+  // Each screen of the booking is looked at in three sizes: a long flow.
+  test.slow();
   await signIn(app, standIn);
   // The home screen's health card opens the health home; its first service, the booking.
   await openHealthCard(app, "/healthPage");

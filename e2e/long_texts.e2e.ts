@@ -66,6 +66,8 @@ async function openCardWithLongReplies(
 }
 
 test("long texts of the roadside replies stay in their own boxes", async ({ app, standIn }) => {
+  // Five screens, each looked at in three sizes: a long flow.
+  test.slow();
   const endpoints = ["FetchCertificateRequest", "ServiceDetails", "ServiceStatus"];
   await openCardWithLongReplies(app, standIn, endpoints, /Roadside\s*Assistance/, "/rsaHome");
   await expectApartAtPhoneSizes(app, "the roadside home");
@@ -95,6 +97,8 @@ test("long texts of the roadside replies stay in their own boxes", async ({ app,
 });
 
 test("long texts of the warranty replies stay in their own boxes", async ({ app, standIn }) => {
+  // Five screens, each looked at in three sizes: a long flow.
+  test.slow();
   const endpoints = ["EWFetchCertificateRequest", "EWServiceDetails", "EWServiceStatus"];
   await openCardWithLongReplies(app, standIn, endpoints, /Extended\s*Warranty/, "/ewProduct");
   await expectApartAtPhoneSizes(app, "the warranty certificates");
