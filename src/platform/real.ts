@@ -5,8 +5,7 @@ import { deferredServices } from "./deferred_services";
 import { CapacitorOrientationLock } from "./orientation/orientation";
 import { BrowserPreferenceStore } from "./preferences/browser_preference_store";
 import { CapacitorPreferenceStore } from "./preferences/capacitor_preference_store";
-import { NativeWebView } from "./web_view/native_web_view";
-import { FramedWebView } from "./web_view/web_view";
+import { DeferredNativeWebView, FramedWebView } from "./web_view/web_view";
 
 // Location, storage, pickers and the launcher are used by later screens only:
 // their code (and their plugins') loads after the first screen.
@@ -31,7 +30,6 @@ export function realPlatform(): PlatformServices {
     launcher: later.service("launcher"),
     imagePicker: later.service("imagePicker"),
     documentPicker: later.service("documentPicker"),
-    // The native view's plugin code loads when the first page opens.
-    webView: Capacitor.isNativePlatform() ? new NativeWebView() : new FramedWebView(),
+    webView: Capacitor.isNativePlatform() ? new DeferredNativeWebView() : new FramedWebView(),
   };
 }

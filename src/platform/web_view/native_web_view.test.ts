@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { NativeWebView } from "./native_web_view";
-import { TOASTER_SCRIPT } from "./web_view";
+import { NativeWebView, TOASTER_SCRIPT } from "./native_web_view";
 
 type Listener = (event: Record<string, unknown>) => void;
 

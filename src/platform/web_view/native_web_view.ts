@@ -1,13 +1,22 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { webPageBar, white } from "@/core/value/colors";
 import { readToasterText } from "./toaster_message";
-import {
-  type NativePage,
-  type NativePageEvents,
-  type NativePageSession,
-  TOASTER_SCRIPT,
-  type WebViewService,
-} from "./web_view";
+import type { NativePage, NativePageEvents, NativePageSession, WebViewService } from "./web_view";
+
+/**
+ * The script every page in a native web view gets before its own scripts run:
+ * a `Toaster` object, as pages expect it, whose `postMessage(text)` hands the
+ * text to the app over the view's message bridge.
+ */
+export const TOASTER_SCRIPT = `(function () {
+  if (window.Toaster) return;
+  var post = function (text) {
+    if (window.mobileApp && typeof window.mobileApp.postMessage === "function") {
+      window.mobileApp.postMessage({ detail: { channel: "Toaster", message: String(text) } });
+    }
+  };
+  Object.defineProperty(window, "Toaster", { value: Object.freeze({ postMessage: post }) });
+})();`;
 
 type Plugin = typeof import("@capgo/inappbrowser")["InAppBrowser"];
 

@@ -47,16 +47,13 @@ export class FramedWebView implements WebViewService {
 }
 
 /**
- * The script every page in a native web view gets before its own scripts run:
- * a `Toaster` object, as pages expect it, whose `postMessage(text)` hands the
- * text to the app over the view's message bridge.
+ * The Android app: pages open in a native web view. Its code (and the plugin's)
+ * loads when the first page opens, not with the first screen.
  */
-export const TOASTER_SCRIPT = `(function () {
-  if (window.Toaster) return;
-  var post = function (text) {
-    if (window.mobileApp && typeof window.mobileApp.postMessage === "function") {
-      window.mobileApp.postMessage({ detail: { channel: "Toaster", message: String(text) } });
-    }
-  };
-  Object.defineProperty(window, "Toaster", { value: Object.freeze({ postMessage: post }) });
-})();`;
+export class DeferredNativeWebView implements WebViewService {
+  readonly framed = false;
+  async open(page: NativePage, events: NativePageEvents): Promise<NativePageSession> {
+    const { NativeWebView } = await import("./native_web_view");
+    return new NativeWebView().open(page, events);
+  }
+}
