@@ -240,3 +240,16 @@ export async function expectTextsApart(root: Locator, what: string): Promise<voi
   });
   expect(overlaps, `texts drawn over each other on ${what}`).toEqual([]);
 }
+
+/**
+ * Fails when the page frame of the shown screen can scroll or has scrolled: on
+ * a screen with its own scrolling panel under a fixed header, the frame moving
+ * takes the header away and shows the page background below the panel.
+ */
+export async function expectFrameStill(page: Page, what: string): Promise<void> {
+  const frame = await page.locator('[data-top="true"]').evaluate((element) => ({
+    scrollTop: element.scrollTop,
+    overflow: element.scrollHeight - element.clientHeight,
+  }));
+  expect(frame, `the page frame of ${what}`).toEqual({ scrollTop: 0, overflow: 0 });
+}

@@ -3,6 +3,7 @@ import { warrantyOf } from "../server/endpoints/warranty";
 import { DEMO_MOBILE } from "../server/state";
 import { formatDate } from "../src/core/utils/date_text";
 import { expect, test, topRoute } from "./fixtures";
+import { expectFrameStill } from "./layout_checks";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
 import { openRaiseRequest, openWarrantyFromHome } from "./warranty_steps";
@@ -59,6 +60,7 @@ test("the seeded customer raises a service request with a visit date and photos,
     await picker.getByRole("button", { name: "OK" }).click();
     const label = formatDate(today, "dd MMMM yyyy");
     await expect(form.getByRole("button", { name: /choose the visit date/ })).toContainText(label);
+    await expectFrameStill(app, "the service request form after the date picker");
 
     const chooser = app.waitForEvent("filechooser");
     await form.getByRole("button", { name: "Upload Photos" }).click();
@@ -72,6 +74,7 @@ test("the seeded customer raises a service request with a visit date and photos,
       "true",
     );
     await look(app, "warranty service request form");
+    await expectFrameStill(app, "the filled service request form");
 
     await form.getByRole("button", { name: "Create Request" }).click();
     await expect(topRoute(app)).toHaveAttribute("data-route", "/ewReviewDetails");
