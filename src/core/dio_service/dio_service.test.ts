@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FILES_TOO_LARGE_TEXT } from "../config/upload_limits";
 import { ConnectionErrorType } from "../enums/connection_error_type";
 import { failureText } from "../exceptions/base_exception";
 import { ConnectionErrorException } from "../exceptions/connection_error_exception";
 import { Params, UseCase, UseCaseAnyStatus } from "../usecases/usecases";
 import { ClientFailure, DioService, HttpClient, RequestTooLargeError } from "./dio_service";
+
+// Each test spies on the console lines it counts: none carries over to the next.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function reply(status: number, body: string, type = "application/json") {
   return vi.fn(async () => new Response(body, { status, headers: { "Content-Type": type } }));

@@ -397,7 +397,7 @@ describe("the review and its submission", () => {
       Address: "7 Lake View Road",
       PreferredDate: "",
     });
-    await user.click(within(topPage()).getByRole("button", { name: "Back To Home" }));
+    await user.click(await within(topPage()).findByRole("button", { name: "Back To Home" }));
     expect(controller()).toMatchObject({ editedName: "", editedAddress: "", editedMobileNo: "" });
     await waitFor(() => expect(api.sent("EWServiceDetails")).toHaveLength(1));
   });
