@@ -58,7 +58,24 @@ interface WebPageViewProps {
  * address loaded, once per page; re-rendering never reloads it.
  */
 export function WebPageView(props: WebPageViewProps) {
+  const { page, className = "" } = props;
+  const request = page.request;
+  if (request.kind === "none") return <div className={className} data-web-page="empty" />;
+  if (request.kind === "refused") {
+    return (
+      <div role="status" data-web-page="refused" className={`${className} ${styles.refused}`}>
+        {REFUSED_PAGE_TEXT}
+      </div>
+    );
+  }
   return Platform.webView.framed ? <FramedPageView {...props} /> : <NativePageView {...props} />;
+}
+
+/** The bar across the top of a page view while its page loads. */
+function PageLoading() {
+  return (
+    <LinearProgress aria-label="Loading page" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />
+  );
 }
 
 function FramedPageView({ page, title, className = "" }: WebPageViewProps) {
@@ -76,19 +93,10 @@ function FramedPageView({ page, title, className = "" }: WebPageViewProps) {
     return () => window.removeEventListener("message", onMessage);
   }, [page, request]);
 
-  if (request.kind === "none") return <div className={className} data-web-page="empty" />;
-  if (request.kind === "refused") {
-    return (
-      <div role="status" data-web-page="refused" className={`${className} ${styles.refused}`}>
-        {REFUSED_PAGE_TEXT}
-      </div>
-    );
-  }
+  if (request.kind !== "load") return null;
   return (
     <div className={`${styles.holder} ${className}`}>
-      {loaded ? null : (
-        <LinearProgress aria-label="Loading page" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />
-      )}
+      {loaded ? null : <PageLoading />}
       <iframe
         ref={frame}
         src={request.address}
@@ -148,19 +156,10 @@ function NativePageView({ page, title, className = "", onNativeClose }: WebPageV
     };
   }, [page, request, title]);
 
-  if (request.kind === "none") return <div className={className} data-web-page="empty" />;
-  if (request.kind === "refused") {
-    return (
-      <div role="status" data-web-page="refused" className={`${className} ${styles.refused}`}>
-        {REFUSED_PAGE_TEXT}
-      </div>
-    );
-  }
+  if (request.kind !== "load") return null;
   return (
     <div className={`${styles.holder} ${className}`} data-web-page="native">
-      {state === "loading" ? (
-        <LinearProgress aria-label="Loading page" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />
-      ) : null}
+      {state === "loading" ? <PageLoading /> : null}
       {state === "failed" ? (
         <div role="alert" className={styles.refused}>
           {FAILED_PAGE_TEXT}
