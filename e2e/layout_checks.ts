@@ -253,3 +253,28 @@ export async function expectFrameStill(page: Page, what: string): Promise<void> 
   }));
   expect(frame, `the page frame of ${what}`).toEqual({ scrollTop: 0, overflow: 0 });
 }
+
+/**
+ * Fails when a line of `control`'s text is not centred in it (within 2 px):
+ * a label that wraps inside a tile keeps each of its lines in the middle.
+ */
+export async function expectTextLinesCentred(control: Locator, what: string): Promise<void> {
+  const offsets = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const found: number[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        if (line.width === 0) continue;
+        const left = line.left - box.left;
+        const right = box.right - line.right;
+        found.push(Math.round(Math.abs(left - right) / 2));
+      }
+    }
+    return found;
+  });
+  expect(offsets.length, `text lines of ${what}`).toBeGreaterThan(0);
+  for (const offset of offsets) expect(offset, `a line of ${what} off centre`).toBeLessThanOrEqual(2);
+}

@@ -2,8 +2,9 @@ import type { Page } from "@playwright/test";
 import { warrantyOf } from "../server/endpoints/warranty";
 import { DEMO_MOBILE } from "../server/state";
 import { formatDate } from "../src/core/utils/date_text";
+import { PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
-import { expectFrameStill } from "./layout_checks";
+import { expectFrameStill, expectTextLinesCentred } from "./layout_checks";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
 import { openRaiseRequest, openWarrantyFromHome } from "./warranty_steps";
@@ -75,6 +76,15 @@ test("the seeded customer raises a service request with a visit date and photos,
     );
     await look(app, "warranty service request form");
     await expectFrameStill(app, "the filled service request form");
+    // The photo tile's label wraps at the narrow sizes: each line stays in the middle.
+    for (const size of PHONE_SIZES) {
+      await app.setViewportSize(size);
+      await expectTextLinesCentred(
+        form.getByRole("button", { name: "Upload Photos" }),
+        `the photo tile at ${size.width}×${size.height}`,
+      );
+    }
+    await app.setViewportSize(PHONE_SIZES[0]);
 
     await form.getByRole("button", { name: "Create Request" }).click();
     await expect(topRoute(app)).toHaveAttribute("data-route", "/ewReviewDetails");
