@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { topRoute } from "./fixtures";
 
 interface Point {
@@ -19,10 +19,16 @@ export async function touchDrag(app: Page, from: Point, to: Point, steps = 12): 
   await touch.detach();
 }
 
-/** A finger drags the pay bar's knob (named `knob`) to the end of its track. */
+/** A finger drags the pay bar's knob (named `knob`), once it is at rest, to the end of its track. */
 export async function swipeToPay(app: Page, knob: string | RegExp = /^Swipe to pay/): Promise<void> {
   const button = topRoute(app).getByRole("button", { name: knob });
   await button.scrollIntoViewIfNeeded();
+  // As a customer would: the knob takes the swipe once it is back and sitting still
+  // (a bar confirmed a moment ago is still completing or sliding its knob home).
+  await expect(button).toBeEnabled();
+  await button.evaluate((shown) =>
+    Promise.allSettled(shown.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
   const bar = await topRoute(app).getByTestId("pay-frame").boundingBox();
   const start = await button.boundingBox();
   if (!bar || !start) throw new Error("The pay bar is not shown");

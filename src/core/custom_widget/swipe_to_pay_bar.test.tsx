@@ -118,6 +118,29 @@ describe("the swipe-to-pay bar", () => {
     expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["a swipe", (knob: HTMLElement) => dragBy(knob, TRAVEL)],
+    ["Enter", (knob: HTMLElement) => fireEvent.keyDown(knob, { key: "Enter" })],
+  ])(
+    "takes %s while the knob slides home after a confirmation, and carries that one through",
+    async (_case, confirmAgain) => {
+      const onConfirm = vi.fn();
+      const { knob, bar } = renderBar(onConfirm);
+      dragBy(knob, TRAVEL);
+      await animations(6);
+      expect(bar.dataset.phase).toBe("back");
+      expect(knob.getAttribute("aria-disabled")).toBe("false");
+      confirmAgain(knob);
+      expect(onConfirm).toHaveBeenCalledTimes(2);
+      // The first confirmation's last step does not cut the second one short.
+      await animations(1);
+      expect(bar.dataset.completed).toBe("true");
+      await animations(6);
+      expect(bar.dataset.phase).toBe("rest");
+      expect(onConfirm).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it.each(["Enter", " "])("confirms with %j while the knob has the focus, once", async (key) => {
     const onConfirm = vi.fn();
     const { knob, bar } = renderBar(onConfirm);

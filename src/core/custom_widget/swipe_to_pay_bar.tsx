@@ -88,6 +88,12 @@ export function SwipeToPayBar({ label, onConfirm }: SwipeToPayBarProps) {
   const confirm = async () => {
     if (busy.current) return;
     busy.current = true;
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      busy.current = false;
+    };
     try {
       travelRef.current ||= measureTravel();
       setPosition(travelRef.current);
@@ -104,13 +110,16 @@ export function SwipeToPayBar({ label, onConfirm }: SwipeToPayBarProps) {
         await wait(SWIPE_ANIMATION_MS);
         if (!mounted.current) return;
       }
+      // The knob is back on its track and takes the next swipe (or key) as it
+      // slides home; the bar only settles at rest if nobody has taken it meanwhile.
+      release();
       setPhase("back");
       setPosition(0);
       await wait(SWIPE_ANIMATION_MS);
       if (!mounted.current) return;
-      setPhase("rest");
+      setPhase((now) => (now === "back" ? "rest" : now));
     } finally {
-      busy.current = false;
+      release();
     }
   };
 
