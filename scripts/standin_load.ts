@@ -24,6 +24,7 @@ import {
   subscriptionBody,
   warrantyOrderBody,
 } from "../server/sample_requests";
+import { DEMO_MOBILE } from "../server/state";
 
 const args = process.argv.slice(2);
 
@@ -52,7 +53,6 @@ const WARM_UP = 1_000;
 const REQUEST_LIMIT_MS = 15_000;
 const GOAL_RATIO = 1.5;
 
-const DEMO_MOBILE = "9876543210";
 const OTP = "1234";
 const TINY_PHOTO = "aGVsbG8=";
 
