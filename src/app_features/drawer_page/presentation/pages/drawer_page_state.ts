@@ -10,7 +10,6 @@ import { failureDetail, failureText } from "@/core/exceptions/base_exception";
 import { SharedPreference } from "@/core/shared_prefrence/shared_preference";
 import { logger } from "@/core/utils/logger";
 import { listProfilePhotos } from "@/core/utils/profile_photos";
-import { showAlertSnackbar } from "@/core/utils/snackbar";
 import { callSupport } from "@/core/utils/support_call";
 import { openWebsitePage } from "@/core/utils/website_page";
 import { Registry } from "@/framework";
@@ -89,28 +88,19 @@ export class _DrawerPageState {
   }
 
   privacyPolicyURL(): Promise<void> {
-    return this.openWebsitePage(WEBSITE_PATHS.privacy);
+    return openWebsitePage(WEBSITE_PATHS.privacy);
   }
 
   termsConditionURL(): Promise<void> {
-    return this.openWebsitePage(WEBSITE_PATHS.terms);
+    return openWebsitePage(WEBSITE_PATHS.terms);
   }
 
   aboutZentrivo(): Promise<void> {
-    return this.openWebsitePage(WEBSITE_PATHS.about);
-  }
-
-  private openWebsitePage(path: string): Promise<void> {
-    return openWebsitePage(path);
+    return openWebsitePage(WEBSITE_PATHS.about);
   }
 
   /** Starts a call to the support number; when it cannot start, says so in the alert snack bar and fails. */
   makePhoneCall(): Promise<void> {
     return callSupport();
-  }
-
-  /** The alert snack bar with the text. */
-  showToast(text: string): void {
-    showAlertSnackbar(text);
   }
 }
