@@ -39,9 +39,6 @@ const NAVIGATION_ICON = "assets/icons/ic_navigation.svg";
 const SUBSCRIPTION_ICON = "assets/icons/ic_subscription.svg";
 const CALL_ICON = "assets/icons/ic_call.svg";
 
-/** Dials the provider's support line (see `callSupport`). */
-export const makePhoneCall = callSupport;
-
 /** The icons of a certificate card, which do nothing on this screen. */
 function InertIcons() {
   return (
@@ -212,8 +209,8 @@ const CertificateStrip = observer(function CertificateStrip({
 
 /** The service card of an ongoing request, or without one the placeholder card with the support call. */
 function ServiceCard({ controller, entry }: { controller: RsaHomePageController; entry?: OngoingList }) {
-  const callSupport = () => {
-    makePhoneCall().catch((error: unknown) => logger.log(failureDetail(error)));
+  const callSupportLine = () => {
+    callSupport().catch((error: unknown) => logger.log(failureDetail(error)));
   };
   const trackService = entry
     ? () =>
@@ -250,7 +247,7 @@ function ServiceCard({ controller, entry }: { controller: RsaHomePageController;
         picture={entry ? vehiclePicture(entry.vehicleType) : TWO_WHEELER_PICTURE}
         model={entry ? entry.model : "NA"}
         certificateNo={entry ? entry.certificateNo : "NA"}
-        trailing={<IconButton icon={CALL_ICON} label="Call support" onTap={callSupport} size={32} />}
+        trailing={<IconButton icon={CALL_ICON} label="Call support" onTap={callSupportLine} size={32} />}
       />
       <Divider />
       <InfoRow icon={TOWING_VAN_ICON} label="Service Type" value={entry?.serviceType ?? ""} />
