@@ -20,7 +20,7 @@ import { SelectHeightController } from "./select_height_controller";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** "Confirm" on the slot screen without a day or without a slot. */
-export const NO_SLOT_TEXT = "Please select a date and a time slot.";
+const NO_SLOT_TEXT = "Please select a date and a time slot.";
 
 /**
  * The one controller of every health route: the health-profile wizard and its

@@ -11,7 +11,7 @@ import type { HealthController } from "./health_controller";
 import { genderText, heightText, weightText } from "./health_profile_values";
 
 /** The save was taken, but the device did not store it. */
-export const PROFILE_NOT_KEPT_TEXT = "Could not save your profile on this device.";
+const PROFILE_NOT_KEPT_TEXT = "Could not save your profile on this device.";
 
 /** The stored profile texts a save sends, and stores again once it is taken. */
 interface StoredProfile {

@@ -40,12 +40,12 @@ export function heightText(height: { isFeet: boolean; heightFeet: number; height
 }
 
 /** What the wizard asks for before it goes on without a choice. */
-export const NO_GENDER_TEXT = "Please select your gender.";
-export const NO_WEIGHT_TEXT = "Please select your weight.";
-export const NO_HEIGHT_TEXT = "Please select your height.";
+const NO_GENDER_TEXT = "Please select your gender.";
+const NO_WEIGHT_TEXT = "Please select your weight.";
+const NO_HEIGHT_TEXT = "Please select your height.";
 
 /** The wizard's steps, by position. */
-export const WIZARD_STEPS = { gender: 0, weight: 1, height: 2, bloodGroup: 3 } as const;
+const WIZARD_STEPS = { gender: 0, weight: 1, height: 2, bloodGroup: 3 } as const;
 
 interface WizardChoices {
   isMale: boolean;

@@ -13,10 +13,10 @@ export { styles };
 export const BACK_ICON = "assets/icons/ic_back_button.svg";
 export const MENU_ICON = "assets/icons/ic_drawer.svg";
 export const WAVE_BACKGROUND = "assets/images/iv_blue_wave.png";
-export const DOCTOR_PICTURE = "assets/images/img_doctor_list.png";
+const DOCTOR_PICTURE = "assets/images/img_doctor_list.png";
 
 /** The doctor the booking screens show when none was passed to them. */
-export const FIXED_DOCTOR: DoctorEntry = doctors[0] ?? {
+const FIXED_DOCTOR: DoctorEntry = doctors[0] ?? {
   speciality: "Cardiology",
   name: "Dr. Pela Voss",
   location: "Mumbai",

@@ -61,9 +61,9 @@ import {
 export type { ChoiceItem } from "./warranty_lookups";
 
 /** A category tap the device did not store. */
-export const CHOICE_NOT_SAVED_TEXT = "Could not save your choice on this device.";
+const CHOICE_NOT_SAVED_TEXT = "Could not save your choice on this device.";
 /** The category grid's "Next" with no category chosen. */
-export const NO_CATEGORY_TEXT = "Please select a product category.";
+const NO_CATEGORY_TEXT = "Please select a product category.";
 
 const timelineScreens = lazyScreen(() => import("../pages/ew_case_detail_timelines"));
 const productForm = lazyScreen(() => import("../pages/ew_fill_new_page"));
