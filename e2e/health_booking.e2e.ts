@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { expectHealthHome, healthServices, openHealthCard } from "./health_profile_steps";
+import { allowLocation } from "./roadside_steps";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInNewCustomer } from "./sign_in_steps";
 import { addProfilePhoto } from "./stand_in_hooks";
@@ -9,8 +10,6 @@ import { swipeToPay } from "./touch";
 
 /** Where screenshots of each screen go when asked for (`HEALTH_BOOKING_SHOTS=<folder>`). */
 const SHOTS = process.env.HEALTH_BOOKING_SHOTS;
-
-const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
 /** The screen's scrolling panel (a long screen's second picture shows its end). */
 const panel = (app: Page) => topRoute(app).locator('main > [class*="_panel_"]');
@@ -25,8 +24,7 @@ async function checkScreen(app: Page, what: string, { long = false } = {}) {
  * location allowed, signed in on the dashboard (its photo layout).
  */
 async function signIn(app: Page, standIn: StandIn) {
-  await app.context().grantPermissions(["geolocation"]);
-  await app.context().setGeolocation(MUMBAI);
+  await allowLocation(app);
   await addProfilePhoto(app);
   await signInNewCustomer(app, standIn, { userName: "Asha Rao", gender: "Female", dob: "12 May 1990" });
 }

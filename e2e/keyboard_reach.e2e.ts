@@ -4,11 +4,9 @@ import { warrantyOf } from "../server/endpoints/warranty";
 import { DEMO_MOBILE, DEMO_PROFILE } from "../server/state";
 import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, newCustomerNumber, test, topRoute } from "./fixtures";
+import { allowLocation } from "./roadside_steps";
 import { signInThroughScreens } from "./sign_in_steps";
 import { openRaiseRequest, openWarrantyFromHome } from "./warranty_steps";
-
-/** Mumbai, a place the stand-in's geocoder knows. */
-const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
 function photo(name: string) {
   return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
@@ -48,8 +46,7 @@ test("a roadside request is made by keyboard alone, photos and document included
     vehicleRegNo: "MH01KB2024",
     vehicleType: "PC",
   });
-  await app.context().grantPermissions(["geolocation"]);
-  await app.context().setGeolocation(MUMBAI);
+  await allowLocation(app);
   await signInThroughScreens(app, standIn, number);
 
   const services = topRoute(app).getByRole("region", { name: "Services" });

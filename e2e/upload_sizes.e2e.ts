@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { addCertificate, roadsideOf } from "../server/endpoints/roadside";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
+import { allowLocation } from "./roadside_steps";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInNewCustomer } from "./sign_in_steps";
 
@@ -9,8 +10,7 @@ const SHOTS = process.env.UPLOAD_SHOTS;
 
 /** A new customer with a roadside certificate and the location allowed, on the request form for Fuel. */
 async function onRequestForm(app: Page, standIn: StandIn) {
-  await app.context().grantPermissions(["geolocation"]);
-  await app.context().setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  await allowLocation(app);
   const number = await signInNewCustomer(app, standIn, {
     userName: "Kiran Rao",
     gender: "Male",

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeFindings, PHONE_SIZES } from "./axe";
 import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
 import { expectFocusRingOnTab, expectNoTextBelow12px } from "./layout_checks";
+import { allowLocation } from "./roadside_steps";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInFromLogin, signInThroughScreens } from "./sign_in_steps";
 import { pushNamed } from "./stand_in_hooks";
@@ -18,8 +19,7 @@ async function signInWithoutSubscriptions(app: Page, standIn: StandIn): Promise<
     dob: "01/01/1985",
     emailId: "ravi@example.com",
   });
-  await app.context().grantPermissions(["geolocation"]);
-  await app.context().setGeolocation({ latitude: 19.076, longitude: 72.8777 });
+  await allowLocation(app);
   await signInThroughScreens(app, standIn, number);
   return number;
 }
