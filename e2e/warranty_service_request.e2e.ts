@@ -7,20 +7,13 @@ import { expect, test, topRoute } from "./fixtures";
 import { expectFrameStill, expectTextLinesCentred } from "./layout_checks";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
-import { openRaiseRequest, openWarrantyFromHome } from "./warranty_steps";
+import { choose, openRaiseRequest, openWarrantyFromHome } from "./warranty_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
 
 function photo(name: string) {
   return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
-}
-
-async function choose(app: Page, field: string, option: string) {
-  const box = topRoute(app).getByRole("combobox", { name: field, exact: true });
-  await box.click();
-  await app.getByRole("option", { name: option, exact: true }).click();
-  await expect(box).toHaveText(option);
 }
 
 const look = (app: Page, what: string) => checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false });
