@@ -4,13 +4,10 @@ import { warrantyOf } from "../server/endpoints/warranty";
 import { DEMO_MOBILE, DEMO_PROFILE } from "../server/state";
 import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, newCustomerNumber, test, topRoute } from "./fixtures";
+import { jpegFile } from "./photos";
 import { allowLocation } from "./roadside_steps";
 import { signInThroughScreens } from "./sign_in_steps";
 import { openRaiseRequest, openWarrantyFromHome } from "./warranty_steps";
-
-function photo(name: string) {
-  return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
-}
 
 /** Presses Tab until `target` has the focus, as a keyboard user reaches it; fails when it never does. */
 async function tabTo(app: Page, target: Locator, most = 60): Promise<void> {
@@ -26,7 +23,7 @@ async function chooseWithKey(
   app: Page,
   target: Locator,
   key: "Enter" | "Space",
-  files: ReturnType<typeof photo>[],
+  files: ReturnType<typeof jpegFile>[],
 ) {
   await tabTo(app, target);
   const chooser = app.waitForEvent("filechooser");
@@ -59,11 +56,11 @@ test("a roadside request is made by keyboard alone, photos and document included
 
   const form = topRoute(app);
   const upload = form.getByRole("button", { name: "Upload Photos" });
-  await chooseWithKey(app, upload, "Enter", [photo("front.jpg")]);
+  await chooseWithKey(app, upload, "Enter", [jpegFile("front.jpg")]);
   const picked = form.getByRole("list", { name: "Picked photos" }).getByRole("listitem");
   await expect(picked).toHaveCount(1);
   // Space opens the chooser too; a new pick replaces the one before.
-  await chooseWithKey(app, upload, "Space", [photo("left.jpg"), photo("right.jpg")]);
+  await chooseWithKey(app, upload, "Space", [jpegFile("left.jpg"), jpegFile("right.jpg")]);
   await expect(picked).toHaveCount(2);
   await chooseWithKey(app, form.getByRole("button", { name: /Upload document/ }), "Space", [
     { name: "bill.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 bill") },
@@ -104,7 +101,7 @@ test("Escape closes the side menu, and the photo-source rows open the chooser wi
   await expect(dialog).toHaveCount(0);
   await expect(photoBox).toBeFocused();
   await app.keyboard.press("Space");
-  await chooseWithKey(app, dialog.getByRole("button", { name: "Camera" }), "Enter", [photo("me.jpg")]);
+  await chooseWithKey(app, dialog.getByRole("button", { name: "Camera" }), "Enter", [jpegFile("me.jpg")]);
   await expect(form.getByRole("img", { name: "Profile photo" })).toBeVisible();
 
   await form.getByRole("textbox", { name: "First Name" }).fill("Meera");

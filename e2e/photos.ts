@@ -10,3 +10,8 @@ export const SMALL_PHOTO_PNG =
 export function pngFile(name: string, base64: string = PIXEL_PNG) {
   return { name, mimeType: "image/png", buffer: Buffer.from(base64, "base64") };
 }
+
+/** A file for a file chooser that says it is a JPEG photo named `name` (its bytes are no picture). */
+export function jpegFile(name: string) {
+  return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
+}

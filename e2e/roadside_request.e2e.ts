@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { addCertificate, type RoadsideData, roadsideOf } from "../server/endpoints/roadside";
 import { DEMO_MOBILE } from "../server/state";
 import { expect, newCustomerNumber, type StandIn, test, topRoute } from "./fixtures";
+import { jpegFile } from "./photos";
 import { allowLocation, dashboardToRoadsideHome, keepingRoadside, MUMBAI } from "./roadside_steps";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
@@ -10,11 +11,6 @@ import { signInThroughScreens } from "./sign_in_steps";
 const SHOTS = process.env.ROADSIDE_SHOTS;
 /** The support number of stand-in builds. */
 const SUPPORT_NUMBER = "18001231234";
-
-/** A small picture file for a file input. */
-function photo(name: string) {
-  return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
-}
 
 /** Signs in through the sign-in screens and opens the roadside home from the dashboard's card. */
 async function openRoadsideHome(app: Page, standIn: StandIn, number: string) {
@@ -43,7 +39,7 @@ async function withSecondCertificate(
 }
 
 /** Picks files through the file chooser that a tap on `target` opens. */
-async function pickFiles(app: Page, target: string, files: ReturnType<typeof photo>[]) {
+async function pickFiles(app: Page, target: string, files: ReturnType<typeof jpegFile>[]) {
   const chooser = app.waitForEvent("filechooser");
   await topRoute(app).getByRole("button", { name: target }).click();
   await (await chooser).setFiles(files);
@@ -58,7 +54,7 @@ async function fillRequest(app: Page, service: string) {
     "aria-pressed",
     "true",
   );
-  await pickFiles(app, "Upload Photos", [photo("front.jpg"), photo("back.jpg")]);
+  await pickFiles(app, "Upload Photos", [jpegFile("front.jpg"), jpegFile("back.jpg")]);
   await expect(form.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
 }
 
@@ -249,7 +245,7 @@ test("a service type changed from the review takes its photos along: Confirm ask
     expect(data.requests.length).toBe(before);
 
     // Photos picked again on the review go out with the new service type.
-    await pickFiles(app, "Upload Photos", [photo("left.jpg")]);
+    await pickFiles(app, "Upload Photos", [jpegFile("left.jpg")]);
     await expect(photos).toHaveCount(1);
     await review.getByRole("button", { name: "Confirm Submit Request" }).click();
     await expect(topRoute(app)).toHaveAttribute("data-route", "/rsaRequestSubmittedPage");

@@ -5,16 +5,13 @@ import { formatDate } from "../src/core/utils/date_text";
 import { PHONE_SIZES } from "./axe";
 import { expect, test, topRoute } from "./fixtures";
 import { expectFrameStill, expectTextLinesCentred } from "./layout_checks";
+import { jpegFile } from "./photos";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInThroughScreens } from "./sign_in_steps";
 import { choose, openRaiseRequest, openWarrantyFromHome } from "./warranty_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
-
-function photo(name: string) {
-  return { name, mimeType: "image/jpeg", buffer: Buffer.from(`jpeg bytes of ${name}`) };
-}
 
 const look = (app: Page, what: string) => checkAtPhoneSizes(app, what, { shots: SHOTS, axeAt360: false });
 
@@ -58,7 +55,7 @@ test("the seeded customer raises a service request with a visit date and photos,
 
     const chooser = app.waitForEvent("filechooser");
     await form.getByRole("button", { name: "Upload Photos" }).click();
-    await (await chooser).setFiles([photo("front.jpg"), photo("back.jpg")]);
+    await (await chooser).setFiles([jpegFile("front.jpg"), jpegFile("back.jpg")]);
     await expect(form.getByRole("list", { name: "Picked photos" }).getByRole("listitem")).toHaveCount(2);
     await form.getByPlaceholder("Write in details").fill("Stops cooling after an hour");
     await choose(app, "Issue type", "Technical Issue");
