@@ -8,26 +8,19 @@ import { boxOf, intersection } from "./layout_checks";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInNewCustomer, signInThroughScreens } from "./sign_in_steps";
 import { pushNamed } from "./stand_in_hooks";
+import { openWarrantyFromHome } from "./warranty_steps";
 
 /** Where screenshots go when asked for (`VISUAL_SHOTS=<folder>`). */
 const SHOTS = process.env.VISUAL_SHOTS;
 
 const field = (app: Page) => topRoute(app).getByRole("textbox", { name: "Certificate No." });
 
-async function openFromHome(app: Page): Promise<void> {
-  await topRoute(app)
-    .getByRole("region", { name: "Services" })
-    .getByRole("button", { name: /Extended\s*Warranty/ })
-    .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewCertificate");
-}
-
 test("the subscription card lies over the certificate card without covering its heading, field or buttons", async ({
   app,
   standIn,
 }) => {
   await signInNewCustomer(app, standIn, { userName: "Asha Rao", gender: "Female", dob: "01/01/1985" });
-  await openFromHome(app);
+  await openWarrantyFromHome(app, "/ewCertificate");
   const page = topRoute(app);
   const card = page.getByRole("region", { name: "Subscription" });
   const covered = [
@@ -57,7 +50,7 @@ test('"Add Certificate" fetches the typed number: "No Data Found" and its Ok lea
   standIn,
 }) => {
   await signInNewCustomer(app, standIn, { userName: "Asha Rao", gender: "Female", dob: "01/01/1985" });
-  await openFromHome(app);
+  await openWarrantyFromHome(app, "/ewCertificate");
   await field(app).fill("EW-NONE");
   await topRoute(app).getByRole("button", { name: "Add Certificate" }).click();
   const dialog = app.getByRole("alertdialog", { name: "No Data Found" });

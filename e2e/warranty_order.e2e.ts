@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, type StandIn, test, topRoute } from "./fixtures";
 import { checkAtPhoneSizes } from "./screen_checks";
 import { signInNewCustomer } from "./sign_in_steps";
-import { pickPhoto } from "./warranty_steps";
+import { openWarrantyFromHome, pickPhoto } from "./warranty_steps";
 
 /** Where screenshots of each screen go when asked for (`WARRANTY_SHOTS=<folder>`). */
 const SHOTS = process.env.WARRANTY_SHOTS;
@@ -13,11 +13,7 @@ const checkScreen = (app: Page, what: string) =>
 /** A new customer, signed in, on the no-certificate screen through the dashboard's warranty card. */
 async function openNoCertificateScreen(app: Page, standIn: StandIn) {
   await signInNewCustomer(app, standIn, { userName: "Asha Rao", gender: "Female" });
-  await topRoute(app)
-    .getByRole("region", { name: "Services" })
-    .getByRole("button", { name: /Extended\s*Warranty/ })
-    .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewCertificate");
+  await openWarrantyFromHome(app, "/ewCertificate");
 }
 
 /** From the no-certificate screen: the categories, one picked, then "Next" through the lookups to the form. */

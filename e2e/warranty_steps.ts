@@ -3,12 +3,19 @@ import { expect, type StandIn, topRoute } from "./fixtures";
 import { pngFile } from "./photos";
 import { signInNewCustomer } from "./sign_in_steps";
 
-/** From the home screen: the warranty card, then the certificates page it opens. */
-export async function openWarrantyFromHome(app: Page): Promise<void> {
+/**
+ * From the home screen: the warranty card, then the screen it opens: the
+ * certificates page unless said ("/ewCertificate" for a customer without one).
+ */
+export async function openWarrantyFromHome(
+  app: Page,
+  route: "/ewProduct" | "/ewCertificate" = "/ewProduct",
+): Promise<void> {
   await topRoute(app)
+    .getByRole("region", { name: "Services" })
     .getByRole("button", { name: /Extended\s*Warranty/ })
     .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewProduct");
+  await expect(topRoute(app)).toHaveAttribute("data-route", route);
 }
 
 /** From the certificates page: the service request form of the certificate numbered `certificateNo`. */
@@ -68,11 +75,7 @@ export async function choose(app: Page, field: string, option: string) {
 
 /** From home: the warranty card, the category grid, the category and "Next" to the product form. */
 export async function openProductForm(app: Page, category: string) {
-  await topRoute(app)
-    .getByRole("region", { name: "Services" })
-    .getByRole("button", { name: /Extended\s*Warranty/ })
-    .click();
-  await expect(topRoute(app)).toHaveAttribute("data-route", "/ewCertificate");
+  await openWarrantyFromHome(app, "/ewCertificate");
   await topRoute(app).getByRole("button", { name: "Choose Our Premium Plan" }).click();
   await expect(topRoute(app)).toHaveAttribute("data-route", "/ewAddNewPage");
   await topRoute(app).getByRole("button", { name: category }).click();
